@@ -1,0 +1,54 @@
+import { expect, seedDeviceStorage, SESSION_KEY, signInOnLocalCloud, test } from "./fixtures";
+
+const userRecord = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    username: "?",
+    statistics: { en: [], es: [] },
+    custom_statistics: { en: { folders: [] }, es: { folders: [] } },
+    history: { dayStreak: 0, streakRecord: 0, numberOfSessions: 0, totalTime: 0, wordsLearned: 0, fullHistory: [], yesterdayWords: [] },
+    uiLang: "en-US",
+    lang: null,
+    ...fields,
+  });
+
+test.describe("start-up routing", () => {
+  test("a new browser profile lands on the onboarding", async ({ page }) => {
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/new-intro$/);
+    await page.screenshot({ path: "artifacts/screens/start-new-profile.png" });
+  });
+
+  test("signed out with records on the device lands on the login screen", async ({ page }) => {
+    await seedDeviceStorage(page, { localStorage_user: userRecord({ username: "lea", lang: "en-US" }) });
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test.describe("with a session", () => {
+    const cases = [
+      { name: "a complete record opens the learn tab", fields: { username: "lea", lang: "en-US", uiLang: "fr-FR" }, path: /\/signed\/learn$/ },
+      { name: "a record without a language opens the language choice", fields: { username: "lea" }, path: /\/signed\/lang-choice$/ },
+      { name: "a record without a user name opens the onboarding", fields: { lang: "en-US" }, path: /\/new-intro$/ },
+    ];
+    for (const [number, { name, fields, path }] of cases.entries()) {
+      test(name, async ({ page }) => {
+        const session = await signInOnLocalCloud(`start-${number}@example.test`);
+        await seedDeviceStorage(page, {
+          [SESSION_KEY]: JSON.stringify(session),
+          [session.user.id]: userRecord(fields),
+        });
+        await page.goto("/");
+        await expect(page).toHaveURL(path);
+      });
+    }
+  });
+
+  test("an unreadable device record does not block start-up", async ({ page }) => {
+    const session = await signInOnLocalCloud("corrupt@example.test");
+    await seedDeviceStorage(page, { [SESSION_KEY]: JSON.stringify(session), [session.user.id]: "{not json" });
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/new-intro$/);
+    const backup = await page.evaluate((key) => localStorage.getItem(`unreadable_${key}`), session.user.id);
+    expect(backup).toBe("{not json");
+  });
+});

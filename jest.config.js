@@ -1,0 +1,11 @@
+const expoPreset = require("jest-expo/jest-preset");
+
+module.exports = {
+  preset: "jest-expo",
+  setupFiles: ["<rootDir>/jest.setup.js"],
+  testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/supabase/", "<rootDir>/server/", "<rootDir>/dist/"],
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+    pattern.replace("|react-navigation", "|react-navigation|@supabase|@reduxjs|immer|redux|react-redux|i18next|react-i18next|react-native-logs|@expo-google-fonts"),
+  ),
+};

@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# End-to-end tests: the web build in Debian's Chromium, against a fresh local cloud.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export LOCAL_CLOUD_PORT=54321
+LOCAL_CLOUD_DATA="$(mktemp -d)"
+export LOCAL_CLOUD_DATA
+serve_pid=""
+cleanup() {
+  [ -n "$serve_pid" ] && kill "$serve_pid" 2>/dev/null || true
+  [ -f "$LOCAL_CLOUD_DATA/server.pid" ] && kill "$(cat "$LOCAL_CLOUD_DATA/server.pid")" 2>/dev/null || true
+  rm -rf "$LOCAL_CLOUD_DATA"
+}
+trap cleanup EXIT
+
+EXPO_PUBLIC_CLOUD_ANON_KEY="$(scripts/local-cloud.sh)"
+export EXPO_PUBLIC_CLOUD_ANON_KEY
+npx expo export --platform web --output-dir dist >/tmp/parlovista-export-web.log 2>&1 || { cat /tmp/parlovista-export-web.log; exit 1; }
+node_modules/.bin/serve -s dist -l 8082 --no-clipboard >/dev/null 2>&1 &
+serve_pid=$!
+for _ in $(seq 1 60); do curl -sf http://127.0.0.1:8082 >/dev/null && break; sleep 0.5; done
+E2E_BASE_URL=http://127.0.0.1:8082 npx playwright test -c e2e/playwright.config.ts "$@"

@@ -1,0 +1,50 @@
+import { createClient } from "@supabase/supabase-js";
+import { AppState } from "react-native";
+
+import { log } from "@/core/log";
+import { sessionStorage } from "@/core/session-storage";
+import { settings } from "@/core/settings";
+
+/** The app's one client of the hosted database and authentication service. */
+export const cloudClient = createClient(settings.cloudUrl, settings.cloudAnonKey || "missing-client-key", {
+  auth: {
+    storage: sessionStorage,
+    autoRefreshToken: true,
+    persistSession: true,
+    detectSessionInUrl: false,
+  },
+});
+
+/** Token refresh runs only while the app is in the foreground. */
+export function followAppState(state: string): void {
+  if (state === "active") cloudClient.auth.startAutoRefresh();
+  else cloudClient.auth.stopAutoRefresh();
+}
+
+AppState.addEventListener("change", followAppState);
+
+/**
+ * The account the device records belong to right now: undefined until the client
+ * has read its stored session, then the user id or null. Kept in step with the
+ * client's events, so a save can take its key at the moment it starts.
+ */
+let currentAccountId: string | null | undefined;
+const accountKnown = new Promise<void>((resolve) => {
+  cloudClient.auth.onAuthStateChange((event, session) => {
+    currentAccountId = session?.user?.id ?? null;
+    log.debug("cloud session event", event);
+    resolve();
+  });
+});
+
+export const LOCAL_USER_KEY = "localStorage_user";
+
+/** The user key of the device records, read at the moment of the call. */
+export async function getUserKey(): Promise<string> {
+  if (currentAccountId === undefined) await accountKnown;
+  return currentAccountId ?? LOCAL_USER_KEY;
+}
+
+export async function getOptionKey(): Promise<string> {
+  return `option_${await getUserKey()}`;
+}

@@ -1,0 +1,30 @@
+import * as Notifications from "expo-notifications";
+
+import { log } from "@/core/log";
+
+/** A notification arriving while the app is open shows an alert, with no sound and no badge. */
+export function setNotificationDisplayRule(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowAlert: true,
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+/** Debug output only; returns the removal of both listeners. */
+export function addNotificationListeners(): () => void {
+  const received = Notifications.addNotificationReceivedListener((notification) =>
+    log.debug("notification received", notification.request.identifier),
+  );
+  const answered = Notifications.addNotificationResponseReceivedListener((response) =>
+    log.debug("notification answered", response.notification.request.identifier),
+  );
+  return () => {
+    received.remove();
+    answered.remove();
+  };
+}

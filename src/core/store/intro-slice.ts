@@ -1,0 +1,26 @@
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+
+import { initialIntroState, type IntroState } from "@/core/records";
+
+export const introSlice = createSlice({
+  name: "intro",
+  initialState: initialIntroState,
+  reducers: {
+    changeFirstUsername: (state, action: PayloadAction<string>) => ({ ...state, firstUsername: action.payload }),
+    changeFirstLangs: (state, action: PayloadAction<NonNullable<IntroState["firstLangs"]>>) => ({
+      ...state,
+      firstLangs: action.payload,
+    }),
+    changeLangLevel: (state, action: PayloadAction<number>) => ({ ...state, langLevel: action.payload }),
+    changeLangReason: (state, action: PayloadAction<string>) => ({ ...state, langReason: action.payload }),
+    changeFirstNumberOfWords: (state, action: PayloadAction<NonNullable<IntroState["numberOfWords"]>>) => ({
+      ...state,
+      numberOfWords: action.payload,
+    }),
+  },
+});
+
+export const { changeFirstUsername, changeFirstLangs, changeLangLevel, changeLangReason, changeFirstNumberOfWords } =
+  introSlice.actions;
+
+export type { IntroState };

@@ -1,0 +1,51 @@
+import { combineReducers, configureStore, createListenerMiddleware, isAnyOf } from "@reduxjs/toolkit";
+import { useDispatch, useSelector } from "react-redux";
+
+import { saveLocallyOptionData, saveLocallyUserData } from "@/core/device-storage";
+import { introSlice } from "@/core/store/intro-slice";
+import { optionSlice, saveinOptionLocalStorage } from "@/core/store/option-slice";
+import { uiSlice } from "@/core/store/ui-slice";
+import { saveinLocalStorage, updateInfos, updateStatistics, userSlice } from "@/core/store/user-slice";
+
+export const rootReducer = combineReducers({
+  user: userSlice.reducer,
+  ui: uiSlice.reducer,
+  option: optionSlice.reducer,
+  intro: introSlice.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Device saves run here, after the reducer, so reducers stay pure. Saves are not awaited. */
+export function createSaveListeners() {
+  const listeners = createListenerMiddleware<RootState>();
+  listeners.startListening({
+    matcher: isAnyOf(saveinLocalStorage, updateStatistics, updateInfos),
+    effect: (_action, api) => {
+      void saveLocallyUserData(api.getState().user);
+    },
+  });
+  listeners.startListening({
+    actionCreator: saveinOptionLocalStorage,
+    effect: (_action, api) => {
+      void saveLocallyOptionData(api.getState().option);
+    },
+  });
+  return listeners;
+}
+
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefault) => getDefault().prepend(createSaveListeners().middleware),
+  });
+}
+
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore["dispatch"];
+
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

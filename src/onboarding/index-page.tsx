@@ -1,0 +1,60 @@
+import NetInfo from "@react-native-community/netinfo";
+import { useRouter } from "expo-router";
+import { useEffect } from "react";
+
+import { cloudClient } from "@/core/cloud-client";
+import { getAllKeys } from "@/core/device-storage";
+import { log } from "@/core/log";
+import { useAppDispatch } from "@/core/store/store";
+import { store } from "@/core/store/store";
+import { changeIsConnected } from "@/core/store/ui-slice";
+import { Splash } from "@/onboarding/splash";
+
+let reachabilitySubscribed = false;
+
+/** Keeps `isConnected` current for the whole run; subscribed once, never removed. */
+export function subscribeToReachability(dispatch: typeof store.dispatch): void {
+  if (reachabilitySubscribed) return;
+  reachabilitySubscribed = true;
+  NetInfo.addEventListener((state) => {
+    if (typeof state.isConnected === "boolean") dispatch(changeIsConnected(state.isConnected));
+  });
+}
+
+export type StartRoute = "/splash" | "/new-intro" | "/login";
+
+/** Where a start lands: a signed-in session restores, an empty device onboards, anything else signs in. */
+export async function chooseStartRoute(): Promise<StartRoute | null> {
+  let session;
+  try {
+    const { data } = await cloudClient.auth.getSession();
+    session = data?.session;
+  } catch (error) {
+    // An unreadable session counts as none, so the learner is never stuck on the spinner.
+    log.error("reading the cloud session failed", String(error));
+    session = null;
+  }
+  if (session === undefined) return null;
+  if (session?.user) return "/splash";
+  const keys = await getAllKeys();
+  return keys === null || keys.length === 0 ? "/new-intro" : "/login";
+}
+
+export function Page() {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+
+  subscribeToReachability(dispatch);
+
+  useEffect(() => {
+    let active = true;
+    chooseStartRoute().then((route) => {
+      if (active && route) router.navigate(route);
+    });
+    return () => {
+      active = false;
+    };
+  }, [router]);
+
+  return <Splash />;
+}

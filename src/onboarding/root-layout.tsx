@@ -1,0 +1,65 @@
+import "@/core/crash-reports";
+import "@/core/cloud-client";
+import "@/core/store/store";
+import "@/texts/i18n";
+
+import { Stack, usePathname } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { Provider } from "react-redux";
+
+import { logScreenView } from "@/core/analytics";
+import { cloudClient } from "@/core/cloud-client";
+import { wrapRoot } from "@/core/crash-reports";
+import { log, requestTrackingPermission } from "@/core/log";
+import { addNotificationListeners, setNotificationDisplayRule } from "@/core/notification-display";
+import { store } from "@/core/store/store";
+import { GREYLIGHT } from "@/kit/palette";
+import { setNavigationBarColors } from "@/onboarding/navigation-bar";
+import { useCachedResources } from "@/onboarding/use-cached-resources";
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+setNavigationBarColors(GREYLIGHT);
+setNotificationDisplayRule();
+void requestTrackingPermission();
+
+let sessionSubscribed = false;
+
+function subscribeToSessionChanges(): void {
+  if (sessionSubscribed) return;
+  sessionSubscribed = true;
+  // Only the event name: a session or token never goes to the log.
+  cloudClient.auth.onAuthStateChange((event) => log.debug("auth state", event));
+}
+
+function RootLayout() {
+  const pathname = usePathname();
+  const loaded = useCachedResources();
+
+  useEffect(() => {
+    subscribeToSessionChanges();
+    return addNotificationListeners();
+  }, []);
+
+  useEffect(() => {
+    logScreenView(pathname);
+  }, [pathname]);
+
+  if (!loaded) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Provider store={store}>
+        <Stack screenOptions={{ headerShown: false, animation: "flip" }}>
+          <Stack.Screen name="index" options={{ animation: "none" }} />
+          <Stack.Screen name="splash" options={{ animation: "none", gestureEnabled: false }} />
+        </Stack>
+        <StatusBar style="dark" />
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default wrapRoot(RootLayout);

@@ -1,0 +1,72 @@
+import i18next from "i18next";
+import { useRouter } from "expo-router";
+import { useEffect, useRef } from "react";
+
+import { getInfos } from "@/core/profile";
+import { getLocalOptionData, getLocalUserData } from "@/core/device-storage";
+import { log } from "@/core/log";
+import { NO_USERNAME } from "@/core/records";
+import { readUserPatch } from "@/core/stored-records";
+import { useAppDispatch, useAppSelector } from "@/core/store/store";
+import type { AppDispatch } from "@/core/store/store";
+import { updatefromOptionLocalStorage } from "@/core/store/option-slice";
+import { updatefromLocalStorage, updateInfos } from "@/core/store/user-slice";
+import { usePreventGoingBack } from "@/kit/use-prevent-going-back";
+import { Splash } from "@/onboarding/splash";
+
+export type SplashRoute =
+  | { how: "replace"; path: "/new-intro" | "/signed/lang-choice" }
+  | { how: "dismissTo"; path: "/signed/learn" };
+
+/** Reads the profile and, when a row comes back, takes its user name into the record. */
+export async function triggerNewInfos(dispatch: AppDispatch): Promise<void> {
+  const row = await getInfos();
+  if (row) dispatch(updateInfos(row));
+}
+
+/** The splash decision: restores the device records and says where to go. */
+export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): Promise<SplashRoute> {
+  const userText = await getLocalUserData();
+  let hasUsername = false;
+  let hasLang = false;
+  if (userText === null) {
+    if (wasConnected) await triggerNewInfos(dispatch);
+  } else {
+    dispatch(updatefromLocalStorage(userText));
+    const record = readUserPatch(userText);
+    hasUsername = Boolean(record.username) && record.username !== NO_USERNAME;
+    hasLang = Boolean(record.lang);
+    if (record.uiLang) {
+      i18next.changeLanguage(record.uiLang).catch((error) => log.warn("switching the language failed", String(error)));
+    }
+  }
+  const optionText = await getLocalOptionData();
+  if (!hasUsername) return { how: "replace", path: "/new-intro" };
+  if (!hasLang) return { how: "replace", path: "/signed/lang-choice" };
+  if (optionText !== null) dispatch(updatefromOptionLocalStorage(optionText));
+  return { how: "dismissTo", path: "/signed/learn" };
+}
+
+export function Page() {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const { isConnected } = useAppSelector((state) => state.ui);
+  // The connection as it stood when the route was drawn decides whether the profile is read.
+  const connectedAtStart = useRef(isConnected);
+
+  usePreventGoingBack();
+
+  useEffect(() => {
+    let active = true;
+    getStorage(dispatch, connectedAtStart.current).then((route) => {
+      if (!active) return;
+      if (route.how === "replace") router.replace(route.path);
+      else router.dismissTo(route.path);
+    });
+    return () => {
+      active = false;
+    };
+  }, [dispatch, router]);
+
+  return <Splash />;
+}

@@ -1,0 +1,18 @@
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { BLUE, WHITE } from "@/kit/palette";
+
+type SplashProps = { backgroundColor?: string };
+
+/** The full-screen spinner shown while the start-up routes decide where to go. */
+export function Splash({ backgroundColor = WHITE }: SplashProps) {
+  return (
+    <View style={[styles.screen, { backgroundColor }]} testID="splash">
+      <ActivityIndicator size="large" color={BLUE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { width: "100%", height: "100%", alignItems: "center", justifyContent: "center" },
+});
