@@ -1,0 +1,60 @@
+#!/usr/bin/env bash
+# Runs CMD... against a throwaway PostgreSQL cluster (Debian's server binaries),
+# then stops and removes it. Without a server binary, CMD runs with
+# DB_TEST_BACKEND=pglite and the tests use the embedded PGlite instead.
+set -euo pipefail
+
+if [ "$#" -eq 0 ]; then
+  echo "usage: scripts/with-postgres.sh CMD [ARGS...]" >&2
+  exit 2
+fi
+
+bindir=""
+for dir in $(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V); do
+  [ -x "$dir/postgres" ] && bindir="$dir"
+done
+
+if [ -z "$bindir" ]; then
+  echo "with-postgres: no PostgreSQL server found under /usr/lib/postgresql; falling back to PGlite"
+  unset PGHOST PGPORT PGUSER PGDATABASE PGPASSWORD
+  export DB_TEST_BACKEND=pglite
+  exec "$@"
+fi
+
+tmp="$(mktemp -d)"
+# The server refuses to run as root: as root, the cluster belongs to postgres.
+as_owner() {
+  if [ "$(id -u)" -eq 0 ]; then
+    runuser -u postgres -- "$@"
+  else
+    "$@"
+  fi
+}
+[ "$(id -u)" -eq 0 ] && chown postgres: "$tmp"
+
+cleanup() {
+  as_owner "$bindir/pg_ctl" -D "$tmp/data" -m immediate stop >/dev/null 2>&1 || true
+  rm -rf "$tmp"
+}
+trap cleanup EXIT
+trap 'exit 130' INT
+trap 'exit 143' TERM
+
+as_owner "$bindir/initdb" -D "$tmp/data" -A trust -U postgres -E UTF8 --no-locale >"$tmp/initdb.log" 2>&1 || {
+  cat "$tmp/initdb.log" >&2
+  exit 1
+}
+# Unix socket in the temp dir only: no TCP port to collide with.
+if ! as_owner "$bindir/pg_ctl" -D "$tmp/data" -l "$tmp/server.log" -w -t 30 start \
+  -o "-c listen_addresses='' -c unix_socket_directories='$tmp' -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=100" >/dev/null; then
+  cat "$tmp/server.log" >&2
+  exit 1
+fi
+
+export PGHOST="$tmp" PGPORT=5432 PGUSER=postgres PGDATABASE=postgres
+export DB_TEST_BACKEND=postgres
+echo "with-postgres: PostgreSQL $("$bindir/postgres" --version | awk '{print $3}') on $PGHOST"
+
+status=0
+"$@" || status=$?
+exit "$status"

@@ -1,0 +1,116 @@
+import { randomUUID } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
+import { PGlite } from "@electric-sql/pglite";
+import { Client } from "pg";
+
+/** One database with the local auth shim and every migration applied. */
+export type TestDb = {
+  backend: "postgres" | "pglite";
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<{ rows: T[]; rowCount: number }>;
+  exec(sql: string): Promise<void>;
+  close(): Promise<void>;
+};
+
+const supabaseDir = join(__dirname, "..");
+
+export function schemaScripts(): string[] {
+  const migrationsDir = join(supabaseDir, "migrations");
+  const migrations = readdirSync(migrationsDir)
+    .filter((name) => name.endsWith(".sql"))
+    .sort()
+    .map((name) => readFileSync(join(migrationsDir, name), "utf8"));
+  return [readFileSync(join(supabaseDir, "local", "auth-shim.sql"), "utf8"), ...migrations];
+}
+
+async function openPostgres(): Promise<TestDb> {
+  // Every test file gets its own database, so jest workers can run side by side.
+  const name = `parlovista_test_${randomUUID().replace(/-/g, "")}`;
+  const admin = new Client();
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  const client = new Client({ database: name });
+  await client.connect();
+  return {
+    backend: "postgres",
+    async query(sql, params) {
+      const result = await client.query(sql, params);
+      return { rows: result.rows, rowCount: result.rowCount ?? 0 };
+    },
+    async exec(sql) {
+      await client.query(sql);
+    },
+    async close() {
+      await client.end();
+      await admin.query(`drop database ${name}`);
+      await admin.end();
+    },
+  };
+}
+
+async function openPglite(): Promise<TestDb> {
+  // PGlite loads its WebAssembly with import(), which jest refuses without this flag.
+  if (!(process.env.NODE_OPTIONS ?? "").includes("--experimental-vm-modules")) {
+    throw new Error("PGlite under jest needs NODE_OPTIONS=--experimental-vm-modules: run scripts/db-test.sh");
+  }
+  const pg = new PGlite();
+  await pg.waitReady;
+  return {
+    backend: "pglite",
+    async query(sql, params) {
+      const result = await pg.query(sql, params);
+      return { rows: result.rows as never[], rowCount: result.affectedRows ?? result.rows.length };
+    },
+    async exec(sql) {
+      await pg.exec(sql);
+    },
+    async close() {
+      await pg.close();
+    },
+  };
+}
+
+export async function openTestDb(): Promise<TestDb> {
+  const db = process.env.DB_TEST_BACKEND === "postgres" ? await openPostgres() : await openPglite();
+  for (const script of schemaScripts()) await db.exec(script);
+  return db;
+}
+
+export async function createAccount(db: TestDb, email: string, metadata: object = {}): Promise<string> {
+  const { rows } = await db.query<{ id: string }>(
+    "insert into auth.users (email, raw_user_meta_data) values ($1, $2) returning id",
+    [email, JSON.stringify(metadata)],
+  );
+  return rows[0].id;
+}
+
+export type Caller = { role: "anon" } | { role: "authenticated"; sub: string };
+
+/**
+ * Runs `work` in one transaction as the client role of `caller`, with its
+ * token claims set the way the hosted API sets them. Commits on success.
+ */
+export async function asCaller<T>(db: TestDb, caller: Caller, work: () => Promise<T>): Promise<T> {
+  await db.exec("begin");
+  try {
+    await db.exec(caller.role === "anon" ? "set local role anon" : "set local role authenticated");
+    await db.query("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(caller)]);
+    const result = await work();
+    await db.exec("commit");
+    return result;
+  } catch (error) {
+    await db.exec("rollback");
+    throw error;
+  }
+}
+
+/** The SQLSTATE of the error `promise` rejects with. */
+export async function sqlState(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return String((error as { code?: unknown }).code);
+  }
+  throw new Error("expected the statement to fail");
+}
