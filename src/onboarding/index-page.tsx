@@ -5,15 +5,14 @@ import { useEffect } from "react";
 import { cloudClient } from "@/core/cloud-client";
 import { getAllKeys } from "@/core/device-storage";
 import { log } from "@/core/log";
-import { useAppDispatch } from "@/core/store/store";
-import { store } from "@/core/store/store";
+import { useAppDispatch, type AppDispatch } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";
 import { Splash } from "@/onboarding/splash";
 
 let reachabilitySubscribed = false;
 
 /** Keeps `isConnected` current for the whole run; subscribed once, never removed. */
-export function subscribeToReachability(dispatch: typeof store.dispatch): void {
+export function subscribeToReachability(dispatch: AppDispatch): void {
   if (reachabilitySubscribed) return;
   reachabilitySubscribed = true;
   NetInfo.addEventListener((state) => {

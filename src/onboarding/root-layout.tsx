@@ -1,6 +1,7 @@
-import "@/core/crash-reports";
-import "@/core/cloud-client";
-import "@/core/store/store";
+// Start-up order: crash reporting, the cloud client, the store, then the texts.
+import { wrapRoot } from "@/core/crash-reports";
+import { cloudClient } from "@/core/cloud-client";
+import { store } from "@/core/store/store";
 import "@/texts/i18n";
 
 import { Stack, usePathname } from "expo-router";
@@ -11,11 +12,8 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { Provider } from "react-redux";
 
 import { logScreenView } from "@/core/analytics";
-import { cloudClient } from "@/core/cloud-client";
-import { wrapRoot } from "@/core/crash-reports";
 import { log, requestTrackingPermission } from "@/core/log";
 import { addNotificationListeners, setNotificationDisplayRule } from "@/core/notification-display";
-import { store } from "@/core/store/store";
 import { GREYLIGHT } from "@/kit/palette";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { useCachedResources } from "@/onboarding/use-cached-resources";

@@ -1,18 +1,18 @@
-import i18next from "i18next";
 import { useRouter } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { getInfos } from "@/core/profile";
 import { getLocalOptionData, getLocalUserData } from "@/core/device-storage";
-import { log } from "@/core/log";
 import { NO_USERNAME } from "@/core/records";
 import { readUserPatch } from "@/core/stored-records";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import type { AppDispatch } from "@/core/store/store";
 import { updatefromOptionLocalStorage } from "@/core/store/option-slice";
+import { changeAppPreLoader } from "@/core/store/ui-slice";
 import { updatefromLocalStorage, updateInfos } from "@/core/store/user-slice";
 import { usePreventGoingBack } from "@/kit/use-prevent-going-back";
 import { Splash } from "@/onboarding/splash";
+import { changeLanguage } from "@/texts/i18n";
 
 export type SplashRoute =
   | { how: "replace"; path: "/new-intro" | "/signed/lang-choice" }
@@ -36,14 +36,13 @@ export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): 
     const record = readUserPatch(userText);
     hasUsername = Boolean(record.username) && record.username !== NO_USERNAME;
     hasLang = Boolean(record.lang);
-    if (record.uiLang) {
-      i18next.changeLanguage(record.uiLang).catch((error) => log.warn("switching the language failed", String(error)));
-    }
+    if (record.uiLang) changeLanguage(record.uiLang);
   }
   const optionText = await getLocalOptionData();
   if (!hasUsername) return { how: "replace", path: "/new-intro" };
   if (!hasLang) return { how: "replace", path: "/signed/lang-choice" };
   if (optionText !== null) dispatch(updatefromOptionLocalStorage(optionText));
+  dispatch(changeAppPreLoader(true));
   return { how: "dismissTo", path: "/signed/learn" };
 }
 

@@ -1,0 +1,90 @@
+
+import { getLocalOptionData, getLocalUserData, getAllKeys } from "@/core/device-storage";
+import { getInfos } from "@/core/profile";
+import { initialOptionState, initialUserState } from "@/core/records";
+import { createAppStore } from "@/core/store/store";
+import { chooseStartRoute } from "@/onboarding/index-page";
+import { getStorage } from "@/onboarding/splash-page";
+import { changeLanguage } from "@/texts/i18n";
+
+jest.mock("@/core/device-storage", () => ({
+  getLocalUserData: jest.fn(),
+  getLocalOptionData: jest.fn(),
+  getAllKeys: jest.fn(),
+  saveLocallyUserData: jest.fn(async () => {}),
+  saveLocallyOptionData: jest.fn(async () => {}),
+}));
+jest.mock("@/core/profile", () => ({ getInfos: jest.fn() }));
+jest.mock("@/core/cloud-client", () => ({ cloudClient: { auth: { getSession: jest.fn() } } }));
+jest.mock("@/texts/i18n", () => ({ changeLanguage: jest.fn() }));
+
+const { cloudClient } = jest.requireMock("@/core/cloud-client");
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+
+const record = (fields: Record<string, unknown>) => JSON.stringify({ ...initialUserState, ...fields });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe("the index route's choice", () => {
+  it.each([
+    ["a session with a user", { session: { user: { id: "u1" } } }, ["k"], "/splash"],
+    ["no session and an empty device", { session: null }, [], "/new-intro"],
+    ["no session and a storage error", { session: null }, null, "/new-intro"],
+    ["no session and records on the device", { session: null }, ["localStorage_user"], "/login"],
+    ["a session without a user", { session: {} }, ["k"], "/login"],
+  ])("%s", async (_name, data, keys, route) => {
+    cloudClient.auth.getSession.mockResolvedValue({ data });
+    mocked(getAllKeys).mockResolvedValue(keys);
+    expect(await chooseStartRoute()).toBe(route);
+  });
+
+  it("stays on the spinner when the answer holds no session value at all", async () => {
+    cloudClient.auth.getSession.mockResolvedValue({ data: {} });
+    expect(await chooseStartRoute()).toBeNull();
+  });
+
+  it("treats a failed session read as no session", async () => {
+    cloudClient.auth.getSession.mockRejectedValue(new Error("offline"));
+    mocked(getAllKeys).mockResolvedValue([]);
+    expect(await chooseStartRoute()).toBe("/new-intro");
+  });
+});
+
+describe("the splash decision", () => {
+  it.each([
+    ["no record", null, null, { how: "replace", path: "/new-intro" }],
+    ['a record named "?"', record({ lang: "en-US" }), null, { how: "replace", path: "/new-intro" }],
+    ["a name without a language", record({ username: "lea" }), null, { how: "replace", path: "/signed/lang-choice" }],
+    ["a complete record without options", record({ username: "lea", lang: "en-US" }), null, { how: "dismissTo", path: "/signed/learn" }],
+  ])("%s", async (_name, userText, optionText, route) => {
+    mocked(getLocalUserData).mockResolvedValue(userText);
+    mocked(getLocalOptionData).mockResolvedValue(optionText);
+    const store = createAppStore();
+    expect(await getStorage(store.dispatch, false)).toEqual(route);
+    expect(store.getState().option).toEqual(initialOptionState);
+  });
+
+  it("restores both records and switches the texts to the record's language", async () => {
+    mocked(getLocalUserData).mockResolvedValue(record({ username: "lea", lang: "fr-FR", uiLang: "es-ES" }));
+    mocked(getLocalOptionData).mockResolvedValue(JSON.stringify({ ...initialOptionState, difficulty: 1 }));
+    const store = createAppStore();
+    await getStorage(store.dispatch, false);
+    expect(store.getState().user).toMatchObject({ username: "lea", lang: "fr-FR", uiLang: "es-ES" });
+    expect(store.getState().option.difficulty).toBe(1);
+    expect(store.getState().ui.appPreLoader).toBe(true);
+    expect(changeLanguage).toHaveBeenCalledWith("es-ES");
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("without a record, the profile is read only when online (online: %s)", async (online, reads) => {
+    mocked(getLocalUserData).mockResolvedValue(null);
+    mocked(getLocalOptionData).mockResolvedValue(null);
+    mocked(getInfos).mockResolvedValue({ username: "from-cloud" });
+    const store = createAppStore();
+    expect(await getStorage(store.dispatch, online)).toEqual({ how: "replace", path: "/new-intro" });
+    expect(getInfos).toHaveBeenCalledTimes(reads);
+    expect(store.getState().user.username).toBe(online ? "from-cloud" : "?");
+  });
+});
