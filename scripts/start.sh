@@ -14,4 +14,4 @@ if [ -z "${EXPO_PUBLIC_CLOUD_URL:-}" ]; then
 fi
 port="${PORT:-8081}"
 echo "Open the app at http://localhost:${port}"
-CI=1 npx expo start --web --port "$port"
+npx expo start --web --port "$port"
