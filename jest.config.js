@@ -2,6 +2,7 @@ const expoPreset = require("jest-expo/jest-preset");
 
 module.exports = {
   preset: "jest-expo",
+  globalSetup: "<rootDir>/jest.global-setup.js",
   setupFiles: ["<rootDir>/jest.setup.js"],
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/supabase/", "<rootDir>/server/", "<rootDir>/dist/"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },

@@ -3,3 +3,24 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock.js"));
+
+// Reanimated and its worklets runtime need native parts that jest lacks: their own mocks stand in.
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+// Haptics as spies, so tests can tell which feedback a tap gave.
+jest.mock("expo-haptics", () => ({
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Light: "light", Medium: "medium", Heavy: "heavy", Soft: "soft", Rigid: "rigid" },
+  NotificationFeedbackType: { Success: "success", Warning: "warning", Error: "error" },
+}));
+// Node 20 has no global WebSocket, and the cloud client asks for one as it is created (it opens
+// none until a channel is joined). Unit tests join none: a stand-in that refuses to connect.
+if (typeof globalThis.WebSocket === "undefined") {
+  globalThis.WebSocket = class UnitTestWebSocket {
+    constructor() {
+      throw new Error("No WebSocket in unit tests");
+    }
+  };
+}

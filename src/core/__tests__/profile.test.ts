@@ -1,0 +1,192 @@
+/**
+ * @jest-environment node
+ */
+
+import { log } from "@/core/log";
+import { setRandomSource } from "@/core/random";
+import { initialHistory, initialIntroState, type History, type Statistics } from "@/core/records";
+import { settings } from "@/core/settings";
+import { resetSources } from "@/core/__fixtures__/time";
+
+// Node 20 has no WebSocket of its own; the client's realtime part wants one even unused.
+globalThis.WebSocket ??= require("ws");
+
+const mockSessions = new Map<string, string>();
+jest.mock("@/core/session-storage", () => ({
+  sessionStorage: {
+    getItem: async (key: string) => mockSessions.get(key) ?? null,
+    setItem: (key: string, value: string) => mockSessions.set(key, value),
+    removeItem: (key: string) => mockSessions.delete(key),
+  },
+}));
+
+const profile = require("@/core/profile") as typeof import("@/core/profile");
+const { cloudClient } = require("@/core/cloud-client") as typeof import("@/core/cloud-client");
+
+const USER_ID = "6f1c1d7e-0000-4000-8000-000000000001";
+const ACCESS_TOKEN = [
+  Buffer.from(JSON.stringify({ alg: "HS256", typ: "JWT" })).toString("base64url"),
+  Buffer.from(JSON.stringify({ sub: USER_ID, role: "authenticated", exp: 4_000_000_000 })).toString("base64url"),
+  "signature",
+].join(".");
+const storageKey = (cloudClient.auth as unknown as { storageKey: string }).storageKey;
+
+async function signIn() {
+  mockSessions.set(
+    storageKey,
+    JSON.stringify({
+      access_token: ACCESS_TOKEN,
+      refresh_token: "refresh",
+      token_type: "bearer",
+      expires_in: 3600,
+      expires_at: 4_000_000_000,
+      user: { id: USER_ID, aud: "authenticated", role: "authenticated", app_metadata: {}, user_metadata: {}, created_at: "" },
+    }),
+  );
+}
+
+type Seen = { method: string; path: string; query: Record<string, string>; headers: Record<string, string | null>; body: unknown };
+let seen: Seen[] = [];
+let reply: () => Response = () => json([]);
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
+}
+
+// msw cannot load under this jest preset (one of its dependencies ships ES modules only),
+// so the wire is watched at fetch, where the client hands over each HTTP request.
+const realFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    const url = new URL(request.url);
+    if (url.origin !== new URL(settings.cloudUrl).origin || url.pathname !== "/rest/v1/profiles") {
+      throw new Error(`unexpected request ${request.method} ${request.url}`);
+    }
+    const text = request.method === "GET" ? "" : await request.text();
+    seen.push({
+      method: request.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: {
+        accept: request.headers.get("accept"),
+        prefer: request.headers.get("prefer"),
+        authorization: request.headers.get("authorization"),
+        apikey: request.headers.get("apikey"),
+      },
+      body: text ? JSON.parse(text) : null,
+    });
+    return reply();
+  }) as typeof fetch;
+});
+afterAll(() => {
+  globalThis.fetch = realFetch;
+});
+beforeEach(async () => {
+  seen = [];
+  reply = () => json([]);
+  mockSessions.clear();
+  jest.spyOn(log, "error").mockImplementation(() => true);
+});
+afterEach(() => {
+  resetSources();
+  jest.restoreAllMocks();
+});
+
+const statistics: Statistics = { en: [{ id: 1, dates: [null, null, null], words: [7, 0], confirmedWords: 0 }], es: [] };
+const history: History = { ...initialHistory, dayStreak: 2 };
+const intro = { ...initialIntroState, firstUsername: "Lea", numberOfWords: 10 as const };
+
+const ONE_ROW = "application/vnd.pgrst.object+json";
+const ROWS_BACK = "return=representation";
+
+describe("the requests on the learner's own row", () => {
+  it.each([
+    ["getInfos", () => profile.getInfos(), { username: "lea" }, "GET", { select: "username" }, null, ONE_ROW, null, { username: "lea" }],
+    ["getFullname", () => profile.getFullname(), { full_name: "Léa M" }, "GET", { select: "full_name" }, null, ONE_ROW, null, { full_name: "Léa M" }],
+    ["getStatistics", () => profile.getStatistics(), [{ statistics }], "GET", { select: "statistics" }, null, null, null, statistics],
+    ["getHistory", () => profile.getHistory(), [{ history }], "GET", { select: "history" }, null, null, null, history],
+    ["setUsername", () => profile.setUsername("lea"), [{ username: "lea" }], "PATCH", { select: "username" }, { username: "lea" }, null, ROWS_BACK, "lea"],
+    ["setNames", () => profile.setNames("lea", "Léa M"), [{ username: "lea" }], "PATCH", { select: "username" }, { username: "lea", full_name: "Léa M" }, null, ROWS_BACK, "lea"],
+    ["setFirstInfos", () => profile.setFirstInfos(intro), [{ intro_infos: intro }], "PATCH", { select: "intro_infos" }, { intro_infos: intro }, null, ROWS_BACK, intro],
+    ["setHistory", () => profile.setHistory(history), null, "PATCH", {}, { history }, null, null, undefined],
+    ["setStatistics", () => profile.setStatistics(statistics), null, "PATCH", {}, { statistics }, null, null, undefined],
+  ] as const)("%s", async (_name, call, response, method, select, body, accept, prefer, result) => {
+    await signIn();
+    reply = () => (response === null ? new Response(null, { status: 204 }) : json(response));
+    expect(await call()).toEqual(result);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toEqual({
+      method,
+      path: "/rest/v1/profiles",
+      query: { id: `eq.${USER_ID}`, ...select },
+      headers: expect.objectContaining({ authorization: `Bearer ${ACCESS_TOKEN}`, apikey: expect.any(String), accept }),
+      body,
+    });
+    if (prefer) expect(seen[0].headers.prefer).toContain(prefer);
+    else expect(seen[0].headers.prefer ?? "").not.toContain(ROWS_BACK);
+  });
+});
+
+describe("what comes back", () => {
+  beforeEach(signIn);
+
+  it("getInfos keeps a null user name: a row, not nothing", async () => {
+    reply = () => json({ username: null });
+    expect(await profile.getInfos()).toEqual({ username: null });
+  });
+
+  it("getStatistics gives an empty list for a pair the stored map lacks", async () => {
+    reply = () => json([{ statistics: { en: statistics.en } }]);
+    expect(await profile.getStatistics()).toEqual({ en: statistics.en, es: [] });
+  });
+
+  it.each([
+    ["getStatistics", () => profile.getStatistics(), [{ statistics: null }]],
+    ["getHistory", () => profile.getHistory(), [{ history: null }]],
+    ["getStatistics without a row", () => profile.getStatistics(), []],
+    ["setUsername when no row was updated", () => profile.setUsername("lea"), []],
+  ])("%s gives nothing for an empty column or no row", async (_name, call, rows) => {
+    reply = () => json(rows);
+    expect(await call()).toBeUndefined();
+  });
+
+  it.each([
+    ["a taken user name", () => profile.setUsername("taken"), 409, { code: "23505", message: 'duplicate key value violates unique constraint "profiles_username_key"' }],
+    ["no row for exactly one", () => profile.getInfos(), 406, { code: "PGRST116", message: "The result contains 0 rows" }],
+    ["a server error", () => profile.getHistory(), 500, { code: "XX000", message: "internal error" }],
+  ])("%s gives nothing and logs an error", async (_name, call, status, error) => {
+    reply = () => json(error, status);
+    expect(await call()).toBeUndefined();
+    expect(log.error).toHaveBeenCalledWith(expect.stringContaining("failed"), expect.stringContaining(error.code));
+  });
+
+  it("a network failure gives nothing", async () => {
+    reply = () => {
+      throw new TypeError("fetch failed");
+    };
+    expect(await profile.setNames("a", "b")).toBeUndefined();
+    expect(log.error).toHaveBeenCalled();
+  });
+});
+
+it.each([
+  ["getInfos", () => profile.getInfos()],
+  ["getFullname", () => profile.getFullname()],
+  ["getStatistics", () => profile.getStatistics()],
+  ["getHistory", () => profile.getHistory()],
+  ["setUsername", () => profile.setUsername("x")],
+  ["setNames", () => profile.setNames("x", "y")],
+  ["setFirstInfos", () => profile.setFirstInfos(intro)],
+])("without a session %s gives nothing and sends no request", async (_name, call) => {
+  expect(await call()).toBeUndefined();
+  expect(seen).toEqual([]);
+});
+
+it.each([
+  ["the lowest draw", 0, "lea#1"],
+  ["the highest draw", 0.999999, "lea#99999"],
+])("generateUsername with %s", (_name, draw, name) => {
+  setRandomSource(() => draw);
+  expect(profile.generateUsername("lea")).toBe(name);
+});
