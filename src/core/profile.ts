@@ -60,25 +60,24 @@ export async function getFullname(): Promise<{ full_name: string | null } | unde
   });
 }
 
-/** The cloud copy of the statistics map, with a missing pair list read as empty; nothing when the column is empty. */
-export async function getStatistics(): Promise<Statistics | undefined> {
-  return onOwnRow("getStatistics", async (userId) => {
-    const { data, error } = await cloudClient.from(PROFILES).select("statistics").eq("id", userId).retry(false);
+/** One JSON column of the first matching row, read through its boundary reader; nothing when empty. */
+function readColumn<T>(where: string, column: "statistics" | "history", reader: (value: unknown) => T | null) {
+  return onOwnRow(where, async (userId) => {
+    const { data, error } = await cloudClient.from(PROFILES).select(column).eq("id", userId).retry(false);
     failIf(error);
-    const stored = (data?.[0] as { statistics?: unknown } | undefined)?.statistics;
+    const stored = (data?.[0] as Record<string, unknown> | undefined)?.[column];
     if (stored === null || stored === undefined) return undefined;
-    return readStatistics(stored) ?? undefined;
+    return reader(stored) ?? undefined;
   });
 }
 
-export async function getHistory(): Promise<History | undefined> {
-  return onOwnRow("getHistory", async (userId) => {
-    const { data, error } = await cloudClient.from(PROFILES).select("history").eq("id", userId).retry(false);
-    failIf(error);
-    const stored = (data?.[0] as { history?: unknown } | undefined)?.history;
-    if (stored === null || stored === undefined) return undefined;
-    return readHistory(stored) ?? undefined;
-  });
+/** The cloud copy of the statistics map, with a missing pair list read as empty; nothing when the column is empty. */
+export function getStatistics(): Promise<Statistics | undefined> {
+  return readColumn("getStatistics", "statistics", readStatistics);
+}
+
+export function getHistory(): Promise<History | undefined> {
+  return readColumn("getHistory", "history", readHistory);
 }
 
 /** The claimed name as stored; nothing when it is taken by another profile or the update fails. */
