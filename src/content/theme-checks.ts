@@ -160,6 +160,8 @@ const FR_EN_BARE_VERBS: ExceptionTable = { 29: { en: [46, 47, 48] }, 34: { en: [
 
 /** French words whose accented letters leave a one-letter answer key. */
 const ONE_LETTER_KEYS: ExceptionTable = { 16: { fr: [39] }, 21: { fr: [44] }, 22: { fr: [5] } };
+/** The same words as texts, for the French–Spanish lists that carry them. */
+const ONE_LETTER_KEY_TEXTS = new Set(["été", "âgé", "là"]);
 
 /** FR-EN: texts that stand twice in one theme, as pairs of positions. */
 const FR_EN_REPEATS: Record<number, Partial<Record<Side, [number, number][]>>> = {
@@ -384,7 +386,9 @@ function checkDifficulties(diffs: number[], figure: ThemeFigure, label: string):
     }
     if (block.diff_allowed) {
       slice.forEach((d, i) => {
-        if (!block.diff_allowed!.includes(d)) {
+        // A position with a fixed difficulty of its own stands outside the block's range.
+        const fixed = block.position_diffs?.[String(block.from + i)] !== undefined;
+        if (!fixed && !block.diff_allowed!.includes(d)) {
           problems.push(`${span}: #${block.from + i} has difficulty ${d}, allowed ${block.diff_allowed!.join("/")}`);
         }
       });
@@ -422,7 +426,7 @@ type FormContext = {
   accent: (side: Side, position: number) => boolean;
   article: (side: Side, position: number, text: string) => boolean;
   infinitiveMarker: (side: Side, position: number) => boolean;
-  shortKey: (side: Side, position: number) => boolean;
+  shortKey: (side: Side, position: number, text: string) => boolean;
 };
 
 function checkText(text: unknown, position: number, rules: FormRules, ctx: FormContext): string[] {
@@ -464,7 +468,7 @@ function checkText(text: unknown, position: number, rules: FormRules, ctx: FormC
     problems.push(`${where}: begins with the infinitive marker "to"`);
   }
   const key = answerKey(text);
-  if (key.length < 2 && !ctx.shortKey(rules.side, position)) {
+  if (key.length < 2 && !ctx.shortKey(rules.side, position, text)) {
     problems.push(`${where}: answer key ${JSON.stringify(key)} is shorter than 2 characters`);
   }
   return problems;
@@ -601,7 +605,8 @@ function frEsContext(index: number): { ctx: FormContext; finish: () => string[] 
     // Counted over the catalogue, see checkFrEsCatalogue.
     article: (side, _position, text) => side === "es" && ES_PHRASE_ARTICLES.some((a) => text.toLowerCase().startsWith(a)),
     infinitiveMarker: () => true,
-    shortKey: (side, position) => new Allowances(ONE_LETTER_KEYS, index).allows(side, position),
+    // The French side carries the French–English texts unchanged, positions shifted by removals.
+    shortKey: (side, _position, text) => side === "fr" && ONE_LETTER_KEY_TEXTS.has(text),
   };
   return { ctx, finish: () => capitals.overused("hold an upper-case letter") };
 }
