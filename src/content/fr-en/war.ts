@@ -126,7 +126,7 @@ export const war: FrEnTheme = {
     { fr: "guerre bactériologique", en: "biological warfare", diff: 4 },
     { fr: "insurgé", en: "insurgent", diff: 3 },
     { fr: "mercenaire", en: "mercenary", diff: 3 },
-    { fr: "mine antipersonnel", en: "antipersonnel mine", diff: 4 },
+    { fr: "mine antipersonnel", en: "anti-personnel mine", diff: 4 },
     { fr: "observateur militaire", en: "military observer", diff: 4 },
     { fr: "opération de maintien de la paix", en: "peacekeeping operation", diff: 2 },
     { fr: "porte-avions", en: "aircraft carrier", diff: 4 },
