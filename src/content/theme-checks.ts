@@ -160,8 +160,6 @@ const FR_EN_BARE_VERBS: ExceptionTable = { 29: { en: [46, 47, 48] }, 34: { en: [
 
 /** French words whose accented letters leave a one-letter answer key. */
 const ONE_LETTER_KEYS: ExceptionTable = { 16: { fr: [39] }, 21: { fr: [44] }, 22: { fr: [5] } };
-/** The same words as texts, for the French–Spanish lists that carry them. */
-const ONE_LETTER_KEY_TEXTS = new Set(["été", "âgé", "là"]);
 
 /** FR-EN: texts that stand twice in one theme, as pairs of positions. */
 const FR_EN_REPEATS: Record<number, Partial<Record<Side, [number, number][]>>> = {
@@ -605,8 +603,8 @@ function frEsContext(index: number): { ctx: FormContext; finish: () => string[] 
     // Counted over the catalogue, see checkFrEsCatalogue.
     article: (side, _position, text) => side === "es" && ES_PHRASE_ARTICLES.some((a) => text.toLowerCase().startsWith(a)),
     infinitiveMarker: () => true,
-    // The French side carries the French–English texts unchanged, positions shifted by removals.
-    shortKey: (side, _position, text) => side === "fr" && ONE_LETTER_KEY_TEXTS.has(text),
+    // Here only an empty answer key is forbidden ("sí", "té" are right as they are).
+    shortKey: (_side, _position, text) => answerKey(text).length === 1,
   };
   return { ctx, finish: () => capitals.overused("hold an upper-case letter") };
 }
