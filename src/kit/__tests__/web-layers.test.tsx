@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { createRef } from "react";
+import { Alert, Text } from "react-native";
+
+import * as nativeAlert from "@/kit/alert";
+import * as webAlert from "@/kit/alert.web";
+import { Pager } from "@/kit/pager";
+import { PagingScrollView } from "@/kit/paging-scroll-view";
+import type { PagerHandle } from "@/kit/paging-scroll-view";
+import { TimePicker } from "@/kit/time-picker";
+import { fromInputValue, toInputValue } from "@/kit/time-picker.web";
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("alert and confirm", () => {
+  type Buttons = Parameters<typeof Alert.alert>[2];
+  const lastButtons = () => jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] as NonNullable<Buttons>;
+
+  it("natively, alert hands title, message and buttons to the platform", () => {
+    jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    const buttons = [{ text: "Got it" }];
+    nativeAlert.alert("Not available yet", "Soon", buttons);
+    expect(Alert.alert).toHaveBeenCalledWith("Not available yet", "Soon", buttons);
+  });
+
+  it.each([
+    ["the confirm button", (buttons: NonNullable<Buttons>) => buttons[1].onPress?.(), true],
+    ["the cancel button", (buttons: NonNullable<Buttons>) => buttons[0].onPress?.(), false],
+  ])("natively, confirm answers what %s says", async (_name, pressOne, expected) => {
+    jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    const answer = nativeAlert.confirm({ title: "Online Data Recovery", confirmText: "Yes, I accept", cancelText: "No" });
+    pressOne(lastButtons());
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  describe("on the web", () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      Object.assign(globalThis.window ?? globalThis, { alert: jest.fn(), confirm: jest.fn() });
+    });
+
+    it("alert really shows the message, after the caller's code has run on, then runs its button", () => {
+      const order: string[] = [];
+      jest.mocked(window.alert).mockImplementation(() => order.push("dialog"));
+      webAlert.alert("Error", "You must be connected to the Internet!", [{ text: "OK", onPress: () => order.push("button") }]);
+      order.push("caller");
+      act(() => jest.runAllTimers());
+      expect(window.alert).toHaveBeenCalledWith("Error\n\nYou must be connected to the Internet!");
+      expect(order).toEqual(["caller", "dialog", "button"]);
+    });
+
+    it.each([
+      [true, "accept"],
+      [false, "refuse"],
+    ])("a two-button alert asks, and a %p answer runs %p", (answer, ran) => {
+      jest.mocked(window.confirm).mockReturnValue(answer);
+      const pressed: string[] = [];
+      webAlert.alert("Online Data Recovery", "Replace?", [
+        { text: "Yes, I accept", onPress: () => pressed.push("accept") },
+        { text: "No, I'll keep my local data", style: "cancel", onPress: () => pressed.push("refuse") },
+      ]);
+      act(() => jest.runAllTimers());
+      expect(pressed).toEqual([ran]);
+    });
+
+    it.each([true, false])("confirm returns the learner's choice (%p)", async (answer) => {
+      jest.mocked(window.confirm).mockReturnValue(answer);
+      const result = webAlert.confirm({ title: "Remove the list", confirmText: "Yes", cancelText: "No" });
+      act(() => jest.runAllTimers());
+      await expect(result).resolves.toBe(answer);
+    });
+  });
+});
+
+describe("pagers", () => {
+  const pages = ["Page zero", "Page one", "Page two"].map((label) => <Text key={label}>{label}</Text>);
+
+  it("the paging scroll view moves by code, reports the page and ignores pages it lacks", () => {
+    const ref = createRef<PagerHandle>();
+    const onPageSelected = jest.fn();
+    render(
+      <PagingScrollView ref={ref} scrollEnabled={false} onPageSelected={onPageSelected}>
+        {pages}
+      </PagingScrollView>,
+    );
+    expect(screen.getByText("Page two")).toBeOnTheScreen();
+    act(() => {
+      ref.current?.setPage(2);
+      ref.current?.setPageWithoutAnimation(1);
+      ref.current?.setPage(3);
+      ref.current?.setPage(-1);
+    });
+    expect(onPageSelected.mock.calls).toEqual([[2], [1]]);
+  });
+
+  it("the paging scroll view reports the page a swipe ends on", () => {
+    const onPageSelected = jest.fn();
+    render(<PagingScrollView onPageSelected={onPageSelected}>{pages}</PagingScrollView>);
+    const scroller = screen.getByText("Page zero").parent!.parent!.parent!;
+    fireEvent(scroller, "layout", { nativeEvent: { layout: { width: 300, height: 600, x: 0, y: 0 } } });
+    fireEvent(scroller, "momentumScrollEnd", { nativeEvent: { contentOffset: { x: 600, y: 0 } } });
+    expect(onPageSelected.mock.calls).toEqual([[2]]);
+  });
+
+  it("the platform pager draws every page", () => {
+    render(<Pager scrollEnabled={false}>{pages}</Pager>);
+    expect(screen.getByText("Page one")).toBeOnTheScreen();
+  });
+});
+
+describe("time pickers", () => {
+  const opened = new Date(2024, 0, 1, 9, 0);
+
+  it("the platform picker's chosen time keeps the day it was opened on", () => {
+    const onAnswer = jest.fn();
+    render(<TimePicker value={opened} onAnswer={onAnswer} />);
+    const chosen = new Date(2024, 0, 5, 20, 59, 30);
+    fireEvent(screen.UNSAFE_getByProps({ mode: "time" }), "valueChange", { type: "set" }, chosen);
+    expect(onAnswer.mock.calls).toEqual([[new Date(2024, 0, 1, 20, 59)]]);
+  });
+
+  it("a dismissed platform picker answers nothing", () => {
+    const onAnswer = jest.fn();
+    render(<TimePicker value={opened} onAnswer={onAnswer} />);
+    fireEvent(screen.UNSAFE_getByProps({ mode: "time" }), "dismiss");
+    expect(onAnswer.mock.calls).toEqual([[null]]);
+  });
+
+  it.each([
+    ["20:59", new Date(2024, 0, 1, 20, 59)],
+    ["07:05", new Date(2024, 0, 1, 7, 5)],
+    ["", null],
+    ["7:5", null],
+  ])("the web field's %p reads as %p", (text, time) => {
+    expect(fromInputValue(opened, text)).toEqual(time);
+  });
+
+  it("the web field starts on the written time", () => {
+    expect(toInputValue(new Date(2024, 0, 1, 7, 5))).toBe("07:05");
+  });
+});

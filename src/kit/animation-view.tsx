@@ -1,0 +1,51 @@
+import LottieView from "lottie-react-native";
+import type { AnimationObject } from "lottie-react-native";
+import { useEffect, useRef } from "react";
+import { StyleSheet, View } from "react-native";
+import Animated, { Easing, useAnimatedProps, useSharedValue, withRepeat, withTiming } from "react-native-reanimated";
+
+export type AnimationSource = AnimationObject | { uri: string } | string;
+
+export type AnimationViewProps = {
+  source: AnimationSource;
+  /** Start again from the first frame each time the run ends. */
+  loop?: boolean;
+  /** Length of one run in ms, whatever the document's own frame rate says. */
+  duration?: number;
+  resizeMode?: "cover" | "contain" | "center";
+};
+
+const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
+
+/**
+ * Plays a vector animation by driving its progress from 0 to 1 in `duration` ms. Only the first
+ * mount starts the run: later prop changes neither restart nor retime it.
+ */
+export function AnimationView({ source, loop = false, duration = 5000, resizeMode = "cover" }: AnimationViewProps) {
+  const progress = useSharedValue(0);
+  const firstRun = useRef({ loop, duration });
+
+  useEffect(() => {
+    const run = withTiming(1, { duration: firstRun.current.duration, easing: Easing.linear });
+    progress.value = firstRun.current.loop ? withRepeat(run, -1, false) : run;
+  }, [progress]);
+
+  const animatedProps = useAnimatedProps(() => ({ progress: progress.value }));
+
+  return (
+    <View testID="animation-view" style={styles.fill} pointerEvents="none">
+      <AnimatedLottieView
+        source={source}
+        autoPlay={false}
+        loop={false}
+        resizeMode={resizeMode}
+        animatedProps={animatedProps}
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: "100%", height: "100%", backgroundColor: "transparent" },
+});

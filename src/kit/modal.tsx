@@ -1,0 +1,87 @@
+import { useEffect } from "react";
+import type { ReactNode } from "react";
+import { KeyboardAvoidingView, Modal as NativeModal, Pressable, StyleSheet, View } from "react-native";
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+
+import { AnimationView } from "@/kit/animation-view";
+import type { AnimationSource } from "@/kit/animation-view";
+import { FONT_BOLD } from "@/kit/fonts";
+import { IconButton } from "@/kit/icon-button";
+import { isCompact, useMediaQueries } from "@/kit/media-queries";
+import { WHITE } from "@/kit/palette";
+import { Text } from "@/kit/themed";
+
+/** How far below its place the sheet starts its rise. */
+const SHEET_OFFSET = 200;
+const RISE_MS = 500;
+/** #464A71 at 191/255 opacity. */
+const BACKDROP_COLOR = "#464A71BF";
+
+export type ModalProps = {
+  title?: string;
+  children?: ReactNode;
+  /** Owned by the screen: the sheet never hides itself. */
+  visible: boolean;
+  /** Every request to close (backdrop, close button, system back) calls this. */
+  closeModal: () => void;
+  /** Played once over the whole window while the sheet is shown. */
+  animation?: AnimationSource;
+};
+
+/** The app's one bottom sheet. */
+export function Modal({ title, children, visible, closeModal, animation }: ModalProps) {
+  const mediaQuery = useMediaQueries();
+  const compact = isCompact(mediaQuery);
+  const offset = useSharedValue(SHEET_OFFSET);
+
+  useEffect(() => {
+    if (visible) {
+      offset.value = SHEET_OFFSET;
+      offset.value = withTiming(0, { duration: RISE_MS, easing: Easing.inOut(Easing.ease) });
+    } else {
+      offset.value = withTiming(SHEET_OFFSET, { duration: 1 });
+    }
+  }, [visible, offset]);
+
+  const slideStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  return (
+    <NativeModal testID="modal-window" transparent statusBarTranslucent animationType="fade" visible={visible} onRequestClose={closeModal}>
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <View style={styles.fill}>
+          <Pressable testID="modal-backdrop" accessibilityRole="none" style={[StyleSheet.absoluteFill, styles.backdrop]} onPressIn={closeModal} />
+          <Animated.View
+            style={[
+              styles.sheet,
+              compact ? styles.sheetCompact : styles.sheetRoomy,
+              slideStyle,
+            ]}
+            onStartShouldSetResponder={() => true}
+          >
+            <View style={styles.headerRow}>
+              {title !== undefined ? <Text style={styles.title}>{title}</Text> : <View />}
+              <IconButton variant="dark" icon="close" onTap={closeModal} />
+            </View>
+            <View style={styles.content}>{children}</View>
+          </Animated.View>
+        </View>
+      </KeyboardAvoidingView>
+      {animation !== undefined && (
+        <View testID="modal-animation" style={StyleSheet.absoluteFill} pointerEvents="none">
+          <AnimationView source={animation} />
+        </View>
+      )}
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: "flex-end" },
+  backdrop: { backgroundColor: BACKDROP_COLOR },
+  sheet: { backgroundColor: WHITE, paddingTop: 20, paddingBottom: 30 },
+  sheetCompact: { borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingHorizontal: 20 },
+  sheetRoomy: { borderTopLeftRadius: 40, borderTopRightRadius: 40, paddingHorizontal: 30 },
+  headerRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  title: { fontFamily: FONT_BOLD, fontSize: 24, flexShrink: 1 },
+  content: { marginTop: 20 },
+});

@@ -1,0 +1,81 @@
+import { Children, useImperativeHandle, useRef, useState } from "react";
+import type { ReactNode, Ref } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from "react-native";
+
+export type PagerHandle = {
+  setPage: (index: number) => void;
+  setPageWithoutAnimation: (index: number) => void;
+};
+
+export type PagerProps = {
+  children: ReactNode;
+  initialPage?: number;
+  /** False: only code moves the pages. */
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The page now shown, after a swipe or a change made by code. */
+  onPageSelected?: (index: number) => void;
+  ref?: Ref<PagerHandle>;
+};
+
+/** Pages side by side in a horizontal paging scroll view, each as wide as the view. */
+export function PagingScrollView({ children, initialPage = 0, scrollEnabled = true, style, onPageSelected, ref }: PagerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const page = useRef(initialPage);
+  const [width, setWidth] = useState(0);
+  const pages = Children.toArray(children);
+
+  const goTo = (index: number, animated: boolean) => {
+    if (index < 0 || index >= pages.length) return;
+    page.current = index;
+    scroll.current?.scrollTo({ x: index * width, y: 0, animated });
+    onPageSelected?.(index);
+  };
+
+  useImperativeHandle(ref, () => ({
+    setPage: (index) => goTo(index, true),
+    setPageWithoutAnimation: (index) => goTo(index, false),
+  }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured === width) return;
+    setWidth(measured);
+    // Keep the current page in view when the width first arrives or changes.
+    requestAnimationFrame(() => scroll.current?.scrollTo({ x: page.current * measured, y: 0, animated: false }));
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index === page.current) return;
+    page.current = index;
+    onPageSelected?.(index);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      style={[styles.fill, style]}
+      onLayout={onLayout}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      contentOffset={{ x: initialPage * width, y: 0 }}
+    >
+      {pages.map((child, index) => (
+        <View key={index} style={[styles.page, { width }]}>
+          {child}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { height: "100%" },
+});

@@ -1,0 +1,25 @@
+import DateTimePicker from "@react-native-community/datetimepicker";
+
+import { onDayOf } from "@/kit/time-of-day";
+
+export type TimePickerProps = {
+  /** The time shown when the picker opens; its calendar day is kept in the answer. */
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** The picker's first answer: the chosen time, or null when it was dismissed. */
+  onAnswer: (time: Date | null) => void;
+};
+
+export function TimePicker({ value, minimumDate, maximumDate, onAnswer }: TimePickerProps) {
+  return (
+    <DateTimePicker
+      mode="time"
+      value={value}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onValueChange={(_event, date) => onAnswer(onDayOf(value, date))}
+      onDismiss={() => onAnswer(null)}
+    />
+  );
+}

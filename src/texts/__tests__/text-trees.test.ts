@@ -1,0 +1,140 @@
+import { loadDictionaries } from "@/content/spelling";
+import type { Side } from "@/content/spelling";
+import { enUS } from "@/texts/en-US";
+import { esES } from "@/texts/es-ES";
+import { frFR } from "@/texts/fr-FR";
+import type { Texts } from "@/texts/texts";
+
+type Leaf = string | readonly unknown[];
+
+/** Every leaf of a tree by its dotted key, in tree order. */
+function leaves(tree: object, prefix = ""): [string, Leaf][] {
+  return Object.entries(tree).flatMap(([key, value]) => {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === "string" || Array.isArray(value)) return [[path, value as Leaf]];
+    return leaves(value as object, path);
+  });
+}
+
+/** All texts of a leaf: the text itself, or every text inside an array (records included). */
+function textsOf(leaf: unknown): string[] {
+  if (typeof leaf === "string") return [leaf];
+  if (Array.isArray(leaf)) return leaf.flatMap(textsOf);
+  if (leaf !== null && typeof leaf === "object") return Object.values(leaf).flatMap(textsOf);
+  return [];
+}
+
+/** Placeholder names of a text, sorted, each once. */
+const placeholders = (text: string) => [...new Set([...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]))].sort();
+
+const TREES: [string, Texts][] = [
+  ["en-US", enUS],
+  ["fr-FR", frFR],
+  ["es-ES", esES],
+];
+const OTHERS = TREES.filter(([lang]) => lang !== "en-US");
+const reference = leaves(enUS);
+
+describe("the three text trees", () => {
+  it("hold 342 keys: 331 texts and 11 arrays with 53 texts in all", () => {
+    const arrays = reference.filter(([, leaf]) => Array.isArray(leaf));
+    expect([reference.length, reference.length - arrays.length, arrays.length]).toEqual([342, 331, 11]);
+    expect(arrays.flatMap(([, leaf]) => textsOf(leaf))).toHaveLength(53);
+  });
+
+  it.each(OTHERS)("%s has the reference's keys, in the same order", (_lang, tree) => {
+    expect(leaves(tree).map(([key]) => key)).toEqual(reference.map(([key]) => key));
+  });
+
+  it.each(OTHERS)("%s holds, key by key, the reference's placeholders", (_lang, tree) => {
+    const names = (entries: [string, Leaf][]) => Object.fromEntries(entries.map(([key, leaf]) => [key, placeholders(textsOf(leaf).join(" "))]));
+    expect(names(leaves(tree))).toEqual(names(reference));
+  });
+
+  it.each(TREES)("%s: arrays have their fixed lengths and texts are never empty", (_lang, tree) => {
+    const byKey = new Map(leaves(tree));
+    const lengths = {
+      "global.weekDays": 7,
+      "intro.langLevel.phrases": 5,
+      "intro.whylearn.content": 5,
+      "questions.content": 8,
+      "components.profil.cloudUpdateModal.content": 2,
+      "history.coachMessage.0": 5,
+      "history.coachMessage.1": 5,
+      "history.coachMessage.2": 3,
+      "history.coachMessage.5": 3,
+      "history.coachMessage.7": 1,
+      "history.coachMessage.10": 1,
+    };
+    expect(Object.fromEntries(Object.keys(lengths).map((key) => [key, (byKey.get(key) as unknown[]).length]))).toEqual(lengths);
+    expect(leaves(tree).flatMap(([, leaf]) => textsOf(leaf)).filter((text) => text.trim() === "")).toEqual([]);
+  });
+
+  it.each([
+    ["en-US", enUS, ["M", "T", "W", "T", "F", "S", "S"], ["Work", "School", "Travel", "Self-improvement", "Connecting with others"], "of"],
+    ["fr-FR", frFR, ["L", "M", "M", "J", "V", "S", "D"], ["Le travail", "L'école", "Voyager", "Me cultiver", "Tisser des liens"], "sur"],
+    ["es-ES", esES, ["L", "M", "X", "J", "V", "S", "D"], ["Trabajo", "Escuela", "Viajes", "Superación personal", "Conectar con otros"], "de"],
+  ])("%s keeps the fixed week letters, reasons and 'of'", (_lang, tree, weekDays, reasons, of) => {
+    expect([tree.global.weekDays, tree.intro.whylearn.content, tree.global.of]).toEqual([weekDays, reasons, of]);
+  });
+
+  it("the French tab titles are the fixed ones", () => {
+    expect(frFR.global.tabBar).toEqual({ learn: "Vocabulaire", training: "Essentiels", stats: "Statistiques", profil: "Profil" });
+  });
+
+  it("the texts followed on screen by a value end in a space", () => {
+    const keys = [
+      "history.personnalRecord",
+      "importCustomList.list.name",
+      "importCustomList.list.wordsNumber",
+      "importCustomList.list.lastUpdate",
+      "importCustomList.list.downloadNumber",
+      "onlineCustomList.wordsNumberOnline",
+      "intro.5.2",
+    ];
+    for (const [, tree] of TREES) {
+      const byKey = new Map(leaves(tree));
+      expect(keys.filter((key) => !String(byKey.get(key)).endsWith(" "))).toEqual([]);
+    }
+  });
+
+  it("the custom-list count labels take a plain 's' for their plural in every language", () => {
+    const plurals = TREES.map(([, tree]) => tree.components.learn.userCustomList).map(({ list, word }) => [`${list}s`, `${word}s`]);
+    expect(plurals).toEqual([
+      ["lists", "words"],
+      ["listes", "mots"],
+      ["listas", "palabras"],
+    ]);
+  });
+});
+
+describe("spelling", () => {
+  // Names, abbreviations and the week letters that no dictionary holds.
+  const ALLOWED: Record<Side, string[]> = {
+    en: ["Parlovista", "MCQ", "Preselection", "In-game", "five-day", "long-term", "e-mail", "Self-improvement"],
+    fr: ["Parlovista", "QCM", "Memory", "Play", "App"],
+    es: ["Parlovista", "Google", "Play", "Store", "App", "minimalista", "repasos", "reescritura", "enciéndela", "contáctanos", "L", "M", "X", "J", "V"],
+  };
+  const dictionaries = loadDictionaries(["en", "fr", "es"]);
+  const known = (side: Side, word: string) =>
+    ALLOWED[side].includes(word.toLowerCase()) || ALLOWED[side].includes(word) || dictionaries[side]!.some((checker) => checker.correct(word) || checker.correct(word.toLowerCase()));
+  /** A word passes whole, or, for elisions and inverted pronouns (l'école, veux-tu), part by part. */
+  const accepted = (side: Side, word: string) => known(side, word) || word.split(/['’-]/).every((part) => part === "" || known(side, part));
+
+  it.each([
+    ["en", enUS],
+    ["fr", frFR],
+    ["es", esES],
+  ] as const)("every word of the %s tree is spelt right", (side, tree) => {
+    const words = leaves(tree)
+      .flatMap(([, leaf]) => textsOf(leaf))
+      .flatMap((text) => text.replace(/\{\{\w+\}\}/g, " ").split(/[^\p{L}'’-]+/u))
+      .map((word) => word.replace(/^['’-]+|['’-]+$/g, ""))
+      .filter((word) => word !== "");
+    expect([...new Set(words.filter((word) => !accepted(side, word)))]).toEqual([]);
+  });
+
+  it("the English month names are spelt right (February was misspelt)", () => {
+    expect(enUS.global.months.feb).toBe("February");
+  });
+});
