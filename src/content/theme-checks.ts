@@ -541,12 +541,8 @@ function checkRepeats(
   return problems;
 }
 
-/** Every problem of one French–English theme module against its figures and the form rules. */
-export function checkFrEnTheme(theme: FrEnTheme, header: HeaderFigure, figure: ThemeFigure): string[] {
-  const loose = theme as unknown as LooseTheme;
-  const label = themeLabel(loose.index);
-  const problems = [...checkShape(loose, "fr-en", label), ...checkHeader(loose, header, label)];
-  if (!Array.isArray(loose.words)) return problems;
+/** The theme's word records, with problems added when their number is off. */
+function readWords(loose: LooseTheme, figure: ThemeFigure, label: string, problems: string[]): LooseWord[] {
   const words = (loose.words as unknown[]).filter((w): w is LooseWord => typeof w === "object" && w !== null);
   if (words.length !== figure.numberOfWords) {
     problems.push(`${label}: ${words.length} words, expected ${figure.numberOfWords}`);
@@ -554,6 +550,16 @@ export function checkFrEnTheme(theme: FrEnTheme, header: HeaderFigure, figure: T
   if (loose.numberOfWords !== words.length) {
     problems.push(`${label}: numberOfWords ${String(loose.numberOfWords)} differs from the ${words.length} words`);
   }
+  return words;
+}
+
+/** Every problem of one French–English theme module against its figures and the form rules. */
+export function checkFrEnTheme(theme: FrEnTheme, header: HeaderFigure, figure: ThemeFigure): string[] {
+  const loose = theme as unknown as LooseTheme;
+  const label = themeLabel(loose.index);
+  const problems = [...checkShape(loose, "fr-en", label), ...checkHeader(loose, header, label)];
+  if (!Array.isArray(loose.words)) return problems;
+  const words = readWords(loose, figure, label, problems);
   problems.push(...checkDifficulties(words.map((w) => Number(w.diff)), figure, label));
 
   const index = header.index;
@@ -616,13 +622,7 @@ export function checkFrEsTheme(theme: FrEsTheme, header: HeaderFigure, figure: T
   const problems = [...checkShape(loose, "fr-es", label), ...checkHeader(loose, header, label)];
   problems.push(...checkChosenSpanishHeader(loose, header, label));
   if (!Array.isArray(loose.words)) return problems;
-  const words = (loose.words as unknown[]).filter((w): w is LooseWord => typeof w === "object" && w !== null);
-  if (words.length !== figure.numberOfWords) {
-    problems.push(`${label}: ${words.length} words, expected ${figure.numberOfWords}`);
-  }
-  if (loose.numberOfWords !== words.length) {
-    problems.push(`${label}: numberOfWords ${String(loose.numberOfWords)} differs from the ${words.length} words`);
-  }
+  const words = readWords(loose, figure, label, problems);
   const diffs = words.map((w) => Number(w.diff));
   problems.push(...checkDifficulties(diffs, figure, label));
   problems.push(...checkQuarters(diffs, label));

@@ -9,18 +9,12 @@ import {
 } from "@/core/history";
 import { initialHistory, type DayEntry, type History } from "@/core/records";
 import { listStats, statsOf } from "@/core/__fixtures__/themes";
+import { dayEntry } from "@/core/__fixtures__/history";
 import { dayOf, fixClock, local, resetSources } from "@/core/__fixtures__/time";
 
 afterEach(resetSources);
 
-const day = (date: number, fields: Partial<DayEntry> = {}): DayEntry => ({
-  date,
-  numberOfSeries: 1,
-  isDaily: false,
-  numberOfDailyWords: 0,
-  numberOfWords: 0,
-  ...fields,
-});
+const day = dayEntry;
 
 const historyOf = (fullHistory: DayEntry[], fields: Partial<History> = {}): History => ({
   ...initialHistory,

@@ -1,18 +1,12 @@
 import type { DayEntry, History } from "@/core/records";
 import { initialHistory } from "@/core/records";
 import { getDaysFromWeekHistoryData, getPerformanceGraphData, getWeekHistoryData, type WeekHistoryData } from "@/core/week-history";
+import { dayEntry } from "@/core/__fixtures__/history";
 import { dayOf, fixClock, local, resetSources } from "@/core/__fixtures__/time";
 
 afterEach(resetSources);
 
-const entry = (date: number, fields: Partial<DayEntry> = {}): DayEntry => ({
-  date,
-  numberOfSeries: 1,
-  isDaily: false,
-  numberOfDailyWords: 0,
-  numberOfWords: 0,
-  ...fields,
-});
+const entry = dayEntry;
 const historyOf = (fullHistory: DayEntry[]): History => ({ ...initialHistory, fullHistory });
 const F = false;
 const T = true;
