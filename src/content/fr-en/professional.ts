@@ -238,7 +238,7 @@ export const professional: FrEnTheme = {
     { fr: "bon de commande", en: "purchase order", diff: 3 },
     { fr: "achat", en: "purchasing", diff: 2 },
     { fr: "devis", en: "quote", diff: 3 },
-    { fr: "cahier des charges", en: "specification", diff: 3 },
+    { fr: "cahier des charges", en: "specifications", diff: 3 },
     { fr: "livrable", en: "deliverable", diff: 3 },
     { fr: "calendrier", en: "schedule", diff: 1 },
     { fr: "procédure", en: "procedure", diff: 2 },
