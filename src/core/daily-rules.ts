@@ -133,7 +133,9 @@ export function getBannedSeries(history: History): number[] {
   for (const day of history.yesterdayWords ?? []) {
     if (getDayKey(day.date) <= yesterday || day.words.length === 0) continue;
     ban(day.words[0].listId);
-    if (day.words.length > REVIEW_SESSION_LENGTH) ban(day.words[REVIEW_SESSION_LENGTH + 1].listId);
+    // Sessions add five words each, so the seventh is the second session's; a day of six words has none.
+    const second = day.words[REVIEW_SESSION_LENGTH + 1];
+    if (second) ban(second.listId);
   }
   return banned;
 }

@@ -147,6 +147,7 @@ describe("banned themes", () => {
     ["a third session's theme is not banned", [reviewDay(dayOf(2024, 5, 10), [...refs(4, 5), ...refs(9, 5), ...refs(2, 5)])], [4, 9]],
     ["a review day of yesterday", [reviewDay(dayOf(2024, 5, 9), refs(4, 5))], []],
     ["an empty review day today", [reviewDay(dayOf(2024, 5, 10), [])], []],
+    ["a review day of six words: no seventh word, no crash", [reviewDay(dayOf(2024, 5, 10), [...refs(4, 5), ...refs(9, 1)])], [4]],
   ])("getBannedSeries after %s", (_name, days, banned) => {
     fixClock(local(2024, 5, 10, 18));
     expect(getBannedSeries(historyOf({ yesterdayWords: days }))).toEqual(banned);
