@@ -83,11 +83,12 @@ export const esES: Texts = {
       wordsDifficulty: "Dificultad de las palabras",
       difficultyChange: "Cambio de dificultad",
       difficultyChangeDesc:
-        "Atención, estás a punto de {{word1}} la dificultad, lo que provocará un cambio visual en tu progreso en tus listas Parlovista™, ya que las palabras más accesibles serán {{word2}} de tu aprendizaje.",
+        "Atención, estás a punto de {{word1}} la dificultad, lo que provocará un cambio visual en tu progreso en tus listas Parlovista™, ya que las palabras más accesibles serán {{word2}} tu aprendizaje.",
       increase: "aumentar",
-      removed: "retiradas",
+      // word2 carries its preposition, which differs between the two (retiradas de, añadidas a).
+      removed: "retiradas de",
       reduce: "reducir",
-      added: "añadidas",
+      added: "añadidas a",
       difficultyOptions: { "0": "Normal 😇", "1": "Avanzado 🤯" },
       autoSound: "Reproducción automática del sonido",
       autoSoundOptions: { "0": "Desactivada 🔇", "1": "Activada 🔊" },
@@ -488,7 +489,7 @@ export const esES: Texts = {
       word: "{{count}} palabra{{s}}",
       reminderDesc1: "¡Bien hecho, has repasado tus {{length}} palabras del día!",
       reminderDesc2: "¡Repasa {{count}} palabra{{s}} hoy para completar tu tarea diaria!",
-      newWordsAfterWord: "aprendidas de {{length}}",
+      newWordsAfterWord: "de las {{length}} de hoy",
       reminderAfterWord: "por repasar",
       reminderBlocked: "¡Domina más series para repasar {{length}} palabras!",
     },
@@ -609,9 +610,9 @@ export const esES: Texts = {
     words: {
       notStarted: "Sin empezar",
       inProgress: "En curso",
-      finished: "Terminadas",
-      mastered: "Dominadas",
-      alreadyKnown: "Ya conocidas",
+      finished: "Terminada",
+      mastered: "Dominada",
+      alreadyKnown: "Ya conocida",
     },
     tabBar: {
       learn: "Vocabulario",

@@ -83,11 +83,12 @@ export const frFR: Texts = {
       wordsDifficulty: "Difficulté des mots",
       difficultyChange: "Changement de difficulté",
       difficultyChangeDesc:
-        "Attention, tu es sur le point d'{{word1}} la difficulté, ce qui entraînera un changement visuel de ta progression sur tes listes Parlovista™, car les mots les plus accessibles seront {{word2}} de ton apprentissage.",
+        "Attention, tu es sur le point d'{{word1}} la difficulté, ce qui entraînera un changement visuel de ta progression sur tes listes Parlovista™, car les mots les plus accessibles seront {{word2}} ton apprentissage.",
       increase: "augmenter",
-      removed: "retirés",
+      // word2 carries its preposition, which differs between the two (retirés de, ajoutés à).
+      removed: "retirés de",
       reduce: "abaisser",
-      added: "ajoutés",
+      added: "ajoutés à",
       difficultyOptions: { "0": "Normal 😇", "1": "Avancé 🤯" },
       autoSound: "Lecture automatique du son",
       autoSoundOptions: { "0": "Désactivée 🔇", "1": "Activée 🔊" },
@@ -572,7 +573,7 @@ export const frFR: Texts = {
       },
       yesterdayWordsEndModal: {
         wordsLearned: "{{count}} mot{{s}} révisé{{s}}",
-        content1: "Tes {{count}} mot{{s}} viennent de gagner un niveau, bravo !",
+        content1: "Un niveau de plus pour {{count}} mot{{s}}, bravo !",
       },
     },
   },

@@ -98,6 +98,16 @@ describe("the three text trees", () => {
     }
   });
 
+  it.each([
+    ["en-US", enUS, "be removed from your learning", "be added from your learning"],
+    ["fr-FR", frFR, "seront retirés de ton apprentissage", "seront ajoutés à ton apprentissage"],
+    ["es-ES", esES, "serán retiradas de tu aprendizaje", "serán añadidas a tu aprendizaje"],
+  ])("%s: the difficulty-change alert reads right in both directions", (_lang, tree, harder, easier) => {
+    const { difficultyChangeDesc, increase, removed, reduce, added } = tree.options.game;
+    const fill = (word1: string, word2: string) => difficultyChangeDesc.replace("{{word1}}", word1).replace("{{word2}}", word2);
+    expect([fill(increase, removed), fill(reduce, added)]).toEqual([expect.stringContaining(harder), expect.stringContaining(easier)]);
+  });
+
   it("the custom-list count labels take a plain 's' for their plural in every language", () => {
     const plurals = TREES.map(([, tree]) => tree.components.learn.userCustomList).map(({ list, word }) => [`${list}s`, `${word}s`]);
     expect(plurals).toEqual([
