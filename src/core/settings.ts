@@ -17,6 +17,3 @@ export const settings = {
   supportEmail: env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
   pushProjectId: env(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID),
 };
-
-/** True when no hosted endpoint is configured and the app talks to the local development cloud. */
-export const usesLocalCloud = settings.cloudUrl === LOCAL_CLOUD_URL;

@@ -42,3 +42,15 @@ export function renderWithProviders(
 
 /** The translation function of the current test language, for widgets that take `t`. */
 export const testT = i18nInstance.t.bind(i18nInstance);
+
+/** Fake timers and fresh mocks for every test of the calling file (the kit's press delays are timers). */
+export function withFakeTimersInEachTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}

@@ -8,18 +8,11 @@ import { IconButton } from "@/kit/icon-button";
 import { BLUE, GREY, GREYLIGHT, RED, WHITE } from "@/kit/palette";
 import { smallButtonPictures } from "@/kit/pictures";
 import { SmallButton, smallButtonLook, smallButtonPicture } from "@/kit/small-button";
-import { renderWithProviders } from "@/kit/test-utils";
+import { renderWithProviders, withFakeTimersInEachTest } from "@/kit/test-utils";
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimersInEachTest();
 
 describe.each([
   ["Button", (variant: string, onTap: () => void, isLoading = false) => <Button variant={variant} content="Go" onTap={onTap} isLoading={isLoading} />],
