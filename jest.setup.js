@@ -24,3 +24,6 @@ if (typeof globalThis.WebSocket === "undefined") {
     }
   };
 }
+
+// Screens read safe-area insets; tests draw them without a device frame.
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);

@@ -15,7 +15,8 @@ trap cleanup EXIT
 
 EXPO_PUBLIC_CLOUD_ANON_KEY="$(scripts/local-cloud.sh)"
 export EXPO_PUBLIC_CLOUD_ANON_KEY
-npx expo export --platform web --output-dir dist >/tmp/parlovista-export-web.log 2>&1 || { cat /tmp/parlovista-export-web.log; exit 1; }
+# The anon key is new with every throwaway cloud and is inlined at build time: no cached transforms.
+npx expo export --platform web --clear --output-dir dist >/tmp/parlovista-export-web.log 2>&1 || { cat /tmp/parlovista-export-web.log; exit 1; }
 node_modules/.bin/serve -s dist -l 8082 --no-clipboard >/dev/null 2>&1 &
 serve_pid=$!
 for _ in $(seq 1 60); do curl -sf http://127.0.0.1:8082 >/dev/null && break; sleep 0.5; done

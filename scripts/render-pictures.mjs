@@ -19,6 +19,11 @@ const BLACK = "#1A1C24";
 const WHITE = "#FFFFFF";
 const BLUE = "#1D91FF";
 const RED = "#FF4D6C";
+const GREEN = "#03D691";
+const GREY = "#9DA8C3";
+const GREYLIGHT = "#F2F6FC";
+const GREYULTRALIGHT = "#E0E6F3";
+const YELLOW = "#FFD25F";
 
 function emojiBody(name) {
   const icon = emojiSet.icons[name];
@@ -139,6 +144,132 @@ function instruction() {
     })
     .join("");
   return svg("0 0 309 105", cards + arrows);
+}
+
+// Session pictures. White drawings sit on the coloured buttons and tiles (BLUE, PURPLE, GREEN, RED, GREY).
+const whiteTick = (strokeWidth) =>
+  svg(
+    "0 0 24 24",
+    `<path d="M4.5 12.5 L9.8 17.8 L19.5 6.5" fill="none" stroke="${WHITE}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+const speaker = svg(
+  "0 0 24 24",
+  `<path d="M3 9.2 H6.8 L12 4.6 V19.4 L6.8 14.8 H3 Z" fill="${WHITE}" stroke="${WHITE}" stroke-width="1.6" stroke-linejoin="round"/>` +
+    `<g fill="none" stroke="${WHITE}" stroke-width="2.2" stroke-linecap="round">` +
+    `<path d="M15.3 9 A4.2 4.2 0 0 1 15.3 15"/><path d="M17.9 6.2 A8 8 0 0 1 17.9 17.8"/></g>`,
+);
+const sideArrow = (pointsRight) =>
+  svg(
+    "0 0 24 24",
+    `<g transform="${pointsRight ? "" : "translate(24 0) scale(-1 1)"}">` +
+      `<path d="M4 12 H19 M13 5.5 L19.5 12 L13 18.5" fill="none" stroke="${WHITE}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></g>`,
+  );
+const tileArrow = (up) =>
+  svg(
+    "0 0 24 24",
+    `<g transform="${up ? "" : "translate(0 24) scale(1 -1)"}">` +
+      `<path d="M12 20 V5 M5.5 11 L12 4.5 L18.5 11" fill="none" stroke="${WHITE}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></g>`,
+  );
+const tilde = svg(
+  "0 0 24 24",
+  `<path d="M4 13.5 C6 8.5 9 8.5 12 12 S18 15.5 20 10.5" fill="none" stroke="${WHITE}" stroke-width="3" stroke-linecap="round"/>`,
+);
+/** The overview's big "continue" picture: a rising trend line ending in an arrow head. */
+const risingTrend = svg(
+  "0 0 24 24",
+  `<path d="M3 18.5 L9 12.5 L13 16 L20.5 8.5" fill="none" stroke="${WHITE}" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="M14.5 7.5 H21 V14" fill="none" stroke="${WHITE}" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+/** Two speech bubbles, a glyph and a latin "A": the card's "this is a translation" mark. */
+const translate = svg(
+  "0 0 24 24",
+  `<rect x="0.5" y="0.5" width="23" height="23" rx="6" fill="${BLUE}"/>` +
+    `<path d="M4 4.5 H12.5 V11 H8 L5.5 13 V11 H4 Z" fill="${WHITE}" stroke="${WHITE}" stroke-width="1" stroke-linejoin="round"/>` +
+    `<path d="M6 6.7 H10.5 M8.25 6.7 C8.1 8.6 7.2 9.6 6.2 10 M7.6 8.2 C8.3 9.3 9.4 9.9 10.6 10" fill="none" stroke="${BLUE}" stroke-width="1" stroke-linecap="round"/>` +
+    `<path d="M11.5 12 H20 V18.5 H18.5 V20.5 L16 18.5 H11.5 Z" fill="none" stroke="${WHITE}" stroke-width="1.4" stroke-linejoin="round"/>` +
+    `<path d="M13.7 17.3 L15.75 13.2 L17.8 17.3 M14.5 15.8 H17" fill="none" stroke="${WHITE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+// Flags on a 3 × 2 field of 60 × 40 units.
+const FLAG_FIELDS = {
+  fr: `<rect width="20" height="40" fill="#0055A4"/><rect x="20" width="20" height="40" fill="${WHITE}"/><rect x="40" width="20" height="40" fill="#EF4135"/>`,
+  es:
+    `<rect width="60" height="40" fill="#AA151B"/><rect y="10" width="60" height="20" fill="#F1BF00"/>` +
+    // The arms, reduced to a crowned shield so they still read at a few pixels.
+    `<path d="M15 14.5 H23 V22.5 C23 25.5 21 27 19 27 C17 27 15 25.5 15 22.5 Z" fill="#AA151B" stroke="#8C6A00" stroke-width="0.8"/>` +
+    `<path d="M19 14.5 V27 M15 20.5 H23" stroke="#F1BF00" stroke-width="1"/>` +
+    `<path d="M15.5 14 L15 11.5 L17 12.8 L19 11 L21 12.8 L23 11.5 L22.5 14 Z" fill="#C8A300"/>`,
+  en:
+    `<clipPath id="field"><rect width="60" height="40"/></clipPath>` +
+    `<clipPath id="counter"><path d="M30 20 H60 V40 Z V40 H0 Z H0 V0 Z V0 H60 Z"/></clipPath>` +
+    `<g clip-path="url(#field)"><rect width="60" height="40" fill="#012169"/>` +
+    `<path d="M0 0 L60 40 M60 0 L0 40" stroke="${WHITE}" stroke-width="8"/>` +
+    `<path d="M0 0 L60 40 M60 0 L0 40" clip-path="url(#counter)" stroke="#C8102E" stroke-width="5"/>` +
+    `<path d="M30 0 V40 M0 20 H60" stroke="${WHITE}" stroke-width="13"/>` +
+    `<path d="M30 0 V40 M0 20 H60" stroke="#C8102E" stroke-width="8"/></g>`,
+};
+
+/** The card's front flag: a disc cut from the middle of the field, with a thin grey ring. */
+const roundFlag = (key) =>
+  svg(
+    "0 0 48 48",
+    `<clipPath id="disc"><circle cx="24" cy="24" r="22"/></clipPath>` +
+      `<g clip-path="url(#disc)"><g transform="translate(-12 1) scale(1.2)">${FLAG_FIELDS[key]}</g></g>` +
+      `<circle cx="24" cy="24" r="22" fill="none" stroke="${GREYULTRALIGHT}" stroke-width="2"/>`,
+  );
+/** The turned card's flag: the whole field in a rounded white frame (never mirrored: the back face is drawn pre-rotated). */
+const framedFlag = (key) =>
+  svg(
+    "0 0 48 48",
+    `<rect x="1" y="7" width="46" height="34" rx="7" fill="${WHITE}" stroke="${GREYULTRALIGHT}" stroke-width="1.5"/>` +
+      `<clipPath id="frame"><rect x="4" y="10" width="40" height="28" rx="4.5"/></clipPath>` +
+      `<g clip-path="url(#frame)"><g transform="translate(3 10) scale(0.7)">${FLAG_FIELDS[key]}</g></g>`,
+  );
+
+/** A help-sheet picture on the 309 × 105 grid of the kit's instruction picture: a prompt card and four answers, one right. */
+function mcqHelp() {
+  const answers = [0, 1, 2, 3]
+    .map((index) => {
+      const x = 8 + (index % 2) * 74;
+      const y = 50 + Math.floor(index / 2) * 27;
+      const right = index === 1;
+      return (
+        `<rect x="${x}" y="${y}" width="66" height="21" rx="8" fill="${right ? GREEN : BLUE}"/>` +
+        `<rect x="${x + 14}" y="${y + 8}" width="${right ? 26 : 38}" height="5" rx="2.5" fill="${WHITE}" opacity="0.9"/>` +
+        (right ? `<path d="M${x + 47} ${y + 11} L${x + 51} ${y + 15} L${x + 58} ${y + 7}" fill="none" stroke="${WHITE}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>` : "")
+      );
+    })
+    .join("");
+  return svg(
+    "0 0 309 105",
+    `<rect x="0" y="4" width="156" height="97" rx="16" fill="${WHITE}"/>` +
+      `<rect x="8" y="12" width="140" height="30" rx="10" fill="${GREYLIGHT}"/>` +
+      `<rect x="44" y="23" width="68" height="8" rx="4" fill="${BLACK}"/>` +
+      answers +
+      `<path d="M172 52 H196 M188 44 L197 52 L188 60" fill="none" stroke="${WHITE}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<circle cx="254" cy="52" r="40" fill="${WHITE}"/>` +
+      `<circle cx="254" cy="52" r="30" fill="${GREEN}"/>` +
+      `<path d="M240 53 L250 63 L269 41" fill="none" stroke="${WHITE}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+/** A help-sheet picture: a word card above an answer field being typed into, with a pencil. */
+function writeHelp() {
+  const letters = [0, 1, 2, 3].map((index) => `<rect x="${34 + index * 22}" y="71" width="16" height="10" rx="3" fill="${BLUE}" opacity="${1 - index * 0.12}"/>`).join("");
+  return svg(
+    "0 0 309 105",
+    `<rect x="0" y="4" width="200" height="97" rx="16" fill="${WHITE}"/>` +
+      `<rect x="10" y="14" width="180" height="34" rx="10" fill="${GREYLIGHT}"/>` +
+      `<rect x="66" y="26" width="68" height="10" rx="5" fill="${BLACK}"/>` +
+      `<rect x="20" y="58" width="160" height="34" rx="10" fill="${WHITE}" stroke="${GREY}" stroke-width="2.5"/>` +
+      letters +
+      `<rect x="122" y="64" width="3" height="22" rx="1.5" fill="${BLACK}"/>` +
+      `<g transform="translate(254 52) rotate(45)">` +
+      `<rect x="-10" y="-44" width="20" height="68" rx="3" fill="${YELLOW}"/>` +
+      `<rect x="-10" y="-44" width="20" height="12" rx="3" fill="${RED}"/>` +
+      `<rect x="-10" y="-34" width="20" height="5" fill="${GREY}"/>` +
+      `<path d="M-10 24 L0 44 L10 24 Z" fill="#F7D9B0"/><path d="M-3.5 37 L0 44 L3.5 37 Z" fill="${BLACK}"/></g>`,
+  );
 }
 
 const CATEGORY_EMOJI = {
@@ -263,6 +394,32 @@ const pictures = [
   ["components/Global/NewButton/check.png", checkBadge, 72, 72],
   ["components/Global/Help/HelpBox/pattern.png", pattern(), 1050, 420],
   ["components/Global/Help/HelpBox/instruction.png", instruction(), 927, 315],
+  // Sessions, each at 3× the largest size a screen draws it.
+  ["components/Games/speaker.png", speaker, 90, 90],
+  ["components/Games/check.png", whiteTick(3), 90, 90],
+  ["components/Learn/DailyButtons/check.png", whiteTick(3.4), 51, 51],
+  ["components/PreSelect/leftarrow.png", sideArrow(false), 180, 180],
+  ["components/PreSelect/rightarrow.png", sideArrow(true), 180, 180],
+  ["components/PreSelect/translate.png", translate, 96, 96],
+  ...["fr", "en", "es"].flatMap((key) => [
+    [`components/PreSelect/${key}.png`, roundFlag(key), 96, 96],
+    [`components/PreSelect/${key}-back.png`, framedFlag(key), 96, 96],
+  ]),
+  ["components/EndModal/star.png", emojiSvg("star"), 72, 72],
+  ["components/EndModal/up.png", tileArrow(true), 72, 72],
+  ["components/EndModal/down.png", tileArrow(false), 72, 72],
+  ["components/EndModal/tilde.png", tilde, 72, 72],
+  ["components/PreModal/stats.png", emojiSvg("bar-chart"), 90, 90],
+  ["components/PreModal/up.png", risingTrend, 510, 510],
+  ["components/PreModal/refresh.png", refresh(WHITE), 510, 510],
+  ["components/PreModal/locker.png", emojiSvg("locked"), 96, 96],
+  ["components/NewWords/NewWordsEndModal/calendar.png", emojiSvg("tear-off-calendar"), 300, 300],
+  ["components/NewWords/NewWordsEndModal/minicalendar.png", emojiSvg("spiral-calendar"), 48, 48],
+  ["components/NewWords/NewWordsHelpModal/calendar.png", emojiSvg("tear-off-calendar"), 300, 300],
+  ["components/NewWords/NewWordsHelpModal/mcq.png", mcqHelp(), 927, 315],
+  ["components/NewWords/NewWordsHelpModal/write.png", writeHelp(), 927, 315],
+  ["components/NewWords/YesterdayWordsEndModal/alarm.png", emojiSvg("alarm-clock"), 300, 300],
+  ["components/NewWords/YesterdayWordsHelpModal/alarm.png", emojiSvg("alarm-clock"), 300, 300],
 ];
 
 for (const [file, source, width, height] of pictures) {

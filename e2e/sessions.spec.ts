@@ -1,0 +1,155 @@
+import { getTodayKeyForTest, levelsOf } from "./session-records";
+import { expect, test } from "./fixtures";
+import {
+  deviceRecord,
+  emptyHistory,
+  expectCount,
+  openInApp,
+  playExercises,
+  profileRow,
+  readWordList,
+  spoken,
+  startSignedIn,
+  swipeCard,
+  userRecord,
+} from "./session-driver";
+
+const SERIES_PAGES = [1, 2, 3, 4, 5, 6, 7].map((n) => `series-page-${n}`);
+// The overview opens on the theme at position 1 of the catalogue (index 2).
+const THEME_ID = 2;
+
+test.describe("learning sessions", () => {
+  test.setTimeout(180_000);
+
+  test("a learning-mode series runs its eight pages and records the results on the device and the cloud", async ({ page }) => {
+    const session = await startSignedIn(page, "series-learn@example.test", userRecord());
+    await openInApp(page, "/signed/pre-modal");
+    await page.screenshot({ path: "artifacts/screens/series-overview.png" });
+    await page.getByTestId("pre-modal-continue").click();
+    await expect(page).toHaveURL(/\/signed\/modal$/);
+
+    await expect(page.getByTestId("swipe-card")).toBeVisible();
+    await page.getByTestId("swipe-card").click();
+    await page.screenshot({ path: "artifacts/screens/series-preselect-turned.png" });
+    await page.getByTestId("preselect-known").click();
+    await expectCount(page, 0, 5);
+    await swipeCard(page, "right");
+    await expectCount(page, 1, 5);
+    for (let pick = 2; pick <= 5; pick++) {
+      await page.getByTestId("preselect-learn").click();
+      if (pick < 5) await expectCount(page, pick, 5);
+    }
+
+    const wordList = page.getByTestId("series-page-0");
+    await expect(wordList.getByTestId("word-box")).toHaveCount(5);
+    await page.screenshot({ path: "artifacts/screens/series-word-list.png" });
+    const words = await readWordList(wordList);
+    await wordList.getByTestId("word-list-continue").click();
+
+    await playExercises(page, SERIES_PAGES, words, "series");
+
+    await expect(page.getByTestId("end-modal-back")).toBeVisible();
+    await page.screenshot({ path: "artifacts/screens/series-end-sheet.png" });
+    await page.getByTestId("end-modal-back").click();
+    await expect(page).toHaveURL(/\/signed\/flame$/);
+    await expect(page.getByTestId("flame-streak")).toHaveText("1");
+    await page.screenshot({ path: "artifacts/screens/series-flame.png" });
+
+    const record = await deviceRecord(page, session.user.id);
+    const levels = levelsOf(record.statistics.en, THEME_ID);
+    expect(levels[0]).toBe(-1);
+    expect(levels.filter((level: number) => level === 7)).toHaveLength(5);
+    expect(record.history.fullHistory).toEqual([
+      expect.objectContaining({ date: getTodayKeyForTest(), numberOfSeries: 1, numberOfWords: 5 }),
+    ]);
+    expect(record.history).toMatchObject({ dayStreak: 1, wordsLearned: 5, numberOfSessions: 1 });
+    await expect.poll(async () => (await profileRow(session))?.history?.dayStreak).toBe(1);
+    expect(levelsOf((await profileRow(session)).statistics.en, THEME_ID)).toEqual(levels);
+
+    await page.getByTestId("flame-button").click();
+    await expect(page).toHaveURL(/\/signed\/pre-modal$/);
+  });
+
+  test("a revision-mode series plays the mastered words without a pre-selection", async ({ page }) => {
+    const mastered = Array.from({ length: 40 }, (_unused, index) => (index < 5 ? 7 : 0));
+    const statistics = { en: [{ id: THEME_ID, words: mastered, dates: [null, null, null], confirmedWords: 0 }], es: [] };
+    const session = await startSignedIn(page, "series-review@example.test", userRecord({ statistics }));
+    await openInApp(page, "/signed/pre-modal");
+    await page.getByTestId("pre-modal-review").click();
+
+    const wordList = page.getByTestId("series-page-0");
+    await expect(wordList.getByTestId("word-box")).toHaveCount(5);
+    await expect(page.getByTestId("swipe-card")).toHaveCount(0);
+    const words = await readWordList(wordList);
+    await wordList.getByTestId("word-list-continue").click();
+    await playExercises(page, SERIES_PAGES, words, "revision");
+    await page.getByTestId("end-modal-back").click();
+    await expect(page).toHaveURL(/\/signed\/flame$/);
+
+    const record = await deviceRecord(page, session.user.id);
+    expect(levelsOf(record.statistics.en, THEME_ID).slice(0, 5)).toEqual([14, 14, 14, 14, 14]);
+    expect(record.history).toMatchObject({ dayStreak: 1, wordsLearned: 0 });
+  });
+
+  test("a daily new-words session counts its words and speaks only the learned language on the writing pages", async ({ page }) => {
+    const session = await startSignedIn(page, "daily-new@example.test", userRecord());
+    await openInApp(page, "/signed/new-words");
+    await expect(page.getByTestId("swipe-card")).toBeVisible();
+    await page.screenshot({ path: "artifacts/screens/daily-preselect.png" });
+    for (let pick = 1; pick <= 5; pick++) {
+      await page.getByTestId("preselect-learn").click();
+      if (pick < 5) await expectCount(page, pick, 5);
+    }
+    const wordList = page.getByTestId("daily-page-2");
+    await expect(wordList.getByTestId("word-box")).toHaveCount(5);
+    const words = await readWordList(wordList);
+    await wordList.getByTestId("word-list-continue").click();
+
+    const pages = [3, 4, 5, 6, 7, 8, 9].map((n) => `daily-page-${n}`);
+    let spokenBeforeWriting = 0;
+    await playExercises(page, pages, words, "daily", async () => {
+      spokenBeforeWriting = (await spoken(page)).length;
+    });
+
+    await expect(page.getByTestId("end-modal-back")).toBeVisible();
+    await page.screenshot({ path: "artifacts/screens/daily-end-sheet.png" });
+    // The writing pages speak only the learned language, in its own voice.
+    const onWritingPages = (await spoken(page)).slice(spokenBeforeWriting);
+    expect(onWritingPages.length).toBeGreaterThan(0);
+    expect(onWritingPages.filter((entry) => entry.lang !== "fr-FR" || !words.isTarget(entry.text))).toEqual([]);
+
+    await page.getByTestId("end-modal-back").click();
+    await expect(page).toHaveURL(/\/signed\/flame\?from=daily$/);
+    await page.getByTestId("flame-button").click();
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+
+    await expect.poll(async () => (await deviceRecord(page, session.user.id))?.history?.fullHistory?.[0]?.numberOfDailyWords).toBe(5);
+    const record = await deviceRecord(page, session.user.id);
+    expect(record.history.fullHistory[0]).toMatchObject({ numberOfSeries: 1, isDaily: false, numberOfDailyWords: 5 });
+    await expect.poll(async () => (await profileRow(session))?.history?.fullHistory?.[0]?.numberOfDailyWords).toBe(5);
+  });
+
+  test("a daily review session adds its five words to today's review", async ({ page }) => {
+    const mastered = Array.from({ length: 40 }, (_unused, index) => (index < 5 ? 7 : 0));
+    const statistics = { en: [{ id: 1, words: mastered, dates: [null, null, null], confirmedWords: 0 }], es: [] };
+    const session = await startSignedIn(page, "daily-review@example.test", userRecord({ statistics, history: emptyHistory }));
+    await openInApp(page, "/signed/yesterday-words");
+    const wordList = page.getByTestId("daily-page-0");
+    await expect(wordList.getByTestId("word-box")).toHaveCount(5);
+    await page.screenshot({ path: "artifacts/screens/review-word-list.png" });
+    const words = await readWordList(wordList);
+    await wordList.getByTestId("word-list-continue").click();
+
+    const pages = [1, 2, 3, 4, 5, 6, 7].map((n) => `daily-page-${n}`);
+    await playExercises(page, pages, words, "review");
+    await expect(page.getByTestId("end-modal-back")).toBeVisible();
+    await page.screenshot({ path: "artifacts/screens/review-end-sheet.png" });
+    await page.getByTestId("end-modal-back").click();
+    await expect(page).toHaveURL(/\/signed\/flame\?from=daily$/);
+
+    await expect.poll(async () => (await deviceRecord(page, session.user.id))?.history?.yesterdayWords?.length).toBe(1);
+    const record = await deviceRecord(page, session.user.id);
+    expect(record.history.yesterdayWords[0].words).toHaveLength(5);
+    expect(levelsOf(record.statistics.en, 1).slice(0, 5)).toEqual([14, 14, 14, 14, 14]);
+  });
+});

@@ -1,0 +1,1 @@
+export { NewIntroLayout as default } from "@/onboarding/new-intro-layout";

@@ -1,0 +1,1 @@
+export { DailyLayout as default } from "@/sessions/daily/daily-layout";

@@ -1,0 +1,66 @@
+import type { NewWord } from "@/core/daily-rules";
+import type { LangPair } from "@/core/lang-registry";
+import type { Theme, WordKey } from "@/core/theme";
+import { makeMCQRow, placeCards, textOf, type MCQData, type MemoryTile } from "@/sessions/exercise-data";
+
+/**
+ * The session screens' header setter: each value given replaces the header's, each one left undefined
+ * keeps it. The daily pages give only the last two.
+ */
+export type UpdateNewPageHeader = (
+  display?: boolean,
+  title?: string,
+  desc?: string,
+  objective?: number,
+  numberOfWords?: number,
+) => void;
+
+/** Progress of one right answer or found pair, per session word: a review session weighs more per page. */
+export function getDailyStep(wordCount: number, isDailyYesterday: boolean): number {
+  return (isDailyYesterday ? 14.28 : 11.1) / wordCount;
+}
+
+/** One point for the word at `position`, in place: every page of a session scores into the same array. */
+export function scoreWord(newWordsScore: number[], position: number): void {
+  newWordsScore[position] += 1;
+}
+
+/** The theme the distractors come from: the session words' own, else the pair's first. */
+export function getMCQSerie(newWords: NewWord[], currentLang: LangPair): Theme {
+  const first = newWords[0];
+  return (first && currentLang.file[first.listId - 1]) || currentLang.file[0];
+}
+
+/**
+ * One question per session word, in session order. The first form asks for `wordTraded` from `word`,
+ * the reversed form the other way round; distractors are the theme's texts in the answer's language.
+ */
+export function getMCQData(
+  newWords: NewWord[],
+  serie: Theme,
+  minLang: WordKey,
+  minTradLang: WordKey,
+  isSecondPage: boolean,
+): MCQData[] {
+  const answerKey = isSecondPage ? minLang : minTradLang;
+  const candidates = serie.words.map((word) => textOf(word as Partial<Record<WordKey, string>>, answerKey));
+  return newWords.map((newWord) =>
+    isSecondPage
+      ? makeMCQRow(newWord.wordTraded, newWord.word, candidates)
+      : makeMCQRow(newWord.word, newWord.wordTraded, candidates),
+  );
+}
+
+/** The 2N cards of the daily board: each word once in the target language, once in the interface language. */
+export function getMemoryDataFromNewWords(newWords: NewWord[]): MemoryTile[] {
+  return placeCards(newWords.length, (cardIndex, place) => {
+    const idIndex = Math.floor(cardIndex / 2);
+    const newWord = newWords[idIndex];
+    return {
+      word: cardIndex % 2 === 0 ? newWord.wordTraded : newWord.word,
+      wordIndex: newWord.index,
+      idIndex,
+      ...place,
+    };
+  });
+}

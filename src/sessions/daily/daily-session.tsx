@@ -1,0 +1,321 @@
+import { useRouter } from "expo-router";
+import { useCallback, useRef, useState } from "react";
+import type { ReactNode, RefObject } from "react";
+import { ScrollView, StyleSheet } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useStore } from "react-redux";
+
+import { MASTERED_LEVEL } from "@/core/constants";
+import type { NewWord } from "@/core/daily-rules";
+import type { LangPair } from "@/core/lang-registry";
+import { createListStats, generateStats, getListStats } from "@/core/list-progress";
+import type { StageDates, Statistics } from "@/core/records";
+import { checkSerieDates } from "@/core/series-selection";
+import type { RootState } from "@/core/store/store";
+import { updateSerie, updateStatistics } from "@/core/store/user-slice";
+import type { WordKey } from "@/core/theme";
+import { Button } from "@/kit/button";
+import { FONT_BOLD, FONT_SEMIBOLD } from "@/kit/fonts";
+import { IconButton } from "@/kit/icon-button";
+import { NewPageHeader } from "@/kit/page-header";
+import { Pager } from "@/kit/pager";
+import type { PagerHandle } from "@/kit/pager";
+import { GREY } from "@/kit/palette";
+import { Text, View } from "@/kit/themed";
+import type { UpdateNewPageHeader } from "@/sessions/daily/daily-data";
+import { isDayFirstSeries, pushSessionResults } from "@/sessions/session-end";
+import { WordBox } from "@/sessions/widgets";
+import type { Translate } from "@/texts/texts";
+
+/** The user record is saved on the device this long after a daily submit, whatever the screen does meanwhile. */
+export const DEVICE_SAVE_DELAY_MS = 1000;
+/** Progress value of a finished session. */
+export const FULL_PROGRESS = 100;
+/** The word lists show at most this many words. */
+const WORD_LIST_LENGTH = 5;
+const NO_DATES: StageDates = [null, null, null];
+
+export type DailyHeader = {
+  display: boolean;
+  title: string | null;
+  desc: string | null;
+  objective: number | null;
+  numberOfWords: number | null;
+};
+
+export const HIDDEN_HEADER: DailyHeader = { display: false, title: null, desc: null, objective: null, numberOfWords: null };
+
+export type DailySessionOptions = {
+  /** Pages of the pager: valid targets of `changePage` are 0 to pageCount − 1. */
+  pageCount: number;
+  /** Words of the session, the count `updateHeaderGame` shows when given none. */
+  sessionLength: number;
+  /** Read when the screen is created. */
+  initialHeader: DailyHeader | (() => DailyHeader);
+  t: Translate;
+};
+
+/**
+ * The state both daily sessions share: the header and its setters, the progress, the pager and its
+ * page, the writing pages' focus flag, the end sheet and the closing step.
+ */
+export function useDailySession({ pageCount, sessionLength, initialHeader, t }: DailySessionOptions) {
+  const router = useRouter();
+  const store = useStore<RootState>();
+  const pagerRef = useRef<PagerHandle>(null);
+  const [header, setHeader] = useState<DailyHeader>(initialHeader);
+  const [progress, setProgress] = useState(0);
+  const [selectedPanel, setSelectedPanel] = useState(0);
+  const [firstWriteFocus, setFirstWriteFocus] = useState(true);
+  const [endSheetOpen, setEndSheetOpen] = useState(false);
+  // Backdrop, close icon, button and system back can all ask to close: the session is left once.
+  const quitting = useRef(false);
+
+  const updateNewPageHeader = useCallback<UpdateNewPageHeader>((display, title, desc, objective, numberOfWords) => {
+    setHeader((current) => ({
+      display: display ?? current.display,
+      title: title ?? current.title,
+      desc: desc ?? current.desc,
+      objective: objective ?? current.objective,
+      numberOfWords: numberOfWords ?? current.numberOfWords,
+    }));
+  }, []);
+
+  const updateHeaderGame = useCallback(
+    (title: string, count?: number) => {
+      const shown = count ?? sessionLength;
+      setHeader({
+        display: true,
+        title,
+        desc: t("components.games.preSelect.header.desc", { count: shown, s: shown > 1 ? "s" : "" }),
+        objective: 0,
+        numberOfWords: shown,
+      });
+    },
+    [sessionLength, t],
+  );
+
+  const setGameProgress = useCallback((step: number) => setProgress((current) => current + step), []);
+
+  const changePage = useCallback(
+    (n: number) => {
+      requestAnimationFrame(() => {
+        if (!Number.isInteger(n) || n < 0 || n >= pageCount) return;
+        setSelectedPanel(n);
+        if (n === 1) setFirstWriteFocus(true);
+        if (n === 5) setFirstWriteFocus(false);
+        pagerRef.current?.setPage(n);
+      });
+    },
+    [pageCount],
+  );
+
+  /** The last page's end: full bar, header out of sight. */
+  const completeProgress = useCallback(() => {
+    setProgress(FULL_PROGRESS);
+    setHeader((current) => ({ ...current, display: false }));
+  }, []);
+
+  const openEndSheet = useCallback(() => setEndSheetOpen(true), []);
+
+  const quitGame = useCallback(() => {
+    if (quitting.current) return;
+    quitting.current = true;
+    setEndSheetOpen(false);
+    const { ui, user } = store.getState();
+    pushSessionResults(ui.isConnected, user.history, user.statistics);
+    if (isDayFirstSeries(user.history)) {
+      router.navigate({ pathname: "/signed/flame", params: { from: "daily" } });
+    } else {
+      router.dismissTo("/signed/learn");
+    }
+  }, [router, store]);
+
+  return {
+    header,
+    progress,
+    selectedPanel,
+    firstWriteFocus,
+    endSheetOpen,
+    pagerRef,
+    updateNewPageHeader,
+    updateHeaderGame,
+    setGameProgress,
+    changePage,
+    completeProgress,
+    openEndSheet,
+    quitGame,
+  };
+}
+
+/**
+ * A value made when the screen is created and made again only when the language pair changes
+ * (the pair's records are stable objects of the registry).
+ */
+export function usePerPair<T>(pair: LangPair | null, make: () => T): T {
+  const [held, setHeld] = useState(() => ({ pair, value: make() }));
+  if (held.pair === pair) return held.value;
+  const next = { pair, value: make() };
+  setHeld(next);
+  return next.value;
+}
+
+export type ScoredLevels = {
+  /** Session words that reach mastery with this session's points, having stood below it. */
+  learned: number;
+  /** The store action writing the theme's new levels; null when no word scored. */
+  write: ReturnType<typeof updateSerie> | ReturnType<typeof updateStatistics> | null;
+};
+
+/**
+ * Adds each session word's score to its level in the words' theme, on a padded copy of the stored
+ * levels. A theme's progress is created or updated only when some word scored; the stored dates and
+ * confirmed words of an existing record stay as they were.
+ */
+export function scoreSessionLevels({
+  statistics,
+  pair,
+  newWords,
+  score,
+}: {
+  statistics: Statistics;
+  pair: LangPair;
+  newWords: NewWord[];
+  /** Points per session word, in session order. */
+  score: number[];
+}): ScoredLevels {
+  const listId = newWords[0]?.listId;
+  if (listId === undefined) return { learned: 0, write: null };
+  const stored = getListStats(statistics, pair.statsId, listId - 1);
+  const before = generateStats(stored?.words, pair.file[listId - 1]?.words.length ?? 0);
+  const levels = [...before];
+  newWords.forEach((word, position) => {
+    const points = score[position] ?? 0;
+    if (points > 0) levels[word.index] = (levels[word.index] ?? 0) + points;
+  });
+  const learned = newWords.filter(
+    (word) => (before[word.index] ?? 0) < MASTERED_LEVEL && (levels[word.index] ?? 0) >= MASTERED_LEVEL,
+  ).length;
+  if (!score.some((points) => points > 0)) return { learned, write: null };
+  if (!stored) {
+    const record = createListStats(listId, levels, checkSerieDates(levels, NO_DATES));
+    const list = statistics[pair.statsId] ?? [];
+    return { learned, write: updateStatistics({ ...statistics, [pair.statsId]: [...list, record] }) };
+  }
+  const index = statistics[pair.statsId].findIndex((item) => item !== null && item.id === listId);
+  return {
+    learned,
+    write: updateSerie({ statsId: pair.statsId, index, words: levels, dates: stored.dates, newConfirmedWords: 0 }),
+  };
+}
+
+export type DailySessionFrameProps = {
+  /** The session words' theme, in the interface language; empty while there is none. */
+  title: string;
+  /** The task's name under the title. */
+  subtitle: string;
+  header: DailyHeader;
+  progress: number;
+  onHelp: () => void;
+  pagerRef: RefObject<PagerHandle | null>;
+  /** The pager's pages, in order; page n is findable as `daily-page-<n>`. */
+  pages: ReactNode[];
+  /** The sheets, drawn over everything. */
+  children?: ReactNode;
+  t: Translate;
+};
+
+/** Top row, header and the non-swipeable pager of a daily session. */
+export function DailySessionFrame(props: DailySessionFrameProps) {
+  const { title, subtitle, header, progress, onHelp, pagerRef, pages, children, t } = props;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 10, paddingBottom: insets.bottom }]}>
+      <View style={styles.topRow}>
+        <View testID="session-back" style={styles.transparent}>
+          <IconButton variant="dark" icon="arrow" onTap={() => router.dismissTo("/signed/learn")} />
+        </View>
+        <View style={[styles.titleColumn, styles.transparent]}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        <View testID="session-help" style={styles.transparent}>
+          <IconButton variant="dark" icon="help" onTap={onHelp} />
+        </View>
+      </View>
+      <View style={styles.header}>
+        <NewPageHeader
+          title={header.title ?? ""}
+          progress={progress}
+          maxProgress={FULL_PROGRESS}
+          isHidden={!header.display}
+          desc={header.desc}
+          objective={header.objective}
+          numberOfWords={header.numberOfWords}
+          t={t}
+        />
+      </View>
+      <Pager ref={pagerRef} initialPage={0} scrollEnabled={false} style={styles.pager}>
+        {pages.map((page, n) => (
+          <View key={n} testID={`daily-page-${n}`} style={styles.page}>
+            {page}
+          </View>
+        ))}
+      </Pager>
+      {children}
+    </View>
+  );
+}
+
+export type DailyWordListProps = {
+  newWords: NewWord[];
+  minTradLang: WordKey;
+  onContinue: () => void;
+  t: Translate;
+};
+
+/** The session's words, target text first, with a speaker in the target language, then "Continue". */
+export function DailyWordList({ newWords, minTradLang, onContinue, t }: DailyWordListProps) {
+  return (
+    <View style={[styles.wordList, styles.transparent]}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.words}>
+        {newWords.slice(0, WORD_LIST_LENGTH).map((word) => (
+          <WordBox
+            key={`${word.listId}-${word.index}`}
+            word={word.wordTraded}
+            tradWord={word.word}
+            audioLang={minTradLang}
+            isInitialPage
+          />
+        ))}
+      </ScrollView>
+      <View testID="word-list-continue" style={styles.transparent}>
+        <Button variant="active" content={t("global.continue")} onTap={onContinue} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  transparent: { backgroundColor: "transparent" },
+  topRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 20,
+    gap: 10,
+    backgroundColor: "transparent",
+  },
+  titleColumn: { flex: 1, alignItems: "center" },
+  title: { fontFamily: FONT_BOLD, fontSize: 16, textAlign: "center" },
+  subtitle: { fontFamily: FONT_SEMIBOLD, fontSize: 12, color: GREY },
+  header: { paddingHorizontal: 20, backgroundColor: "transparent" },
+  pager: { flex: 1 },
+  page: { flex: 1, paddingHorizontal: 20, paddingTop: 20, backgroundColor: "transparent" },
+  wordList: { flex: 1, paddingBottom: 20 },
+  words: { gap: 10 },
+});

@@ -1,0 +1,175 @@
+import { useEffect, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { NewWord } from "@/core/daily-rules";
+import type { LangPair } from "@/core/lang-registry";
+import type { WordKey } from "@/core/theme";
+import { getDailyStep, getMCQData, getMCQSerie, scoreWord, type UpdateNewPageHeader } from "@/sessions/daily/daily-data";
+import { speakWithMinLang, type MCQData } from "@/sessions/exercise-data";
+import { MCQ } from "@/sessions/widgets";
+import type { Translate } from "@/texts/texts";
+
+/** How long a right pick stays marked before the next question. */
+export const RIGHT_MARK_MS = 1000;
+
+type QuestionOptions = {
+  newWords: NewWord[];
+  newWordsScore: number[];
+  setProgress: (step: number) => void;
+  updateNewPageHeader: UpdateNewPageHeader;
+  isSecondPage: boolean;
+  isDailyYesterday: boolean;
+  currentLang: LangPair;
+  minLang: WordKey;
+  minTradLang: WordKey;
+  onFinish: (score: number[]) => void;
+  onRightPick?: (text: string) => void;
+};
+
+export type DailyQuestions = {
+  row: MCQData | undefined;
+  falseResponses: boolean[];
+  successResponse: number;
+  submitResponse: (text: string, index: number) => void;
+};
+
+/**
+ * The play of the daily question pages: one row per session word, a point for a row solved without a
+ * wrong pick, the next row (or the finish) a while after the right pick.
+ */
+export function useDailyQuestions({
+  newWords,
+  newWordsScore,
+  setProgress,
+  updateNewPageHeader,
+  isSecondPage,
+  isDailyYesterday,
+  currentLang,
+  minLang,
+  minTradLang,
+  onFinish,
+  onRightPick,
+}: QuestionOptions): DailyQuestions {
+  const [rows] = useState(() =>
+    getMCQData(newWords, getMCQSerie(newWords, currentLang), minLang, minTradLang, isSecondPage),
+  );
+  const [current, setCurrent] = useState(0);
+  const [falseMarks, setFalseMarks] = useState(() => rows.map((row) => row.responses.map(() => false)));
+  const [successResponse, setSuccessResponse] = useState(-1);
+  // Picks come 150 ms after their tap, so two quick taps both arrive before a redraw: the play is read from here.
+  const play = useRef({ current: 0, missed: false, locked: false });
+  const nextTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (nextTimer.current) clearTimeout(nextTimer.current);
+    },
+    [],
+  );
+
+  const submitResponse = (text: string, index: number) => {
+    const state = play.current;
+    const row = rows[state.current];
+    if (state.locked || !row) return;
+    if (text !== row.responses[row.goodResponse]) {
+      state.missed = true;
+      const rowIndex = state.current;
+      setFalseMarks((marks) =>
+        marks.map((rowMarks, i) => (i === rowIndex ? rowMarks.map((mark, j) => mark || j === index) : rowMarks)),
+      );
+      return;
+    }
+    if (!state.missed) scoreWord(newWordsScore, state.current);
+    state.missed = false;
+    state.locked = true;
+    setProgress(getDailyStep(newWords.length, isDailyYesterday));
+    onRightPick?.(text);
+    setSuccessResponse(index);
+    nextTimer.current = setTimeout(() => {
+      nextTimer.current = null;
+      setSuccessResponse(-1);
+      const done = state.current + 1;
+      if (done >= rows.length) {
+        onFinish(newWordsScore);
+        return;
+      }
+      state.current = done;
+      state.locked = false;
+      setCurrent(done);
+      updateNewPageHeader(undefined, undefined, undefined, done, newWords.length);
+    }, RIGHT_MARK_MS);
+  };
+
+  return { row: rows[current], falseResponses: falseMarks[current] ?? [], successResponse, submitResponse };
+}
+
+export type MCQPageProps = {
+  newWords: NewWord[];
+  newWordsScore: number[];
+  setProgress: (step: number) => void;
+  updateNewPageHeader: UpdateNewPageHeader;
+  isSecondPage?: boolean;
+  isDailyYesterday?: boolean;
+  t: Translate;
+  onMCQFinish: (score: number[]) => void;
+  currentLang: LangPair;
+  minLang: WordKey;
+  minTradLang: WordKey;
+  /** Automatic speech; screens give it only while the page is the current one. */
+  activeAudio: boolean;
+};
+
+export function MCQPage({
+  newWords,
+  newWordsScore,
+  setProgress,
+  updateNewPageHeader,
+  isSecondPage = false,
+  isDailyYesterday = false,
+  t,
+  onMCQFinish,
+  currentLang,
+  minLang,
+  minTradLang,
+  activeAudio,
+}: MCQPageProps) {
+  const { row, falseResponses, successResponse, submitResponse } = useDailyQuestions({
+    newWords,
+    newWordsScore,
+    setProgress,
+    updateNewPageHeader,
+    isSecondPage,
+    isDailyYesterday,
+    currentLang,
+    minLang,
+    minTradLang,
+    onFinish: onMCQFinish,
+    // The reversed form's prompt is already spoken by the question itself.
+    onRightPick: (text) => {
+      if (!isSecondPage && activeAudio) void speakWithMinLang(minTradLang, text);
+    },
+  });
+
+  return (
+    <View testID="daily-mcq-page" style={styles.page}>
+      {row && (
+        <MCQ
+          title={t("components.games.automated.whichTradIs")}
+          word={row.word}
+          responses={row.responses}
+          submitResponse={submitResponse}
+          activeAudio={activeAudio}
+          minLang={minLang}
+          minTradLang={minTradLang}
+          isSecondPage={isSecondPage}
+          falseResponses={falseResponses}
+          successResponse={successResponse}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,269 @@
+import { useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useStore } from "react-redux";
+
+import { now } from "@/core/clock";
+import { DAILY_WORDS_LENGTH } from "@/core/constants";
+import { getBannedSeries, getReviewWords } from "@/core/daily-rules";
+import type { NewWord } from "@/core/daily-rules";
+import { getDayKey, getTodayKey } from "@/core/days";
+import { getCurrentDay, getElapsedTime, setCurrentDay } from "@/core/history";
+import type { History, WordRef } from "@/core/records";
+import { useAppDispatch, useAppSelector } from "@/core/store/store";
+import type { RootState } from "@/core/store/store";
+import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
+import type { WordKey } from "@/core/theme";
+import { useCurrentLang } from "@/core/use-current-lang";
+import { AudioChoicePage } from "@/sessions/daily/audio-choice-page";
+import {
+  DEVICE_SAVE_DELAY_MS,
+  DailySessionFrame,
+  DailyWordList,
+  scoreSessionLevels,
+  useDailySession,
+  usePerPair,
+} from "@/sessions/daily/daily-session";
+import { MCQPage } from "@/sessions/daily/mcq-page";
+import { MemoryPage } from "@/sessions/daily/memory-page";
+import { WriteWordPage } from "@/sessions/daily/write-word-page";
+import { YesterdayWordsEndModal } from "@/sessions/daily/yesterday-words-end-modal";
+import { YesterdayWordsHelpModal } from "@/sessions/daily/yesterday-words-help-modal";
+
+const PAGE_COUNT = 8;
+/** Words of one review session, as the end sheet tells them. */
+const REVIEW_SESSION_LENGTH = DAILY_WORDS_LENGTH / 2;
+
+type Review = { reviewWords: NewWord[] | null; newWordsScore: number[] };
+
+/**
+ * The history with the session's words added to today's review: to the last entry dated today when
+ * there is one (nothing else changes), else to a new entry, after counting the session into today.
+ */
+export function addReviewToHistory(history: History, refs: WordRef[], elapsed: number): History {
+  const today = getTodayKey();
+  const reviewDays = history.yesterdayWords ?? [];
+  let last = -1;
+  reviewDays.forEach((day, index) => {
+    if (getDayKey(day.date) === today) last = index;
+  });
+  if (last !== -1) {
+    return {
+      ...history,
+      yesterdayWords: reviewDays.map((day, index) => (index === last ? { ...day, words: [...day.words, ...refs] } : day)),
+    };
+  }
+  const counted = setCurrentDay(getCurrentDay(history), { ...history }, 1, null, null, null, elapsed, null);
+  return { ...counted, yesterdayWords: [...reviewDays, { words: refs, date: today }] };
+}
+
+/** The daily review: five mastered words of one theme through seven game pages. */
+export function DailyYesterdayWordsScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { currentLang, minLang, minTradLang, minFlag, minTradFlag } = useCurrentLang();
+  const activeSound = useAppSelector((state) => state.option.activeSound);
+
+  const startTime = usePerPair(currentLang, () => now());
+  const { reviewWords, newWordsScore } = usePerPair<Review>(currentLang, () => {
+    if (!currentLang) return { reviewWords: null, newWordsScore: [] };
+    const { user } = store.getState();
+    const words = getReviewWords(
+      currentLang.file,
+      user.statistics,
+      currentLang.statsId,
+      minLang,
+      minTradLang,
+      getBannedSeries(user.history),
+    );
+    return { reviewWords: words, newWordsScore: words.map(() => 0) };
+  });
+  const newWords = reviewWords ?? [];
+  const [helpVisible, setHelpVisible] = useState(false);
+  const [isSubmitted, setIsSubmitted] = useState(false);
+  const submitted = useRef(false);
+
+  const daily = useDailySession({
+    pageCount: PAGE_COUNT,
+    sessionLength: newWords.length,
+    initialHeader: {
+      display: true,
+      title: t("dailyYesterdayWords.initialHeader"),
+      desc: null,
+      objective: null,
+      numberOfWords: null,
+    },
+    t,
+  });
+  const { updateNewPageHeader, updateHeaderGame, setGameProgress, changePage, completeProgress, openEndSheet, quitGame } =
+    daily;
+  const { selectedPanel, firstWriteFocus, endSheetOpen } = daily;
+
+  const onGameSubmit = () => {
+    if (!currentLang) throw new Error("DailyYesterdayWordsScreen onGameSubmit: no current language pair");
+    if (newWords.length === 0) throw new Error("DailyYesterdayWordsScreen onGameSubmit: no review words");
+    const { user } = store.getState();
+    const refs = newWords.map((word) => ({ listId: word.listId, wordId: word.index }));
+    dispatch(updateHistory(addReviewToHistory(user.history, refs, getElapsedTime(startTime))));
+    const { write } = scoreSessionLevels({
+      statistics: user.statistics,
+      pair: currentLang,
+      newWords,
+      score: newWordsScore,
+    });
+    if (write) dispatch(write);
+    setTimeout(() => dispatch(saveinLocalStorage()), DEVICE_SAVE_DELAY_MS);
+  };
+
+  const onLastPageEnd = () => {
+    // Coming back to a finished session never counts it twice.
+    if (submitted.current) return;
+    submitted.current = true;
+    setIsSubmitted(true);
+    completeProgress();
+    openEndSheet();
+    onGameSubmit();
+  };
+
+  const nextGame = (title: string, page: number) => {
+    updateHeaderGame(title);
+    changePage(page);
+  };
+
+  const themeTitle = newWords[0] ? currentLang?.file[newWords[0].listId - 1]?.title : undefined;
+  const title = (themeTitle as Partial<Record<WordKey, string>> | undefined)?.[minLang] ?? "";
+  const playable = newWords.length > 0;
+  // A finished session shows no writing page again, so its last page cannot be replayed.
+  const writable = !endSheetOpen && !isSubmitted;
+  const common = {
+    newWords,
+    newWordsScore,
+    setProgress: setGameProgress,
+    updateNewPageHeader,
+    isDailyYesterday: true,
+  };
+
+  const pages = [
+    <DailyWordList
+      key="list"
+      newWords={newWords}
+      minTradLang={minTradLang}
+      onContinue={() => {
+        if (!reviewWords) return;
+        updateHeaderGame(t("components.games.automated.header.title.mcq", { flag: minFlag }), reviewWords.length);
+        changePage(1);
+      }}
+      t={t}
+    />,
+    playable && currentLang ? (
+      <MCQPage
+        key="mcq"
+        {...common}
+        t={t}
+        currentLang={currentLang}
+        minLang={minLang}
+        minTradLang={minTradLang}
+        activeAudio={activeSound && selectedPanel === 1}
+        onMCQFinish={() => nextGame(t("components.games.automated.header.title.mcq", { flag: minTradFlag }), 2)}
+      />
+    ) : null,
+    playable && currentLang ? (
+      <MCQPage
+        key="mcq-second"
+        {...common}
+        isSecondPage
+        t={t}
+        currentLang={currentLang}
+        minLang={minLang}
+        minTradLang={minTradLang}
+        activeAudio={activeSound && selectedPanel === 2}
+        onMCQFinish={() => nextGame(t("components.games.automated.header.title.memory"), 3)}
+      />
+    ) : null,
+    playable ? (
+      <MemoryPage
+        key="memory"
+        {...common}
+        activeAudio={activeSound}
+        audioLang={minTradLang}
+        onMemoryFinish={() => nextGame(t("components.games.automated.header.title.audio", { flag: minFlag }), 4)}
+      />
+    ) : null,
+    playable && currentLang ? (
+      <AudioChoicePage
+        key="audio"
+        {...common}
+        t={t}
+        currentLang={currentLang}
+        minLang={minLang}
+        minTradLang={minTradLang}
+        onAudioChoiceFinish={() =>
+          nextGame(t("components.games.automated.header.title.audio", { flag: minTradFlag }), 5)
+        }
+      />
+    ) : null,
+    playable && currentLang ? (
+      <AudioChoicePage
+        key="audio-second"
+        {...common}
+        isSecondPage
+        t={t}
+        currentLang={currentLang}
+        minLang={minLang}
+        minTradLang={minTradLang}
+        onAudioChoiceFinish={() => nextGame(t("components.games.automated.header.title.rewrite", { flag: minFlag }), 6)}
+      />
+    ) : null,
+    playable && writable && selectedPanel === 6 ? (
+      <WriteWordPage
+        key="write"
+        {...common}
+        t={t}
+        minTradLang={minTradLang}
+        activeAudio={activeSound}
+        firstWriteFocus={firstWriteFocus}
+        onWriteWordFinish={() =>
+          nextGame(t("components.games.automated.header.title.rewrite", { flag: minTradFlag }), 7)
+        }
+      />
+    ) : null,
+    playable && writable && selectedPanel === 7 ? (
+      <WriteWordPage
+        key="write-second"
+        {...common}
+        isSecondPage
+        t={t}
+        minTradLang={minTradLang}
+        activeAudio={activeSound}
+        firstWriteFocus={firstWriteFocus}
+        onWriteWordFinish={onLastPageEnd}
+      />
+    ) : null,
+  ];
+
+  return (
+    <DailySessionFrame
+      title={title}
+      subtitle={t("components.learn.dailyButtons.revise")}
+      header={daily.header}
+      progress={daily.progress}
+      onHelp={() => setHelpVisible(true)}
+      pagerRef={daily.pagerRef}
+      pages={pages}
+      t={t}
+    >
+      <YesterdayWordsEndModal
+        openNewWordsEndModal={endSheetOpen}
+        closeModal={quitGame}
+        numberOfWords={REVIEW_SESSION_LENGTH}
+        t={t}
+      />
+      <YesterdayWordsHelpModal
+        visible={helpVisible}
+        closeModal={() => setHelpVisible(false)}
+        selectedPanel={selectedPanel}
+        t={t}
+      />
+    </DailySessionFrame>
+  );
+}

@@ -1,0 +1,24 @@
+import { getCurrentDay } from "@/core/history";
+import { setHistory, setStatistics } from "@/core/profile";
+import type { History, Statistics } from "@/core/records";
+
+/** Delay between closing a session's end sheet and pushing its results to the cloud. */
+export const CLOUD_PUSH_DELAY_MS = 200;
+
+/**
+ * Pushes history, then statistics, to the learner's profile once the end sheet has closed. Nothing is queued when
+ * offline: the device copy stands and the next session pushes everything again. Failures are logged by the profile
+ * calls; the timer is not cancelled when the screen leaves.
+ */
+export function pushSessionResults(isConnected: boolean, history: History, statistics: Statistics): void {
+  if (!isConnected) return;
+  setTimeout(() => {
+    void setHistory(history);
+    void setStatistics(statistics);
+  }, CLOUD_PUSH_DELAY_MS);
+}
+
+/** The day's first counted session leads to the streak screen. */
+export function isDayFirstSeries(history: History): boolean {
+  return getCurrentDay(history).data?.numberOfSeries === 1;
+}
