@@ -219,32 +219,38 @@ export async function playExercises(
   for (const [index, scope] of [mcq1, mcq2].entries()) {
     for (let k = 0; k < n; k++) {
       await answerMCQ(scope, words);
-      if (k === 0) await page.screenshot({ path: `artifacts/screens/${shots}-mcq${index + 1}.png` });
+      if (k === 0) await screenshot(page, `${shots}-mcq${index + 1}`);
       if (k < n - 1) await expectCount(page, k + 1, n);
     }
     await expectCount(page, 0, n);
   }
   await expect(memory.getByTestId(/^memory-card-/).first()).toBeVisible();
-  await page.screenshot({ path: `artifacts/screens/${shots}-memory.png` });
+  await screenshot(page, `${shots}-memory`);
   await solveMemory(memory, words);
   for (const [index, scope] of [audio1, audio2].entries()) {
     await expect(scope.getByTestId("audio-check-0")).toBeVisible();
-    if (index === 0) await page.screenshot({ path: `artifacts/screens/${shots}-audio1.png` });
+    if (index === 0) await screenshot(page, `${shots}-audio1`);
     for (let k = 0; k < n; k++) {
       await answerAudio(page, scope, words);
       if (k < n - 1) await expectCount(page, k + 1, n);
     }
-    if (index === 1) await page.screenshot({ path: `artifacts/screens/${shots}-audio2.png` });
+    if (index === 1) await screenshot(page, `${shots}-audio2`);
     await expectCount(page, 0, n);
   }
   await beforeWriting();
   for (const [index, scope] of [write1, write2].entries()) {
     await expect(scope.getByTestId("write-input")).toBeVisible();
     for (let k = 0; k < n; k++) {
-      if (k === 0) await page.screenshot({ path: `artifacts/screens/${shots}-write${index + 1}.png` });
+      if (k === 0) await screenshot(page, `${shots}-write${index + 1}`);
       await rewrite(scope, words);
       if (k < n - 1) await expectCount(page, k + 1, n);
     }
     if (index === 0) await expectCount(page, 0, n);
   }
+}
+
+/** A screenshot once the pager's slide and the sheets' rise have settled. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `artifacts/screens/${name}.png` });
 }

@@ -8,6 +8,7 @@ import {
   playExercises,
   profileRow,
   readWordList,
+  screenshot,
   spoken,
   startSignedIn,
   swipeCard,
@@ -24,13 +25,13 @@ test.describe("learning sessions", () => {
   test("a learning-mode series runs its eight pages and records the results on the device and the cloud", async ({ page }) => {
     const session = await startSignedIn(page, "series-learn@example.test", userRecord());
     await openInApp(page, "/signed/pre-modal");
-    await page.screenshot({ path: "artifacts/screens/series-overview.png" });
+    await screenshot(page, "series-overview");
     await page.getByTestId("pre-modal-continue").click();
     await expect(page).toHaveURL(/\/signed\/modal$/);
 
     await expect(page.getByTestId("swipe-card")).toBeVisible();
     await page.getByTestId("swipe-card").click();
-    await page.screenshot({ path: "artifacts/screens/series-preselect-turned.png" });
+    await screenshot(page, "series-preselect-turned");
     await page.getByTestId("preselect-known").click();
     await expectCount(page, 0, 5);
     await swipeCard(page, "right");
@@ -42,18 +43,18 @@ test.describe("learning sessions", () => {
 
     const wordList = page.getByTestId("series-page-0");
     await expect(wordList.getByTestId("word-box")).toHaveCount(5);
-    await page.screenshot({ path: "artifacts/screens/series-word-list.png" });
+    await screenshot(page, "series-word-list");
     const words = await readWordList(wordList);
     await wordList.getByTestId("word-list-continue").click();
 
     await playExercises(page, SERIES_PAGES, words, "series");
 
     await expect(page.getByTestId("end-modal-back")).toBeVisible();
-    await page.screenshot({ path: "artifacts/screens/series-end-sheet.png" });
+    await screenshot(page, "series-end-sheet");
     await page.getByTestId("end-modal-back").click();
     await expect(page).toHaveURL(/\/signed\/flame$/);
     await expect(page.getByTestId("flame-streak")).toHaveText("1");
-    await page.screenshot({ path: "artifacts/screens/series-flame.png" });
+    await screenshot(page, "series-flame");
 
     const record = await deviceRecord(page, session.user.id);
     const levels = levelsOf(record.statistics.en, THEME_ID);
@@ -95,7 +96,7 @@ test.describe("learning sessions", () => {
     const session = await startSignedIn(page, "daily-new@example.test", userRecord());
     await openInApp(page, "/signed/new-words");
     await expect(page.getByTestId("swipe-card")).toBeVisible();
-    await page.screenshot({ path: "artifacts/screens/daily-preselect.png" });
+    await screenshot(page, "daily-preselect");
     for (let pick = 1; pick <= 5; pick++) {
       await page.getByTestId("preselect-learn").click();
       if (pick < 5) await expectCount(page, pick, 5);
@@ -112,7 +113,7 @@ test.describe("learning sessions", () => {
     });
 
     await expect(page.getByTestId("end-modal-back")).toBeVisible();
-    await page.screenshot({ path: "artifacts/screens/daily-end-sheet.png" });
+    await screenshot(page, "daily-end-sheet");
     // The writing pages speak only the learned language, in its own voice.
     const onWritingPages = (await spoken(page)).slice(spokenBeforeWriting);
     expect(onWritingPages.length).toBeGreaterThan(0);
@@ -136,14 +137,14 @@ test.describe("learning sessions", () => {
     await openInApp(page, "/signed/yesterday-words");
     const wordList = page.getByTestId("daily-page-0");
     await expect(wordList.getByTestId("word-box")).toHaveCount(5);
-    await page.screenshot({ path: "artifacts/screens/review-word-list.png" });
+    await screenshot(page, "review-word-list");
     const words = await readWordList(wordList);
     await wordList.getByTestId("word-list-continue").click();
 
     const pages = [1, 2, 3, 4, 5, 6, 7].map((n) => `daily-page-${n}`);
     await playExercises(page, pages, words, "review");
     await expect(page.getByTestId("end-modal-back")).toBeVisible();
-    await page.screenshot({ path: "artifacts/screens/review-end-sheet.png" });
+    await screenshot(page, "review-end-sheet");
     await page.getByTestId("end-modal-back").click();
     await expect(page).toHaveURL(/\/signed\/flame\?from=daily$/);
 
