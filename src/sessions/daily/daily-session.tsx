@@ -217,6 +217,9 @@ export type DailySessionFrameProps = {
   header: DailyHeader;
   progress: number;
   onHelp: () => void;
+  /** True once the results are in the store: leaving then goes through the session's close. */
+  isSubmitted: () => boolean;
+  onQuit: () => void;
   pagerRef: RefObject<PagerHandle | null>;
   /** The pager's pages, in order; page n is findable as `daily-page-<n>`. */
   pages: ReactNode[];
@@ -227,14 +230,18 @@ export type DailySessionFrameProps = {
 
 /** Top row, header and the non-swipeable pager of a daily session. */
 export function DailySessionFrame(props: DailySessionFrameProps) {
-  const { title, subtitle, header, progress, onHelp, pagerRef, pages, children, t } = props;
+  const { title, subtitle, header, progress, onHelp, isSubmitted, onQuit, pagerRef, pages, children, t } = props;
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10, paddingBottom: insets.bottom }]}>
       <View style={styles.topRow}>
         <View testID="session-back" style={styles.transparent}>
-          <IconButton variant="dark" icon="arrow" onTap={() => router.dismissTo("/signed/learn")} />
+          <IconButton
+            variant="dark"
+            icon="arrow"
+            onTap={() => (isSubmitted() ? onQuit() : router.dismissTo("/signed/learn"))}
+          />
         </View>
         <View style={[styles.titleColumn, styles.transparent]}>
           <Text style={styles.title} numberOfLines={1}>

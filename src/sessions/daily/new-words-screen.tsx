@@ -373,6 +373,8 @@ export function DailyNewWordsScreen() {
       header={daily.header}
       progress={daily.progress}
       onHelp={() => setHelpVisible(true)}
+      isSubmitted={() => submitted.current}
+      onQuit={quitGame}
       pagerRef={daily.pagerRef}
       pages={pages}
       t={t}

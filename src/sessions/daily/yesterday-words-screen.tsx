@@ -248,6 +248,8 @@ export function DailyYesterdayWordsScreen() {
       header={daily.header}
       progress={daily.progress}
       onHelp={() => setHelpVisible(true)}
+      isSubmitted={() => submitted.current}
+      onQuit={quitGame}
       pagerRef={daily.pagerRef}
       pages={pages}
       t={t}

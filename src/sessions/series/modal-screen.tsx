@@ -97,12 +97,13 @@ function writeThemeLevels(
 ): { kind: "update"; index: number; dates: StageDates } | { kind: "create"; statistics: Statistics } | null {
   const stored = getListStats(statistics, pair.statsId, indexSeries);
   if (stored) {
-    const index = statistics[pair.statsId].findIndex((item) => item !== null && item.id === stored.id);
+    const index = (statistics[pair.statsId] ?? []).findIndex((item) => item !== null && item.id === stored.id);
     if (index === -1) return null;
     return { kind: "update", index, dates: dates(stored.dates) };
   }
   const record = createListStats(indexSeries + 1, levels, dates(NO_DATES));
-  return { kind: "create", statistics: { ...statistics, [pair.statsId]: [...statistics[pair.statsId], record] } };
+  const list = statistics[pair.statsId] ?? [];
+  return { kind: "create", statistics: { ...statistics, [pair.statsId]: [...list, record] } };
 }
 
 /** custom_statistics with one list replaced by a new record; null when the list is gone. */
@@ -155,6 +156,8 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
       levels: startLevels(state, pair, list),
       mode: state.ui.activeDefaultMode,
       startedAt: now(),
+      // What the session plays is settled here: a list deleted meanwhile must not be written into the theme.
+      customListId: list.customList?.id ?? null,
     };
   });
   const levelsRef = useRef<WordLevel[]>(opening.levels);
@@ -286,9 +289,8 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
       const levels = levelsRef.current;
       const learningMode = state.ui.activeDefaultMode === "one";
       const confirmed = state.ui.indexLevel > 3 && learningMode ? count : 0;
-      const list = findSessionList(pair, state.ui.indexSeries, state.ui.indexCustomSeries, state.user.custom_statistics);
-      if (list.customList) {
-        const nextCustom = replaceCustomList(state.user.custom_statistics, pair, list.customList.id, (stored) => ({
+      if (opening.customListId !== null) {
+        const nextCustom = replaceCustomList(state.user.custom_statistics, pair, opening.customListId, (stored) => ({
           ...stored,
           stats: [...levels],
           dates: withHistory ? checkSerieDates(levels, stored.dates) : stored.dates,
@@ -330,7 +332,7 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
         ),
       );
     },
-    [dispatch, pair, store],
+    [dispatch, opening.customListId, pair, store],
   );
 
   const onGameSubmit = useCallback(

@@ -47,14 +47,20 @@ export type ChoiceProps = {
   successResponse?: number;
 };
 
+const rowKey = (word: string, responses: string[]) => [word, ...responses].join("\u0000");
+
 /**
- * Calls `submitResponse` for a tap on answer `index`, judged by the marks on screen when the tap acts, so a
- * tap that lands while another answer is being marked right is dropped.
+ * Calls `submitResponse` for a tap on answer `index`. Taps act 150 ms late, so a tap is judged twice: by the
+ * question and marks on screen when it was made (a tap on a solved row is dropped even when the next row has
+ * come meanwhile) and by the marks on screen when it acts.
  */
-export function useAnswerTap({ responses, submitResponse, falseResponses, successResponse = -1 }: ChoiceProps) {
-  const latest = useLatest({ responses, submitResponse, falseResponses, successResponse });
+export function useAnswerTap({ word, responses, submitResponse, falseResponses, successResponse = -1 }: ChoiceProps) {
+  const latest = useLatest({ word, responses, submitResponse, falseResponses, successResponse });
+  const tappedRow = rowKey(word, responses);
+  const solvedWhenTapped = successResponse !== -1;
   return (index: number) => {
     const now = latest.current;
+    if (solvedWhenTapped || rowKey(now.word, now.responses) !== tappedRow) return;
     const marks = answerMarks(now.responses.length, now.falseResponses, now.successResponse);
     const text = now.responses[index];
     if (text === undefined || !answerTakesTap(marks, now.successResponse, index)) return;

@@ -332,4 +332,15 @@ describe("a daily new-words session", () => {
     expect(mockRouter.dismissTo).toHaveBeenCalledWith("/signed/learn");
     expect(store.getState().user).toBe(user);
   });
+
+  it("the back arrow between the submit and the end sheet closes the session the normal way", () => {
+    const rendered = open(learner());
+    pickAll(5);
+    playGames(() => true);
+    tap("session-back");
+    expect(mockRouter.navigate).toHaveBeenCalledWith({ pathname: "/signed/flame", params: { from: "daily" } });
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+    wait(200);
+    expect(setHistory).toHaveBeenCalledWith(rendered.store.getState().user.history);
+  });
 });

@@ -239,3 +239,26 @@ describe("closing twice", () => {
     expect(setHistory).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a custom list deleted during its session", () => {
+  it("writes nothing at submit, neither into the theme nor into the history", () => {
+    const list = {
+      id: "9d3a1c55-2b7e-4f0a-8c1d-5e6f7a8b9c0d",
+      name: "Garden",
+      words: Array.from({ length: 5 }, (_unused, index) => ({ fr: `mot${index}`, en: `word${index}` })),
+      stats: null,
+      dates: [null, null, null] as ListStats["dates"],
+      confirmedWords: 0,
+    };
+    const user = learner({ custom_statistics: { en: { folders: [{ title: "Home", lists: [list] }] }, es: { folders: [] } } });
+    const { store } = open(state(user, { indexCustomSeries: list.id }));
+    act(() => mockCaptured.preSelect!.onPreSelectSubmit([0, 1, 2, 3, 4]));
+    act(() => {
+      store.dispatch({ type: "user/updateCustomStatistics", payload: { en: { folders: [] }, es: { folders: [] } } });
+    });
+    const before = store.getState().user;
+    playAllRight([0, 1, 2, 3, 4]);
+    expect(store.getState().user).toBe(before);
+    expect(mockCaptured.endModal!.openEndModal).toBe(true);
+  });
+});

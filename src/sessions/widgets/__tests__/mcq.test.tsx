@@ -55,6 +55,19 @@ describe("MCQ taps", () => {
     expect(submitResponse.mock.calls).toEqual([["bird", 2]]);
   });
 
+  it.each([
+    ["the question was solved when it was tapped", { successResponse: 1 }, { word: "chien", responses: ["bee", "dog", "cow", "owl"] }],
+    ["the next question came before it acted", {}, { word: "chien", responses: ["bee", "dog", "cow", "owl"] }],
+  ])("drops a late tap when %s", (_name, atTap, next) => {
+    const submitResponse = jest.fn();
+    const { rerender } = renderWithProviders(<MCQ {...props({ submitResponse, ...atTap })} />);
+    fireEvent.press(screen.getByText("bird"));
+    advance(100);
+    rerender(<MCQ {...props({ submitResponse, ...next })} />);
+    advance(50);
+    expect(submitResponse).not.toHaveBeenCalled();
+  });
+
   it("drops taps on an answer marked wrong, takes the others", () => {
     const submitResponse = jest.fn();
     renderWithProviders(<MCQ {...props({ submitResponse, falseResponses: [false, true, false, false] })} />);
