@@ -1,13 +1,13 @@
 import { useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import type { ReactNode, RefObject } from "react";
+import type { ReactNode } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
 
 import { MASTERED_LEVEL } from "@/core/constants";
 import type { NewWord } from "@/core/daily-rules";
-import type { LangPair } from "@/core/lang-registry";
+import type { CurrentLang, LangPair } from "@/core/lang-registry";
 import { createListStats, generateStats, getListStats } from "@/core/list-progress";
 import type { StageDates, Statistics } from "@/core/records";
 import { checkSerieDates } from "@/core/series-selection";
@@ -22,7 +22,11 @@ import { Pager } from "@/kit/pager";
 import type { PagerHandle } from "@/kit/pager";
 import { GREY } from "@/kit/palette";
 import { Text, View } from "@/kit/themed";
+import { AudioChoicePage } from "@/sessions/daily/audio-choice-page";
 import type { UpdateNewPageHeader } from "@/sessions/daily/daily-data";
+import { MCQPage } from "@/sessions/daily/mcq-page";
+import { MemoryPage } from "@/sessions/daily/memory-page";
+import { WriteWordPage } from "@/sessions/daily/write-word-page";
 import { isDayFirstSeries, pushSessionResults } from "@/sessions/session-end";
 import { WordBox } from "@/sessions/widgets";
 import type { Translate } from "@/texts/texts";
@@ -148,6 +152,8 @@ export function useDailySession({ pageCount, sessionLength, initialHeader, t }: 
   };
 }
 
+export type DailySession = ReturnType<typeof useDailySession>;
+
 /**
  * A value made when the screen is created and made again only when the language pair changes
  * (the pair's records are stable objects of the registry).
@@ -214,25 +220,26 @@ export type DailySessionFrameProps = {
   title: string;
   /** The task's name under the title. */
   subtitle: string;
-  header: DailyHeader;
-  progress: number;
+  /** The screen's `useDailySession`: the header, the bar, the pager and the close come from it. */
+  session: DailySession;
   onHelp: () => void;
   /** True once the results are in the store: leaving then goes through the session's close. */
   isSubmitted: () => boolean;
-  onQuit: () => void;
-  pagerRef: RefObject<PagerHandle | null>;
-  /** The pager's pages, in order; page n is findable as `daily-page-<n>`. */
+  /** The screen's own first pages, in order; the seven game pages follow them. */
   pages: ReactNode[];
+  games: DailyGames;
   /** The sheets, drawn over everything. */
   children?: ReactNode;
   t: Translate;
 };
 
-/** Top row, header and the non-swipeable pager of a daily session. */
+/** Top row, header and the non-swipeable pager of a daily session; page n is findable as `daily-page-<n>`. */
 export function DailySessionFrame(props: DailySessionFrameProps) {
-  const { title, subtitle, header, progress, onHelp, isSubmitted, onQuit, pagerRef, pages, children, t } = props;
+  const { title, subtitle, session, onHelp, isSubmitted, pages, games, children, t } = props;
+  const { header, progress, pagerRef, quitGame } = session;
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const allPages = [...pages, ...dailyGamePages({ ...games, firstPage: pages.length, session, t })];
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10, paddingBottom: insets.bottom }]}>
       <View style={styles.topRow}>
@@ -240,7 +247,7 @@ export function DailySessionFrame(props: DailySessionFrameProps) {
           <IconButton
             variant="dark"
             icon="arrow"
-            onTap={() => (isSubmitted() ? onQuit() : router.dismissTo("/signed/learn"))}
+            onTap={() => (isSubmitted() ? quitGame() : router.dismissTo("/signed/learn"))}
           />
         </View>
         <View style={[styles.titleColumn, styles.transparent]}>
@@ -266,7 +273,7 @@ export function DailySessionFrame(props: DailySessionFrameProps) {
         />
       </View>
       <Pager ref={pagerRef} initialPage={0} scrollEnabled={false} style={styles.pager}>
-        {pages.map((page, n) => (
+        {allPages.map((page, n) => (
           <View key={n} testID={`daily-page-${n}`} style={styles.page}>
             {page}
           </View>
@@ -304,6 +311,121 @@ export function DailyWordList({ newWords, minTradLang, onContinue, t }: DailyWor
       </View>
     </View>
   );
+}
+
+export type DailyGamePagesOptions = {
+  /** Pager index of the first game page; the other six follow it. */
+  firstPage: number;
+  newWords: NewWord[];
+  /** Points per session word, shared by every page. */
+  newWordsScore: number[];
+  session: Pick<
+    DailySession,
+    "selectedPanel" | "firstWriteFocus" | "updateNewPageHeader" | "updateHeaderGame" | "setGameProgress" | "changePage"
+  >;
+  lang: CurrentLang;
+  activeSound: boolean;
+  /** Pages whose steps weigh as a review's: the two question pages only, or all seven. */
+  reviewWeighted: "questions" | "all";
+  /** The first question page exists only while it is the current one. */
+  firstQuestionWhileCurrent: boolean;
+  /** Off, no writing page exists; on, each exists only while it is the current one. */
+  writable: boolean;
+  /** Called with the scores when the second writing page is done. */
+  onLastPageEnd: (score: number[]) => void;
+  t: Translate;
+};
+
+/** The game pages' options as a screen gives them to its frame, which adds where they start, the session and `t`. */
+export type DailyGames = Omit<DailyGamePagesOptions, "firstPage" | "session" | "t">;
+
+/**
+ * The seven game pages both daily sessions play, in order: questions (both forms), memory, listening
+ * (both forms), writing (both forms). Each page's end shows the next game's header and page.
+ */
+export function dailyGamePages(options: DailyGamePagesOptions): ReactNode[] {
+  const { firstPage, newWords, newWordsScore, session, lang, activeSound, t } = options;
+  const { reviewWeighted, firstQuestionWhileCurrent, writable, onLastPageEnd } = options;
+  const { selectedPanel, firstWriteFocus, updateNewPageHeader, updateHeaderGame, setGameProgress, changePage } = session;
+  const { currentLang, minLang, minTradLang, minFlag, minTradFlag } = lang;
+  const page = (game: number) => firstPage + game;
+  const nextGame = (title: string, game: number) => {
+    updateHeaderGame(title);
+    changePage(page(game));
+  };
+  const playable = newWords.length > 0;
+  const common = {
+    newWords,
+    newWordsScore,
+    setProgress: setGameProgress,
+    updateNewPageHeader,
+    isDailyYesterday: reviewWeighted === "all",
+  };
+  const choice = { ...common, t, minLang, minTradLang };
+  const question = { ...choice, isDailyYesterday: true };
+  const writing = { ...common, t, minTradLang, activeAudio: activeSound, firstWriteFocus };
+
+  return [
+    playable && currentLang && (!firstQuestionWhileCurrent || selectedPanel === page(0)) ? (
+      <MCQPage
+        key="mcq"
+        {...question}
+        currentLang={currentLang}
+        activeAudio={activeSound && selectedPanel === page(0)}
+        onMCQFinish={() => nextGame(t("components.games.automated.header.title.mcq", { flag: minTradFlag }), 1)}
+      />
+    ) : null,
+    playable && currentLang ? (
+      <MCQPage
+        key="mcq-second"
+        {...question}
+        isSecondPage
+        currentLang={currentLang}
+        activeAudio={activeSound && selectedPanel === page(1)}
+        onMCQFinish={() => nextGame(t("components.games.automated.header.title.memory"), 2)}
+      />
+    ) : null,
+    playable ? (
+      <MemoryPage
+        key="memory"
+        {...common}
+        activeAudio={activeSound}
+        audioLang={minTradLang}
+        onMemoryFinish={() => nextGame(t("components.games.automated.header.title.audio", { flag: minFlag }), 3)}
+      />
+    ) : null,
+    playable && currentLang ? (
+      <AudioChoicePage
+        key="audio"
+        {...choice}
+        currentLang={currentLang}
+        onAudioChoiceFinish={() =>
+          nextGame(t("components.games.automated.header.title.audio", { flag: minTradFlag }), 4)
+        }
+      />
+    ) : null,
+    playable && currentLang ? (
+      <AudioChoicePage
+        key="audio-second"
+        {...choice}
+        isSecondPage
+        currentLang={currentLang}
+        onAudioChoiceFinish={() => nextGame(t("components.games.automated.header.title.rewrite", { flag: minFlag }), 5)}
+      />
+    ) : null,
+    playable && writable && selectedPanel === page(5) ? (
+      <WriteWordPage
+        key="write"
+        {...writing}
+        onWriteWordFinish={() =>
+          nextGame(t("components.games.automated.header.title.rewrite", { flag: minTradFlag }), 6)
+        }
+      />
+    ) : null,
+    playable && writable && selectedPanel === page(6) ? (
+      <WriteWordPage key="write-second" {...writing} isSecondPage onWriteWordFinish={onLastPageEnd} />
+    ) : null,
+  ];
 }
 
 const styles = StyleSheet.create({

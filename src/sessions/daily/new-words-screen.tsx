@@ -16,7 +16,6 @@ import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
 import type { WordKey } from "@/core/theme";
 import { useCurrentLang } from "@/core/use-current-lang";
 import { View } from "@/kit/themed";
-import { AudioChoicePage } from "@/sessions/daily/audio-choice-page";
 import {
   DEVICE_SAVE_DELAY_MS,
   DailySessionFrame,
@@ -26,12 +25,9 @@ import {
   useDailySession,
   usePerPair,
 } from "@/sessions/daily/daily-session";
-import type { DailyHeader } from "@/sessions/daily/daily-session";
-import { MCQPage } from "@/sessions/daily/mcq-page";
-import { MemoryPage } from "@/sessions/daily/memory-page";
+import type { DailyGames, DailyHeader } from "@/sessions/daily/daily-session";
 import { NewWordsEndModal } from "@/sessions/daily/new-words-end-modal";
 import { NewWordsHelpModal } from "@/sessions/daily/new-words-help-modal";
-import { WriteWordPage } from "@/sessions/daily/write-word-page";
 import { PreSelectButtons, StepContent, SwipeCard } from "@/sessions/pre-select";
 import type { Translate } from "@/texts/texts";
 
@@ -99,7 +95,7 @@ export function DailyNewWordsScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const lang = useCurrentLang();
-  const { currentLang, minLang, minTradLang, minFlag, minTradFlag } = lang;
+  const { currentLang, minLang, minTradLang, minFlag } = lang;
   const activeSound = useAppSelector((state) => state.option.activeSound);
   const history = useAppSelector((state) => state.user.history);
 
@@ -221,17 +217,10 @@ export function DailyNewWordsScreen() {
     setTimeout(openEndSheet, END_SHEET_DELAY_MS);
   };
 
-  const nextGame = (title: string, page: number) => {
-    updateHeaderGame(title);
-    changePage(page);
-  };
-
-  const { selectedPanel, firstWriteFocus } = daily;
+  const { selectedPanel } = daily;
   const front = candidates?.find((candidate) => candidate.index === queue[0]);
   const themeTitle = candidates?.[0] ? currentLang?.file[candidates[0].listId - 1]?.title : undefined;
   const title = (themeTitle as Partial<Record<WordKey, string>> | undefined)?.[minLang] ?? "";
-  const playable = newWords.length > 0;
-  const common = { newWords, newWordsScore, setProgress: setGameProgress, updateNewPageHeader };
 
   const pages = [
     <StepContent
@@ -278,105 +267,28 @@ export function DailyNewWordsScreen() {
       />
     </View>,
     <DailyWordList key="list" newWords={newWords} minTradLang={minTradLang} onContinue={() => changePage(3)} t={t} />,
-    playable && currentLang && selectedPanel === 3 ? (
-      <MCQPage
-        key="mcq"
-        {...common}
-        isDailyYesterday
-        t={t}
-        currentLang={currentLang}
-        minLang={minLang}
-        minTradLang={minTradLang}
-        activeAudio={activeSound}
-        onMCQFinish={() => nextGame(t("components.games.automated.header.title.mcq", { flag: minTradFlag }), 4)}
-      />
-    ) : null,
-    playable && currentLang ? (
-      <MCQPage
-        key="mcq-second"
-        {...common}
-        isSecondPage
-        isDailyYesterday
-        t={t}
-        currentLang={currentLang}
-        minLang={minLang}
-        minTradLang={minTradLang}
-        activeAudio={activeSound && selectedPanel === 4}
-        onMCQFinish={() => nextGame(t("components.games.automated.header.title.memory"), 5)}
-      />
-    ) : null,
-    playable ? (
-      <MemoryPage
-        key="memory"
-        {...common}
-        activeAudio={activeSound}
-        audioLang={minTradLang}
-        onMemoryFinish={() => nextGame(t("components.games.automated.header.title.audio", { flag: minFlag }), 6)}
-      />
-    ) : null,
-    playable && currentLang ? (
-      <AudioChoicePage
-        key="audio"
-        {...common}
-        t={t}
-        currentLang={currentLang}
-        minLang={minLang}
-        minTradLang={minTradLang}
-        onAudioChoiceFinish={() =>
-          nextGame(t("components.games.automated.header.title.audio", { flag: minTradFlag }), 7)
-        }
-      />
-    ) : null,
-    playable && currentLang ? (
-      <AudioChoicePage
-        key="audio-second"
-        {...common}
-        isSecondPage
-        t={t}
-        currentLang={currentLang}
-        minLang={minLang}
-        minTradLang={minTradLang}
-        onAudioChoiceFinish={() => nextGame(t("components.games.automated.header.title.rewrite", { flag: minFlag }), 8)}
-      />
-    ) : null,
-    playable && selectedPanel === 8 ? (
-      <WriteWordPage
-        key="write"
-        {...common}
-        t={t}
-        minTradLang={minTradLang}
-        activeAudio={activeSound}
-        firstWriteFocus={firstWriteFocus}
-        onWriteWordFinish={() =>
-          nextGame(t("components.games.automated.header.title.rewrite", { flag: minTradFlag }), 9)
-        }
-      />
-    ) : null,
-    playable && selectedPanel === 9 ? (
-      <WriteWordPage
-        key="write-second"
-        {...common}
-        isSecondPage
-        t={t}
-        minTradLang={minTradLang}
-        activeAudio={activeSound}
-        firstWriteFocus={firstWriteFocus}
-        onWriteWordFinish={onLastPageEnd}
-      />
-    ) : null,
   ];
+
+  const games: DailyGames = {
+    newWords,
+    newWordsScore,
+    lang,
+    activeSound,
+    reviewWeighted: "questions",
+    firstQuestionWhileCurrent: true,
+    writable: true,
+    onLastPageEnd,
+  };
 
   return (
     <DailySessionFrame
       title={title}
       subtitle={t("components.learn.dailyButtons.learn")}
-      header={daily.header}
-      progress={daily.progress}
+      session={daily}
       onHelp={() => setHelpVisible(true)}
       isSubmitted={() => submitted.current}
-      onQuit={quitGame}
-      pagerRef={daily.pagerRef}
       pages={pages}
+      games={games}
       t={t}
     >
       <NewWordsEndModal openNewWordsEndModal={daily.endSheetOpen} closeModal={quitGame} history={history} t={t} />

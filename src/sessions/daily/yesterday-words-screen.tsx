@@ -14,7 +14,6 @@ import type { RootState } from "@/core/store/store";
 import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
 import type { WordKey } from "@/core/theme";
 import { useCurrentLang } from "@/core/use-current-lang";
-import { AudioChoicePage } from "@/sessions/daily/audio-choice-page";
 import {
   DEVICE_SAVE_DELAY_MS,
   DailySessionFrame,
@@ -23,9 +22,7 @@ import {
   useDailySession,
   usePerPair,
 } from "@/sessions/daily/daily-session";
-import { MCQPage } from "@/sessions/daily/mcq-page";
-import { MemoryPage } from "@/sessions/daily/memory-page";
-import { WriteWordPage } from "@/sessions/daily/write-word-page";
+import type { DailyGames } from "@/sessions/daily/daily-session";
 import { YesterdayWordsEndModal } from "@/sessions/daily/yesterday-words-end-modal";
 import { YesterdayWordsHelpModal } from "@/sessions/daily/yesterday-words-help-modal";
 
@@ -61,7 +58,8 @@ export function DailyYesterdayWordsScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { currentLang, minLang, minTradLang, minFlag, minTradFlag } = useCurrentLang();
+  const lang = useCurrentLang();
+  const { currentLang, minLang, minTradLang, minFlag } = lang;
   const activeSound = useAppSelector((state) => state.option.activeSound);
 
   const startTime = usePerPair(currentLang, () => now());
@@ -95,9 +93,7 @@ export function DailyYesterdayWordsScreen() {
     },
     t,
   });
-  const { updateNewPageHeader, updateHeaderGame, setGameProgress, changePage, completeProgress, openEndSheet, quitGame } =
-    daily;
-  const { selectedPanel, firstWriteFocus, endSheetOpen } = daily;
+  const { updateHeaderGame, changePage, completeProgress, openEndSheet, quitGame, selectedPanel, endSheetOpen } = daily;
 
   const onGameSubmit = () => {
     if (!currentLang) throw new Error("DailyYesterdayWordsScreen onGameSubmit: no current language pair");
@@ -125,23 +121,8 @@ export function DailyYesterdayWordsScreen() {
     onGameSubmit();
   };
 
-  const nextGame = (title: string, page: number) => {
-    updateHeaderGame(title);
-    changePage(page);
-  };
-
   const themeTitle = newWords[0] ? currentLang?.file[newWords[0].listId - 1]?.title : undefined;
   const title = (themeTitle as Partial<Record<WordKey, string>> | undefined)?.[minLang] ?? "";
-  const playable = newWords.length > 0;
-  // A finished session shows no writing page again, so its last page cannot be replayed.
-  const writable = !endSheetOpen && !isSubmitted;
-  const common = {
-    newWords,
-    newWordsScore,
-    setProgress: setGameProgress,
-    updateNewPageHeader,
-    isDailyYesterday: true,
-  };
 
   const pages = [
     <DailyWordList
@@ -155,103 +136,29 @@ export function DailyYesterdayWordsScreen() {
       }}
       t={t}
     />,
-    playable && currentLang ? (
-      <MCQPage
-        key="mcq"
-        {...common}
-        t={t}
-        currentLang={currentLang}
-        minLang={minLang}
-        minTradLang={minTradLang}
-        activeAudio={activeSound && selectedPanel === 1}
-        onMCQFinish={() => nextGame(t("components.games.automated.header.title.mcq", { flag: minTradFlag }), 2)}
-      />
-    ) : null,
-    playable && currentLang ? (
-      <MCQPage
-        key="mcq-second"
-        {...common}
-        isSecondPage
-        t={t}
-        currentLang={currentLang}
-        minLang={minLang}
-        minTradLang={minTradLang}
-        activeAudio={activeSound && selectedPanel === 2}
-        onMCQFinish={() => nextGame(t("components.games.automated.header.title.memory"), 3)}
-      />
-    ) : null,
-    playable ? (
-      <MemoryPage
-        key="memory"
-        {...common}
-        activeAudio={activeSound}
-        audioLang={minTradLang}
-        onMemoryFinish={() => nextGame(t("components.games.automated.header.title.audio", { flag: minFlag }), 4)}
-      />
-    ) : null,
-    playable && currentLang ? (
-      <AudioChoicePage
-        key="audio"
-        {...common}
-        t={t}
-        currentLang={currentLang}
-        minLang={minLang}
-        minTradLang={minTradLang}
-        onAudioChoiceFinish={() =>
-          nextGame(t("components.games.automated.header.title.audio", { flag: minTradFlag }), 5)
-        }
-      />
-    ) : null,
-    playable && currentLang ? (
-      <AudioChoicePage
-        key="audio-second"
-        {...common}
-        isSecondPage
-        t={t}
-        currentLang={currentLang}
-        minLang={minLang}
-        minTradLang={minTradLang}
-        onAudioChoiceFinish={() => nextGame(t("components.games.automated.header.title.rewrite", { flag: minFlag }), 6)}
-      />
-    ) : null,
-    playable && writable && selectedPanel === 6 ? (
-      <WriteWordPage
-        key="write"
-        {...common}
-        t={t}
-        minTradLang={minTradLang}
-        activeAudio={activeSound}
-        firstWriteFocus={firstWriteFocus}
-        onWriteWordFinish={() =>
-          nextGame(t("components.games.automated.header.title.rewrite", { flag: minTradFlag }), 7)
-        }
-      />
-    ) : null,
-    playable && writable && selectedPanel === 7 ? (
-      <WriteWordPage
-        key="write-second"
-        {...common}
-        isSecondPage
-        t={t}
-        minTradLang={minTradLang}
-        activeAudio={activeSound}
-        firstWriteFocus={firstWriteFocus}
-        onWriteWordFinish={onLastPageEnd}
-      />
-    ) : null,
   ];
+
+  const games: DailyGames = {
+    newWords,
+    newWordsScore,
+    lang,
+    activeSound,
+    reviewWeighted: "all",
+    firstQuestionWhileCurrent: false,
+    // A finished session shows no writing page again, so its last page cannot be replayed.
+    writable: !endSheetOpen && !isSubmitted,
+    onLastPageEnd,
+  };
 
   return (
     <DailySessionFrame
       title={title}
       subtitle={t("components.learn.dailyButtons.revise")}
-      header={daily.header}
-      progress={daily.progress}
+      session={daily}
       onHelp={() => setHelpVisible(true)}
       isSubmitted={() => submitted.current}
-      onQuit={quitGame}
-      pagerRef={daily.pagerRef}
       pages={pages}
+      games={games}
       t={t}
     >
       <YesterdayWordsEndModal

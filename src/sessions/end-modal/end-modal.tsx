@@ -1,12 +1,10 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { Button } from "@/kit/button";
 import { FONT_BOLD } from "@/kit/fonts";
-import { Modal } from "@/kit/modal";
-import { BLACK, GREYLIGHT } from "@/kit/palette";
+import { BLACK } from "@/kit/palette";
 import { Text } from "@/kit/themed";
-import { END_GAME_ANIMATION } from "@/sessions/end-modal/end-game-animation";
 import type { EndModalData } from "@/sessions/end-modal/end-modal-data";
+import { EndSheet, EndSheetGreyBox } from "@/sessions/end-modal/end-sheet";
 import { EndWordsDetail } from "@/sessions/end-modal/end-words-detail";
 import type { Translate } from "@/texts/texts";
 
@@ -21,13 +19,8 @@ export type EndModalProps = {
 /** The series end sheet: the session's words with how each one stands. */
 export function EndModal({ openEndModal, closeModal, endModalData, t }: EndModalProps) {
   return (
-    <Modal
-      title={t("components.games.endModal.modalTitle")}
-      visible={openEndModal}
-      closeModal={closeModal}
-      animation={END_GAME_ANIMATION}
-    >
-      <View style={styles.box}>
+    <EndSheet visible={openEndModal} closeModal={closeModal} t={t}>
+      <EndSheetGreyBox style={styles.box}>
         <Text style={styles.heading}>{t("components.games.endModal.title")}</Text>
         {endModalData.map((row, index) => (
           <EndWordsDetail
@@ -39,15 +32,12 @@ export function EndModal({ openEndModal, closeModal, endModalData, t }: EndModal
             masteredText={t("global.words.mastered")}
           />
         ))}
-      </View>
-      <View testID="end-modal-back">
-        <Button variant="active" content={t("global.backToMenu")} onTap={closeModal} />
-      </View>
-    </Modal>
+      </EndSheetGreyBox>
+    </EndSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: GREYLIGHT, borderRadius: 20, padding: 15, gap: 10 },
+  box: { gap: 10 },
   heading: { fontFamily: FONT_BOLD, fontSize: 18, color: BLACK, marginBottom: 5 },
 });

@@ -19,6 +19,7 @@ import {
 import type { RootState } from "@/core/store/store";
 import type { FrEnTheme } from "@/core/theme";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { GAME_PAGES } from "@/sessions/daily/__fixtures__/game-pages";
 import { DailyNewWordsScreen } from "@/sessions/daily/new-words-screen";
 
 type Props = Record<string, any>;
@@ -110,17 +111,6 @@ const tap = (testID: string) => {
   fireEvent.press(within(screen.getByTestId(testID)).getByRole("button"));
   wait(150);
 };
-
-type Finish = [page: string, callback: string];
-const GAME_PAGES: Finish[] = [
-  ["mcq", "onMCQFinish"],
-  ["mcq-second", "onMCQFinish"],
-  ["memory", "onMemoryFinish"],
-  ["audio", "onAudioChoiceFinish"],
-  ["audio-second", "onAudioChoiceFinish"],
-  ["write", "onWriteWordFinish"],
-  ["write-second", "onWriteWordFinish"],
-];
 
 /** Plays the seven game pages; `points(position)` says whether a word earns its point on every page. */
 function playGames(points: (position: number) => boolean) {

@@ -18,6 +18,7 @@ import {
 } from "@/core/records";
 import type { RootState } from "@/core/store/store";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { GAME_PAGES } from "@/sessions/daily/__fixtures__/game-pages";
 import { DailyYesterdayWordsScreen } from "@/sessions/daily/yesterday-words-screen";
 
 type Props = Record<string, any>;
@@ -85,16 +86,6 @@ const tap = (testID: string) => {
   fireEvent.press(within(screen.getByTestId(testID)).getByRole("button"));
   wait(150);
 };
-
-const GAME_PAGES: [page: string, callback: string][] = [
-  ["mcq", "onMCQFinish"],
-  ["mcq-second", "onMCQFinish"],
-  ["memory", "onMemoryFinish"],
-  ["audio", "onAudioChoiceFinish"],
-  ["audio-second", "onAudioChoiceFinish"],
-  ["write", "onWriteWordFinish"],
-  ["write-second", "onWriteWordFinish"],
-];
 
 function playReview(user: UserState, points: (position: number) => boolean = () => true) {
   const rendered = renderWithProviders(<DailyYesterdayWordsScreen />, { preloadedState: preloaded(user) });
