@@ -254,3 +254,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `artifacts/screens/${name}.png` });
 }
+
+/** Opens a help sheet, photographs it and closes it with its close button. */
+export async function openHelp(page: Page, buttonId: string, name: string): Promise<void> {
+  await page.getByTestId(buttonId).click();
+  const close = page.getByRole("button", { name: "close" });
+  await expect(close).toBeVisible();
+  await screenshot(page, name);
+  await close.click();
+  await expect(close).toHaveCount(0);
+}

@@ -4,6 +4,7 @@ import {
   deviceRecord,
   emptyHistory,
   expectCount,
+  openHelp,
   openInApp,
   playExercises,
   profileRow,
@@ -26,14 +27,17 @@ test.describe("learning sessions", () => {
     const session = await startSignedIn(page, "series-learn@example.test", userRecord());
     await openInApp(page, "/signed/pre-modal");
     await screenshot(page, "series-overview");
+    await openHelp(page, "session-help", "series-overview-help");
+    await openHelp(page, "pre-modal-tutorial-help", "series-overview-tutorial");
     await page.getByTestId("pre-modal-continue").click();
     await expect(page).toHaveURL(/\/signed\/modal$/);
 
     await expect(page.getByTestId("swipe-card")).toBeVisible();
+    const firstCard = await page.getByTestId("swipe-card").innerText();
+    await page.getByTestId("preselect-known").click();
+    await expect(page.getByTestId("swipe-card")).not.toHaveText(firstCard);
     await page.getByTestId("swipe-card").click();
     await screenshot(page, "series-preselect-turned");
-    await page.getByTestId("preselect-known").click();
-    await expectCount(page, 0, 5);
     await swipeCard(page, "right");
     await expectCount(page, 1, 5);
     for (let pick = 2; pick <= 5; pick++) {
@@ -97,6 +101,7 @@ test.describe("learning sessions", () => {
     await openInApp(page, "/signed/new-words");
     await expect(page.getByTestId("swipe-card")).toBeVisible();
     await screenshot(page, "daily-preselect");
+    await openHelp(page, "session-help", "daily-help");
     for (let pick = 1; pick <= 5; pick++) {
       await page.getByTestId("preselect-learn").click();
       if (pick < 5) await expectCount(page, pick, 5);
@@ -138,6 +143,7 @@ test.describe("learning sessions", () => {
     const wordList = page.getByTestId("daily-page-0");
     await expect(wordList.getByTestId("word-box")).toHaveCount(5);
     await screenshot(page, "review-word-list");
+    await openHelp(page, "session-help", "review-help");
     const words = await readWordList(wordList);
     await wordList.getByTestId("word-list-continue").click();
 
@@ -152,5 +158,26 @@ test.describe("learning sessions", () => {
     const record = await deviceRecord(page, session.user.id);
     expect(record.history.yesterdayWords[0].words).toHaveLength(5);
     expect(levelsOf(record.statistics.en, 1).slice(0, 5)).toEqual([14, 14, 14, 14, 14]);
+  });
+
+  test("the first game: every card sent left keeps the known marks and leads to the first streak screen", async ({ page }) => {
+    // Longer than any theme: every word but the first two is marked known.
+    const known = Array.from({ length: 200 }, (_unused, index) => (index < 2 ? 0 : -1));
+    const statistics = { en: [{ id: THEME_ID, words: known, dates: [null, null, null], confirmedWords: 0 }], es: [] };
+    const session = await startSignedIn(page, "first-game@example.test", userRecord({ statistics }));
+    await openInApp(page, "/first-game");
+    await expect(page.getByTestId("swipe-card")).toBeVisible();
+    await expect(page.getByTestId("session-back")).toHaveCount(0);
+    await expectCount(page, 0, 2);
+    const firstCard = await page.getByTestId("swipe-card").innerText();
+    await page.getByTestId("preselect-known").click();
+    await expect(page.getByTestId("swipe-card")).not.toHaveText(firstCard);
+    await swipeCard(page, "left");
+
+    await expect(page).toHaveURL(/\/first-flame$/);
+    await screenshot(page, "first-flame");
+    await expect.poll(async () => levelsOf((await deviceRecord(page, session.user.id)).statistics.en, THEME_ID).slice(0, 2)).toEqual([-1, -1]);
+    await page.getByTestId("flame-button").click();
+    await expect(page).toHaveURL(/\/new-intro-end$/);
   });
 });

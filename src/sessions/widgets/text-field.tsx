@@ -1,7 +1,7 @@
 import { forwardRef } from "react";
 // The kit has no text input of its own and this is the app's only one: the exercise input wraps the toolkit's here.
 // eslint-disable-next-line no-restricted-imports
-import { TextInput } from "react-native";
+import { Platform, TextInput } from "react-native";
 import type { TextInputProps } from "react-native";
 
 import { FONT_SEMIBOLD } from "@/kit/fonts";
@@ -10,7 +10,10 @@ import { BLACK } from "@/kit/palette";
 export type TextFieldProps = TextInputProps;
 export type TextFieldHandle = TextInput;
 
+// The border shows the answer's state; the browser's focus ring would draw over it.
+const webFocus = Platform.OS === "web" ? ({ outlineWidth: 0 } as const) : null;
+
 /** A text input in the app's face and text colour, overridden by `style`. */
 export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function TextField({ style, ...props }, ref) {
-  return <TextInput ref={ref} style={[{ color: BLACK, fontFamily: FONT_SEMIBOLD }, style]} {...props} />;
+  return <TextInput ref={ref} style={[{ color: BLACK, fontFamily: FONT_SEMIBOLD }, webFocus, style]} {...props} />;
 });
