@@ -1,7 +1,7 @@
 import { now as clockNow } from "@/core/clock";
 import { NUMBER_TRAD_DAYS, ONE_DAY_MILLS } from "@/core/constants";
 import { log } from "@/core/log";
-import { notificationPlatform } from "@/core/notification-platform";
+import { notificationPlatform } from "@/core/notifications/notification-platform";
 import type { NotificationChannel, NotificationPlatform, ScheduledReminder } from "@/core/notification-types";
 import { settings } from "@/core/settings";
 import { getSchedulingTradWords, type TradWordsSelection } from "@/core/trad-words";

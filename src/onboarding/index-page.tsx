@@ -2,8 +2,8 @@ import NetInfo from "@react-native-community/netinfo";
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import { cloudClient } from "@/core/cloud-client";
-import { getAllKeys } from "@/core/device-storage";
+import { cloudClient } from "@/core/cloud/cloud-client";
+import { getAllKeys } from "@/core/device/device-storage";
 import { log } from "@/core/log";
 import { useAppDispatch, type AppDispatch } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";

@@ -1,6 +1,6 @@
 // Start-up order: crash reporting, the cloud client, the store, then the texts.
 import { wrapRoot } from "@/core/crash-reports";
-import { cloudClient } from "@/core/cloud-client";
+import { cloudClient } from "@/core/cloud/cloud-client";
 import { store } from "@/core/store/store";
 import "@/texts/i18n";
 
@@ -13,7 +13,7 @@ import { Provider } from "react-redux";
 
 import { logScreenView } from "@/core/analytics";
 import { log, requestTrackingPermission } from "@/core/log";
-import { addNotificationListeners, setNotificationDisplayRule } from "@/core/notification-display";
+import { addNotificationListeners, setNotificationDisplayRule } from "@/core/notifications/notification-display";
 import { GREYLIGHT } from "@/kit/palette";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { useCachedResources } from "@/onboarding/use-cached-resources";

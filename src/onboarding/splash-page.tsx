@@ -1,8 +1,8 @@
 import { useRouter } from "expo-router";
 import { useEffect, useRef } from "react";
 
-import { getInfos } from "@/core/profile";
-import { getLocalOptionData, getLocalUserData } from "@/core/device-storage";
+import { getInfos } from "@/core/cloud/profile";
+import { getLocalOptionData, getLocalUserData } from "@/core/device/device-storage";
 import { NO_USERNAME } from "@/core/records";
 import { readUserPatch } from "@/core/stored-records";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";

@@ -1,5 +1,5 @@
 import { getCurrentDay } from "@/core/history";
-import { setHistory, setStatistics } from "@/core/profile";
+import { setHistory, setStatistics } from "@/core/cloud/profile";
 import type { History, Statistics } from "@/core/records";
 
 /** Delay between closing a session's end sheet and pushing its results to the cloud. */

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { createClient } from "@supabase/supabase-js";
 import type { SupabaseClient, SupabaseClientOptions } from "@supabase/supabase-js";
 
-import * as profile from "../../../src/core/profile";
+import * as profile from "../../../src/core/cloud/profile";
 import type { History, IntroState, Statistics } from "../../../src/core/records";
 import { signJwt } from "../jwt";
 import { startLocalCloud } from "../server";
@@ -22,7 +22,7 @@ const SECRET = "profile-access-test-secret-0123456789abcdef";
 type CloudClient = Pick<SupabaseClient, "auth" | "from">;
 const mockCloud: { client: CloudClient | null } = { client: null };
 
-jest.mock("@/core/cloud-client", () => ({
+jest.mock("@/core/cloud/cloud-client", () => ({
   get cloudClient() {
     return mockCloud.client;
   },

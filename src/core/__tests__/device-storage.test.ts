@@ -19,8 +19,8 @@ jest.mock("@supabase/supabase-js", () => ({
 }));
 
 // Loaded after the mock so the client module subscribes to the fake auth.
-const storage = require("@/core/device-storage") as typeof import("@/core/device-storage");
-const { cloudClient, followAppState } = require("@/core/cloud-client") as typeof import("@/core/cloud-client");
+const storage = require("@/core/device/device-storage") as typeof import("@/core/device/device-storage");
+const { cloudClient, followAppState } = require("@/core/cloud/cloud-client") as typeof import("@/core/cloud/cloud-client");
 
 const signedIn = (id: string) => emitAuth("SIGNED_IN", { user: { id } });
 const signedOut = () => emitAuth("SIGNED_OUT", null);

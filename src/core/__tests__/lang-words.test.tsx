@@ -5,9 +5,9 @@ import { Provider } from "react-redux";
 import { getCurrentLangWords, LangWords } from "@/core/lang-words";
 import { createAppStore } from "@/core/store/store";
 import { updateLangs } from "@/core/store/user-slice";
-import { useCurrentLang } from "@/core/use-current-lang";
+import { useCurrentLang } from "@/core/store/use-current-lang";
 
-jest.mock("@/core/cloud-client", () => ({
+jest.mock("@/core/cloud/cloud-client", () => ({
   getUserKey: async () => "localStorage_user",
   getOptionKey: async () => "option_localStorage_user",
 }));

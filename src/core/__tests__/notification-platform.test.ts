@@ -2,7 +2,7 @@ import * as Notifications from "expo-notifications";
 import NetInfo from "@react-native-community/netinfo";
 
 // The native leaf itself: what the app hands expo-notifications on a phone.
-import { notificationPlatform } from "@/core/notification-platform.native";
+import { notificationPlatform } from "@/core/notifications/notification-platform.native";
 import { DEFAULT_CHANNEL } from "@/core/reminders";
 
 jest.mock("expo-notifications", () => ({

@@ -12,7 +12,7 @@ import { resetSources } from "@/core/__fixtures__/time";
 globalThis.WebSocket ??= require("ws");
 
 const mockSessions = new Map<string, string>();
-jest.mock("@/core/session-storage", () => ({
+jest.mock("@/core/cloud/session-storage", () => ({
   sessionStorage: {
     getItem: async (key: string) => mockSessions.get(key) ?? null,
     setItem: (key: string, value: string) => mockSessions.set(key, value),
@@ -20,8 +20,8 @@ jest.mock("@/core/session-storage", () => ({
   },
 }));
 
-const profile = require("@/core/profile") as typeof import("@/core/profile");
-const { cloudClient } = require("@/core/cloud-client") as typeof import("@/core/cloud-client");
+const profile = require("@/core/cloud/profile") as typeof import("@/core/cloud/profile");
+const { cloudClient } = require("@/core/cloud/cloud-client") as typeof import("@/core/cloud/cloud-client");
 
 const USER_ID = "6f1c1d7e-0000-4000-8000-000000000001";
 const ACCESS_TOKEN = [

@@ -12,7 +12,7 @@ import { frEnPair, frEnTheme, listStats, statsOf } from "@/core/__fixtures__/the
 import { local, resetSources } from "@/core/__fixtures__/time";
 
 // These tests drive the service over a recorded scheduler; the device's own is not loaded.
-jest.mock("@/core/notification-platform", () => ({ notificationPlatform: {} }));
+jest.mock("@/core/notifications/notification-platform", () => ({ notificationPlatform: {} }));
 
 afterEach(() => {
   resetSources();

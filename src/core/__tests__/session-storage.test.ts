@@ -1,6 +1,6 @@
 import * as SecureStore from "expo-secure-store";
 
-import { CHUNK_SIZE, readChunked, removeChunked, writeChunked } from "@/core/session-storage.native";
+import { CHUNK_SIZE, readChunked, removeChunked, writeChunked } from "@/core/cloud/session-storage.native";
 
 jest.mock("expo-secure-store", () => {
   const values = new Map<string, string>();

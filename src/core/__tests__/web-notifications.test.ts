@@ -1,5 +1,5 @@
 import type { ReminderRequest } from "@/core/notification-types";
-import { createWebNotificationScheduler, WEB_NOTIFICATIONS_KEY } from "@/core/web-notifications";
+import { createWebNotificationScheduler, WEB_NOTIFICATIONS_KEY } from "@/core/notifications/web-notifications";
 import { local } from "@/core/__fixtures__/time";
 
 const shown: { title: string; body?: string }[] = [];

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore, createListenerMiddleware, isAnyOf } from "@reduxjs/toolkit";
 import { useDispatch, useSelector } from "react-redux";
 
-import { saveLocallyOptionData, saveLocallyUserData } from "@/core/device-storage";
+import { saveLocallyOptionData, saveLocallyUserData } from "@/core/device/device-storage";
 import { introSlice } from "@/core/store/intro-slice";
 import { optionSlice, saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { uiSlice } from "@/core/store/ui-slice";

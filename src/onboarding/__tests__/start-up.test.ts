@@ -1,24 +1,24 @@
 
-import { getLocalOptionData, getLocalUserData, getAllKeys } from "@/core/device-storage";
-import { getInfos } from "@/core/profile";
+import { getLocalOptionData, getLocalUserData, getAllKeys } from "@/core/device/device-storage";
+import { getInfos } from "@/core/cloud/profile";
 import { initialOptionState, initialUserState } from "@/core/records";
 import { createAppStore } from "@/core/store/store";
 import { chooseStartRoute } from "@/onboarding/index-page";
 import { getStorage } from "@/onboarding/splash-page";
 import { changeLanguage } from "@/texts/i18n";
 
-jest.mock("@/core/device-storage", () => ({
+jest.mock("@/core/device/device-storage", () => ({
   getLocalUserData: jest.fn(),
   getLocalOptionData: jest.fn(),
   getAllKeys: jest.fn(),
   saveLocallyUserData: jest.fn(async () => {}),
   saveLocallyOptionData: jest.fn(async () => {}),
 }));
-jest.mock("@/core/profile", () => ({ getInfos: jest.fn() }));
-jest.mock("@/core/cloud-client", () => ({ cloudClient: { auth: { getSession: jest.fn() } } }));
+jest.mock("@/core/cloud/profile", () => ({ getInfos: jest.fn() }));
+jest.mock("@/core/cloud/cloud-client", () => ({ cloudClient: { auth: { getSession: jest.fn() } } }));
 jest.mock("@/texts/i18n", () => ({ changeLanguage: jest.fn() }));
 
-const { cloudClient } = jest.requireMock("@/core/cloud-client");
+const { cloudClient } = jest.requireMock("@/core/cloud/cloud-client");
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
 const record = (fields: Record<string, unknown>) => JSON.stringify({ ...initialUserState, ...fields });

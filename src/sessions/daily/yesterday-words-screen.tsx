@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import type { RootState } from "@/core/store/store";
 import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
 import type { WordKey } from "@/core/theme";
-import { useCurrentLang } from "@/core/use-current-lang";
+import { useCurrentLang } from "@/core/store/use-current-lang";
 import {
   DEVICE_SAVE_DELAY_MS,
   DailySessionFrame,

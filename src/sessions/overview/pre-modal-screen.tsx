@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { changeActiveDefaultMode, changeIndexCustomSeries, changeIndexes } from "@/core/store/ui-slice";
 import { updateStatistics } from "@/core/store/user-slice";
 import type { Theme, WordKey } from "@/core/theme";
-import { useCurrentLang } from "@/core/use-current-lang";
+import { useCurrentLang } from "@/core/store/use-current-lang";
 import { Divider } from "@/kit/divider";
 import { FONT_BOLD, FONT_BOLD_ITALIC } from "@/kit/fonts";
 import { IconButton } from "@/kit/icon-button";

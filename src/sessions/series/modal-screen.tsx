@@ -28,7 +28,7 @@ import {
   updateStatistics,
 } from "@/core/store/user-slice";
 import type { Theme, WordKey } from "@/core/theme";
-import { useCurrentLang } from "@/core/use-current-lang";
+import { useCurrentLang } from "@/core/store/use-current-lang";
 import { IconButton } from "@/kit/icon-button";
 import { ModalHelp } from "@/kit/modal-help";
 import { NewPageHeader } from "@/kit/page-header";

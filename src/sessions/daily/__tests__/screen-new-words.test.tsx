@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import * as dailyRules from "@/core/daily-rules";
 import { getTodayKey } from "@/core/days";
-import { saveLocallyUserData } from "@/core/device-storage";
+import { saveLocallyUserData } from "@/core/device/device-storage";
 import { LangWords } from "@/core/lang-words";
-import { setHistory, setStatistics } from "@/core/profile";
+import { setHistory, setStatistics } from "@/core/cloud/profile";
 import { setRandomSource } from "@/core/random";
 import {
   initialHistory,
@@ -41,8 +41,8 @@ jest.mock("@/sessions/pre-select", () => ({
   PreSelectButtons: stub("buttons"),
 }));
 jest.mock("@/sessions/widgets", () => ({ WordBox: stub("wordBox") }));
-jest.mock("@/core/profile", () => ({ setHistory: jest.fn(async () => {}), setStatistics: jest.fn(async () => {}) }));
-jest.mock("@/core/device-storage", () => ({
+jest.mock("@/core/cloud/profile", () => ({ setHistory: jest.fn(async () => {}), setStatistics: jest.fn(async () => {}) }));
+jest.mock("@/core/device/device-storage", () => ({
   saveLocallyUserData: jest.fn(() => Promise.resolve()),
   saveLocallyOptionData: jest.fn(() => Promise.resolve()),
 }));

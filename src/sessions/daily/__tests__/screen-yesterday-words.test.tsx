@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { addCalendarDays, getTodayKey } from "@/core/days";
-import { saveLocallyUserData } from "@/core/device-storage";
+import { saveLocallyUserData } from "@/core/device/device-storage";
 import { LangWords } from "@/core/lang-words";
-import { setHistory } from "@/core/profile";
+import { setHistory } from "@/core/cloud/profile";
 import { setRandomSource } from "@/core/random";
 import {
   initialHistory,
@@ -35,8 +35,8 @@ jest.mock("@/sessions/daily/audio-choice-page", () => ({ AudioChoicePage: stub("
 jest.mock("@/sessions/daily/memory-page", () => ({ MemoryPage: stub("memory") }));
 jest.mock("@/sessions/daily/write-word-page", () => ({ WriteWordPage: stub("write", true) }));
 jest.mock("@/sessions/widgets", () => ({ WordBox: stub("wordBox") }));
-jest.mock("@/core/profile", () => ({ setHistory: jest.fn(async () => {}), setStatistics: jest.fn(async () => {}) }));
-jest.mock("@/core/device-storage", () => ({
+jest.mock("@/core/cloud/profile", () => ({ setHistory: jest.fn(async () => {}), setStatistics: jest.fn(async () => {}) }));
+jest.mock("@/core/device/device-storage", () => ({
   saveLocallyUserData: jest.fn(() => Promise.resolve()),
   saveLocallyOptionData: jest.fn(() => Promise.resolve()),
 }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { saveLocallyOptionData, saveLocallyUserData } from "@/core/device-storage";
+import { saveLocallyOptionData, saveLocallyUserData } from "@/core/device/device-storage";
 import { LangWords } from "@/core/lang-words";
 import {
   initialCustomStatistics,
@@ -18,7 +18,7 @@ import { updateLangs } from "@/core/store/user-slice";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/kit/test-utils";
 import { PreModalScreen, repairListStatsLength } from "@/sessions/overview/pre-modal-screen";
 
-jest.mock("@/core/device-storage", () => ({
+jest.mock("@/core/device/device-storage", () => ({
   saveLocallyUserData: jest.fn(() => Promise.resolve()),
   saveLocallyOptionData: jest.fn(() => Promise.resolve()),
 }));

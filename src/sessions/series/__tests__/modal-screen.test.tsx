@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react-native";
 
 import { getTodayKey } from "@/core/days";
-import { setHistory, setStatistics } from "@/core/profile";
+import { setHistory, setStatistics } from "@/core/cloud/profile";
 import { initialHistory, initialUiState, initialUserState, type ListStats, type UserState } from "@/core/records";
 import type { RootState } from "@/core/store/store";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/kit/test-utils";
@@ -9,7 +9,7 @@ import { ModalScreen } from "@/sessions/series/modal-screen";
 
 const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn(), replace: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
-jest.mock("@/core/profile", () => ({ setHistory: jest.fn(async () => {}), setStatistics: jest.fn(async () => {}) }));
+jest.mock("@/core/cloud/profile", () => ({ setHistory: jest.fn(async () => {}), setStatistics: jest.fn(async () => {}) }));
 
 type Captured = Record<string, any>;
 const mockCaptured: { preSelect: Captured | null; games: Captured | null; endModal: Captured | null } = {

@@ -2,7 +2,7 @@ import NetInfo from "@react-native-community/netinfo";
 import * as Device from "expo-device";
 import * as Notifications from "expo-notifications";
 import type { NotificationPlatform, PermissionStatus, ReminderTrigger } from "@/core/notification-types";
-import { getPushProjectId } from "@/core/push-project-id";
+import { getPushProjectId } from "@/core/notifications/push-project-id";
 import { alert } from "@/kit/alert";
 
 function toTriggerInput(trigger: ReminderTrigger): Notifications.NotificationTriggerInput {

@@ -1,7 +1,7 @@
 import * as SecureStore from "expo-secure-store";
 
 import { log } from "@/core/log";
-import type { SessionStorage } from "@/core/session-storage";
+import type { SessionStorage } from "@/core/cloud/session-storage";
 
 /** The secure store warns above 2048 bytes a value; a session is longer, so it is split. */
 export const CHUNK_SIZE = 1800;

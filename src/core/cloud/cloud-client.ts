@@ -2,7 +2,7 @@ import { createClient } from "@supabase/supabase-js";
 import { AppState } from "react-native";
 
 import { log } from "@/core/log";
-import { sessionStorage } from "@/core/session-storage";
+import { sessionStorage } from "@/core/cloud/session-storage";
 import { settings } from "@/core/settings";
 
 /** The app's one client of the hosted database and authentication service. */

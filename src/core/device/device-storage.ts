@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { getOptionKey, getUserKey } from "@/core/cloud-client";
+import { getOptionKey, getUserKey } from "@/core/cloud/cloud-client";
 import { log } from "@/core/log";
 import type { OptionState, UserState } from "@/core/records";
 import { isReadableJson } from "@/core/stored-records";

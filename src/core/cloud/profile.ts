@@ -1,4 +1,4 @@
-import { cloudClient } from "@/core/cloud-client";
+import { cloudClient } from "@/core/cloud/cloud-client";
 import { log } from "@/core/log";
 import { getRandomInt } from "@/core/random";
 import type { History, IntroState, Statistics } from "@/core/records";

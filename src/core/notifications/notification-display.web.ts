@@ -1,4 +1,4 @@
-import type * as Contract from "@/core/notification-display";
+import type * as Contract from "@/core/notifications/notification-display";
 
 // The browser shows the app's notifications itself while the page is open; nothing to set up.
 export const setNotificationDisplayRule: typeof Contract.setNotificationDisplayRule = () => {};

@@ -2,8 +2,8 @@ import NetInfo from "@react-native-community/netinfo";
 
 import { now } from "@/core/clock";
 import type { NotificationPlatform } from "@/core/notification-types";
-import { getPushProjectId } from "@/core/push-project-id";
-import { createWebNotificationScheduler } from "@/core/web-notifications";
+import { getPushProjectId } from "@/core/notifications/push-project-id";
+import { createWebNotificationScheduler } from "@/core/notifications/web-notifications";
 import { alert } from "@/kit/alert";
 
 /** Web: expo-notifications schedules nothing here, so the page's own scheduler stands in. */
