@@ -24,6 +24,7 @@ export * from "@/kit/press-feedback";
 export * from "@/kit/progress-bar";
 export * from "@/kit/scale-pressable";
 export * from "@/kit/small-button";
+export * from "@/kit/text-field";
 export * from "@/kit/themed";
 export * from "@/kit/time-of-day";
 export * from "@/kit/time-picker";

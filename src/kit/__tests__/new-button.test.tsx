@@ -4,7 +4,7 @@ import * as Haptics from "expo-haptics";
 import { convertHexToRGBA } from "@/kit/convert-hex-to-rgba";
 import { ledgeColor, NewButton, newButtonColors, newButtonHeight } from "@/kit/new-button";
 import { BLACK, BLUE, GREEN, GREY, GREYDARK, ORANGE, WHITE } from "@/kit/palette";
-import { renderWithProviders } from "@/kit/test-utils";
+import { renderWithProviders } from "@/testing/render";
 
 /** The press-in spring's end reaches the script thread as a queued task. */
 const flushSpringEnd = () => act(async () => {});

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
 import { NotificationsTradSelector } from "@/kit/notifications-trad-selector";
-import { renderWithProviders, setTestLanguage, testT } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, testT } from "@/testing/render";
 import type { TimePickerProps } from "@/kit/time-picker";
 
 // The platform picker stands in as a list of answers a learner could give.

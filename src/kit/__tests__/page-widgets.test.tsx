@@ -7,7 +7,7 @@ import { iosWithoutButton } from "@/kit/ios-without-button";
 import { NewIntroText } from "@/kit/new-intro-text";
 import { NewPageHeader, objectiveLine } from "@/kit/page-header";
 import { ProgressBar, progressPercent } from "@/kit/progress-bar";
-import { renderWithProviders, setTestLanguage, testT } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, testT } from "@/testing/render";
 
 describe("NewPageHeader", () => {
   beforeAll(() => setTestLanguage("en-US"));

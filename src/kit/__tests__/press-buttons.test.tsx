@@ -8,7 +8,7 @@ import { IconButton } from "@/kit/icon-button";
 import { BLUE, GREY, GREYLIGHT, RED, WHITE } from "@/kit/palette";
 import { smallButtonPictures } from "@/kit/pictures";
 import { SmallButton, smallButtonLook, smallButtonPicture } from "@/kit/small-button";
-import { renderWithProviders, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, withFakeTimersInEachTest } from "@/testing/render";
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

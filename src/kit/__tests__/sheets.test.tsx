@@ -6,7 +6,7 @@ import { AnimationView } from "@/kit/animation-view";
 import { HelpBox, HelpDesc, HelpTitle } from "@/kit/help-box";
 import { Modal } from "@/kit/modal";
 import { ModalHelp } from "@/kit/modal-help";
-import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/testing/render";
 
 const DOCUMENT = { v: "5.7.0", fr: 24, ip: 0, op: 39, w: 962, h: 1080, nm: "flame", ddd: 0, assets: [], layers: [] };
 

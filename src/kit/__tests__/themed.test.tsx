@@ -3,7 +3,7 @@ import { Dimensions } from "react-native";
 import * as ReactNative from "react-native";
 
 import { allLowerMediaQuery, mediaQueryFromWidth, useMediaQueries } from "@/kit/media-queries";
-import { renderWithProviders } from "@/kit/test-utils";
+import { renderWithProviders } from "@/testing/render";
 import { Text, View } from "@/kit/themed";
 import { useThemeColor } from "@/kit/use-theme-color";
 

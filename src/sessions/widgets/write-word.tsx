@@ -7,8 +7,8 @@ import { FONT_BOLD } from "@/kit/fonts";
 import { GREY, GREYDARK, RED, WHITE } from "@/kit/palette";
 import { Text } from "@/kit/themed";
 import { speakWithMinLang } from "@/sessions/exercise-data";
-import { TextField } from "@/sessions/widgets/text-field";
-import type { TextFieldHandle } from "@/sessions/widgets/text-field";
+import { TextField } from "@/kit/text-field";
+import type { TextFieldHandle } from "@/kit/text-field";
 import { useLatest } from "@/sessions/widgets/use-latest";
 
 /** The input takes the focus this long after the widget shows, once a page change has settled. */

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import { frEnPair, frEnTheme } from "@/core/__fixtures__/themes";
 import type { NewWord } from "@/core/daily-rules";
-import { setTestLanguage, testT } from "@/kit/test-utils";
+import { setTestLanguage, testT } from "@/testing/render";
 import { GAME_PAGES } from "@/sessions/daily/__fixtures__/game-pages";
 import { dailyGamePages } from "@/sessions/daily/daily-session";
 import type { DailyGamePagesOptions } from "@/sessions/daily/daily-session";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { NewWord } from "@/core/daily-rules";
-import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 import { MemoryPage } from "@/sessions/daily/memory-page";
 import { speakWithMinLang } from "@/sessions/exercise-data";
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { frEnPair, frEnTheme } from "@/core/__fixtures__/themes";
 import type { NewWord } from "@/core/daily-rules";
 import { setRandomSource } from "@/core/random";
-import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/testing/render";
 import { AudioChoicePage } from "@/sessions/daily/audio-choice-page";
 import { getMCQData } from "@/sessions/daily/daily-data";
 import { MCQPage } from "@/sessions/daily/mcq-page";

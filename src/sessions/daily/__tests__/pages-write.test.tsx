@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import type { NewWord } from "@/core/daily-rules";
-import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/testing/render";
 import { WriteWordPage } from "@/sessions/daily/write-word-page";
 import { speakWithMinLang } from "@/sessions/exercise-data";
 

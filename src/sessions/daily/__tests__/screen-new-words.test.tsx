@@ -18,7 +18,7 @@ import {
 } from "@/core/records";
 import type { RootState } from "@/core/store/store";
 import type { FrEnTheme } from "@/core/theme";
-import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 import { GAME_PAGES } from "@/sessions/daily/__fixtures__/game-pages";
 import { DailyNewWordsScreen } from "@/sessions/daily/new-words-screen";
 

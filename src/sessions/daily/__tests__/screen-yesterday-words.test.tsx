@@ -17,7 +17,7 @@ import {
   type UserState,
 } from "@/core/records";
 import type { RootState } from "@/core/store/store";
-import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 import { GAME_PAGES } from "@/sessions/daily/__fixtures__/game-pages";
 import { DailyYesterdayWordsScreen } from "@/sessions/daily/yesterday-words-screen";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
-import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/testing/render";
 import { END_GAME_ANIMATION } from "@/sessions/end-modal/end-game-animation";
 import { EndModal } from "@/sessions/end-modal/end-modal";
 import type { EndModalData, EndModalRow } from "@/sessions/end-modal/end-modal-data";

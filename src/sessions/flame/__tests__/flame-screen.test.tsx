@@ -5,7 +5,7 @@ import { setClock } from "@/core/clock";
 import { log, logEvent } from "@/core/log";
 import { initialHistory, initialUiState, initialUserState, type DayEntry, type History } from "@/core/records";
 import type { RootState } from "@/core/store/store";
-import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 import { flameAnimation } from "@/sessions/flame/flame-animation";
 import { FlameScreen, flameAreaAlignment } from "@/sessions/flame/flame-screen";
 import { i18nInstance } from "@/texts/i18n";

@@ -15,7 +15,7 @@ import {
 } from "@/core/records";
 import { createAppStore, type RootState } from "@/core/store/store";
 import { updateLangs } from "@/core/store/user-slice";
-import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 import { PreModalScreen, repairListStatsLength } from "@/sessions/overview/pre-modal-screen";
 
 jest.mock("@/core/device/device-storage", () => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
 
 import { Text } from "@/kit/themed";
-import { renderWithProviders, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, withFakeTimersInEachTest } from "@/testing/render";
 import { BlueIconButton } from "@/sessions/overview/blue-icon-button";
 import { LightListChoice } from "@/sessions/overview/light-list-choice";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
 
-import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/testing/render";
 import { PreSelectButtons } from "@/sessions/pre-select/pre-select-buttons";
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
-import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/testing/render";
 import { PreSelectGame } from "@/sessions/pre-select/pre-select-game";
 import type { PreSelectGameProps, PreSelectWord } from "@/sessions/pre-select/pre-select-game";
 import { SwipeCard } from "@/sessions/pre-select/swipe-card";

@@ -3,7 +3,7 @@ import { Image } from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
-import { renderWithProviders, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, withFakeTimersInEachTest } from "@/testing/render";
 import { speakWithMinLang } from "@/sessions/exercise-data";
 import { cardFlags, preSelectPictures, turnedCardFlags } from "@/sessions/pictures";
 import { SwipeCard } from "@/sessions/pre-select/swipe-card";

@@ -4,7 +4,7 @@ import type { ComponentType } from "react";
 import type { CustomList } from "@/core/records";
 import type { FrEnTheme } from "@/core/theme";
 import { PRESS_DELAY_MS } from "@/kit/press-feedback";
-import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/testing/render";
 import { speakWithMinLang } from "@/sessions/exercise-data";
 import type { MemoryTile, MemoryTileState } from "@/sessions/exercise-data";
 import { MEMORY_BLOCK_MS, RESULT_DELAY_MS, WRITE_FOCUS_MS } from "@/sessions/series/automated-game";

@@ -4,7 +4,7 @@ import { getTodayKey } from "@/core/days";
 import { setHistory, setStatistics } from "@/core/cloud/profile";
 import { initialHistory, initialUiState, initialUserState, type ListStats, type UserState } from "@/core/records";
 import type { RootState } from "@/core/store/store";
-import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 import { ModalScreen } from "@/sessions/series/modal-screen";
 
 const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn(), replace: jest.fn() };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { BLUE, GREEN, RED } from "@/kit/palette";
-import { renderWithProviders, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, withFakeTimersInEachTest } from "@/testing/render";
 import { speakWithMinLang } from "@/sessions/exercise-data";
 import { AudioChoice, audioChoiceButtonColor } from "@/sessions/widgets";
 import type { AudioChoiceProps } from "@/sessions/widgets";

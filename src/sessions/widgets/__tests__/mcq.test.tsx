@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { renderWithProviders, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, withFakeTimersInEachTest } from "@/testing/render";
 import { speakWithMinLang } from "@/sessions/exercise-data";
 import { answerMarks, MCQ } from "@/sessions/widgets";
 import type { MCQProps } from "@/sessions/widgets";

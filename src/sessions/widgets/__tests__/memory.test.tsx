@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
 
 import { BLACK, GREEN, GREY, RED, WHITE } from "@/kit/palette";
-import { renderWithProviders, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, withFakeTimersInEachTest } from "@/testing/render";
 import type { MemoryTile, MemoryTileState } from "@/sessions/exercise-data";
 import { Memory, memoryBoxLook, memoryTileStatus } from "@/sessions/widgets";
 import type { MemoryProps } from "@/sessions/widgets";

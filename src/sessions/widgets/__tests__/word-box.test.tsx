@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { frEnTheme } from "@/core/__fixtures__/themes";
 import type { CustomList } from "@/core/records";
-import { renderWithProviders, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, withFakeTimersInEachTest } from "@/testing/render";
 import { speakWithMinLang } from "@/sessions/exercise-data";
 import { WordBox, wordBoxSizes, WordListContent } from "@/sessions/widgets";
 

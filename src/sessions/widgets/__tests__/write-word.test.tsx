@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { createRef } from "react";
 
-import { renderWithProviders, withFakeTimersInEachTest } from "@/kit/test-utils";
+import { renderWithProviders, withFakeTimersInEachTest } from "@/testing/render";
 import { speakWithMinLang } from "@/sessions/exercise-data";
 import { errorLineText, WriteWord } from "@/sessions/widgets";
 import type { WriteWordHandle, WriteWordProps } from "@/sessions/widgets";

@@ -1,6 +1,4 @@
 import { forwardRef } from "react";
-// The kit has no text input of its own and this is the app's only one: the exercise input wraps the toolkit's here.
-// eslint-disable-next-line no-restricted-imports
 import { Platform, TextInput } from "react-native";
 import type { TextInputProps } from "react-native";
 
@@ -10,7 +8,7 @@ import { BLACK } from "@/kit/palette";
 export type TextFieldProps = TextInputProps;
 export type TextFieldHandle = TextInput;
 
-// The border shows the answer's state; the browser's focus ring would draw over it.
+// The border shows the field's state (an answer's, an error's); the browser's focus ring would draw over it.
 const webFocus = Platform.OS === "web" ? ({ outlineWidth: 0 } as const) : null;
 
 /** A text input in the app's face and text colour, overridden by `style`. */

@@ -1,0 +1,23 @@
+/**
+ * Google sign-in, behind one contract so that screens never know the platform.
+ * Without a web client ID (the local cloud, development, tests) every platform uses the
+ * development sign-in instead.
+ */
+export type SignInResult = { type: "success"; idToken: string } | { type: "cancelled" };
+
+export type SignInLayer = {
+  /** Once per run, before any sign-in. */
+  configure(): void;
+  /** Asks the learner for an account; resolves with its ID token, or cancelled. */
+  signIn(): Promise<SignInResult>;
+  /** Forgets the Google account where one was used; a no-op where none was. */
+  signOut(): Promise<void>;
+};
+
+export const signInLayer: SignInLayer = {
+  configure() {},
+  async signIn() {
+    return { type: "cancelled" };
+  },
+  async signOut() {},
+};
