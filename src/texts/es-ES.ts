@@ -102,8 +102,8 @@ export const esES: Texts = {
       wordsReminder: "Recordatorio de palabras",
       needActivation: "⚠️ Debes activar las notificaciones para acceder a este menú.",
       howManyMessages: "¿Cuántos mensajes al día?",
-      beginAt: "Empezar a las",
-      endAt: "Terminar a las",
+      beginAt: "Inicio",
+      endAt: "Fin",
     },
     confidentiality: {
       title: "Confidencialidad",
@@ -121,7 +121,7 @@ export const esES: Texts = {
           "Parlovista™ te ayuda a aprender el vocabulario esencial de un nuevo idioma en unos minutos al día.\nSesiones cortas, juegos variados y repasos regulares fijan las palabras a largo plazo.",
       },
       {
-        question: "¿Mi progreso me sigue en mis otros dispositivos?",
+        question: "¿Puedo ver mi progreso en mis otros dispositivos?",
         answer:
           "Sí, siempre que hayas iniciado sesión en cada uno de ellos: tu progreso se guarda en línea automáticamente.\nEn un nuevo dispositivo, pulsa el botón «Recuperar mis datos» de la pestaña de perfil para recuperarlo.",
       },
@@ -215,7 +215,7 @@ export const esES: Texts = {
       title: "Importar en línea",
       contentTitle: "🗒️ ¿Se puede compartir una lista?",
       "1": "El enlace para compartir",
-      "2": "te permite importar la lista de un amigo en tu aplicación (botón de compartir en la lista de tu amigo).",
+      "2": "te permite importar la lista de un amigo a tu aplicación (botón de compartir en la lista de tu amigo).",
     },
   },
   onlineCustomList: {
@@ -239,7 +239,7 @@ export const esES: Texts = {
     helpOnlineLink: {
       title: "Enlace para compartir",
       "1": "🗒️ ¿Qué es un enlace para compartir?",
-      "2": "El enlace para compartir permite a tus amigos importar tu lista en su aplicación: crean una lista y eligen importarla.",
+      "2": "El enlace para compartir permite a tus amigos importar tu lista a su aplicación: crean una lista y eligen importarla.",
       "3": "🔃 Actualización",
       "4": "Después de cambiar una lista que está en línea (palabras nuevas, por ejemplo), actualiza la versión en línea para que tus amigos reciban las palabras nuevas.",
     },
@@ -310,7 +310,7 @@ export const esES: Texts = {
         },
         "2": {
           title: "Aprendizaje",
-          desc: "Aprende las palabras nuevas que elegiste junto con las que aún no dominas.",
+          desc: "Aprende las palabras nuevas que has elegido junto con las que aún no dominas.",
         },
       },
     },
@@ -321,7 +321,7 @@ export const esES: Texts = {
     global: {
       topBar: {
         hello: "Hola",
-        goodEvening: "Buenas noches",
+        goodEvening: "Buenas tardes",
       },
       promotionalButtonNotification: {
         title: "Activa las notificaciones",
@@ -519,7 +519,7 @@ export const esES: Texts = {
       },
       cloudUpdateData: {
         title: "Recuperación de datos en línea",
-        desc: "Estás a punto de iniciar la recuperación de tus datos en línea, que reemplazará los datos de tu teléfono actual (ten cuidado ⚠️, perderás tu progreso actual en este teléfono).",
+        desc: "Estás a punto de iniciar la recuperación de tus datos en línea, que reemplazará los datos de tu móvil actual (ten cuidado ⚠️, perderás tu progreso actual en este móvil).",
         accept: "Sí, acepto",
         refuse: "No, me quedo con mis datos locales",
       },
@@ -574,7 +574,7 @@ export const esES: Texts = {
       yesterdayWordsEndModal: {
         wordsLearned: "{{count}} palabra{{s}} repasada{{s}}",
         // Worded without a verb: its plural ending would need a value no caller passes.
-        content1: "¡Nivel extra para tu{{s}} {{count}} palabra{{s}}, bien hecho!",
+        content1: "¡{{count}} palabra{{s}} con un nivel extra, bien hecho!",
       },
     },
   },
@@ -601,7 +601,7 @@ export const esES: Texts = {
     update: "Actualizar",
     thanks: "Gracias",
     later: "Más tarde",
-    ask: "Pedir",
+    ask: "Solicitar",
     langs: {
       english: "Inglés",
       french: "Francés",

@@ -102,8 +102,8 @@ export const frFR: Texts = {
       wordsReminder: "Rappel de mots",
       needActivation: "⚠️ Tu dois activer les notifications pour accéder à ce menu.",
       howManyMessages: "Combien de messages par jour ?",
-      beginAt: "Début à",
-      endAt: "Fin à",
+      beginAt: "Commencer à",
+      endAt: "Terminer à",
     },
     confidentiality: {
       title: "Confidentialité",
@@ -464,7 +464,7 @@ export const frFR: Texts = {
         title: "Création de liste",
         block1: {
           title: "Créer",
-          desc: "Créer une nouvelle liste de zéro",
+          desc: "Créer une nouvelle liste à partir de zéro",
         },
         block2: {
           title: "Importer",

@@ -25,7 +25,7 @@ export const sport: FrEsTheme = {
     { diff: 2, fr: "supporter", es: "aficionado" },
     { diff: 2, fr: "athlétisme", es: "atletismo" },
     { diff: 2, fr: "natation", es: "natación" },
-    { diff: 2, fr: "course à pied", es: "correr" },
+    { diff: 2, fr: "course à pied", es: "carrera a pie" },
     { diff: 2, fr: "cyclisme", es: "ciclismo" },
     { diff: 2, fr: "tennis", es: "tenis" },
     { diff: 2, fr: "basket", es: "baloncesto" },

@@ -95,10 +95,10 @@ describe("the started engine", () => {
     const { i18nInstance, changeLanguage } = await startWith(null, "es-ES");
     changeLanguage("es-ES");
     expect(i18nInstance.t("components.games.yesterdayWordsEndModal.content1", { count: 5, s: "s" })).toBe(
-      "¡Nivel extra para tus 5 palabras, bien hecho!",
+      "¡5 palabras con un nivel extra, bien hecho!",
     );
     expect(i18nInstance.t("components.games.yesterdayWordsEndModal.content1", { count: 1, s: "" })).toBe(
-      "¡Nivel extra para tu 1 palabra, bien hecho!",
+      "¡1 palabra con un nivel extra, bien hecho!",
     );
   });
 });

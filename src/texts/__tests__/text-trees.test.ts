@@ -108,6 +108,33 @@ describe("the three text trees", () => {
     expect([fill(increase, removed), fill(reduce, added)]).toEqual([expect.stringContaining(harder), expect.stringContaining(easier)]);
   });
 
+  // Wordings corrected after a native speakers' review; a regression here reads wrong to learners.
+  it.each([
+    ["fr-FR", "components.training.createListModal.block1.desc", "Créer une nouvelle liste à partir de zéro"],
+    ["fr-FR", "options.notifications.beginAt", "Commencer à"],
+    ["fr-FR", "options.notifications.endAt", "Terminer à"],
+    ["es-ES", "intro.method.step.2.desc", "Aprende las palabras nuevas que has elegido junto con las que aún no dominas."],
+    ["es-ES", "components.global.topBar.goodEvening", "Buenas tardes"],
+    ["es-ES", "global.ask", "Solicitar"],
+    ["es-ES", "options.notifications.beginAt", "Inicio"],
+    ["es-ES", "options.notifications.endAt", "Fin"],
+    ["es-ES", "components.games.yesterdayWordsEndModal.content1", "¡{{count}} palabra{{s}} con un nivel extra, bien hecho!"],
+    ["es-ES", "questions.content.1.question", "¿Puedo ver mi progreso en mis otros dispositivos?"],
+  ])("%s %s reads as reviewed", (lang, key, text) => {
+    const tree = TREES.find(([name]) => name === lang)![1];
+    const value = key.split(".").reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], tree);
+    expect(value).toBe(text);
+  });
+
+  it.each([
+    ["components.profil.cloudUpdateData.desc", "móvil", "teléfono"],
+    ["importCustomList.help.2", "a tu aplicación", "en tu aplicación"],
+    ["onlineCustomList.helpOnlineLink.2", "a su aplicación", "en su aplicación"],
+  ])("es-ES %s says %s, not %s", (key, wanted, unwanted) => {
+    const value = String(key.split(".").reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], esES));
+    expect([value.includes(wanted), value.includes(unwanted)]).toEqual([true, false]);
+  });
+
   it("the custom-list count labels take a plain 's' for their plural in every language", () => {
     const plurals = TREES.map(([, tree]) => tree.components.learn.userCustomList).map(({ list, word }) => [`${list}s`, `${word}s`]);
     expect(plurals).toEqual([
