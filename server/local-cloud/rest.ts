@@ -19,12 +19,12 @@ const AS_TEXT = new Proxy({}, { get: () => (value: unknown) => String(value) }) 
 
 type PgError = Error & { code?: string; detail?: string; hint?: string };
 
-function restError(status: number, code: string, message: string, details: string | null = null): HttpError {
+export function restError(status: number, code: string, message: string, details: string | null = null): HttpError {
   return new HttpError(status, { code, message, details, hint: null });
 }
 
 /** The HTTP status PostgREST gives a SQLSTATE. */
-function statusOf(code: string, caller: Caller): number {
+export function statusOf(code: string, caller: Caller): number {
   if (code === "42501") return caller.role === "anon" ? 401 : 403;
   if (code === "23503" || code === "23505") return 409;
   if (code === "42P01" || code === "42883") return 404;
@@ -92,7 +92,7 @@ function bodyColumns(request: Request, rows: Record<string, unknown>[]): string[
   );
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
@@ -130,7 +130,7 @@ function buildStatement(request: Request, body: unknown): { sql: string; values:
   }
 }
 
-async function runAs(tx: Transaction, caller: Caller, sql: string, values: unknown[], wantsRows: boolean) {
+export async function runAs(tx: Transaction, caller: Caller, sql: string, values: unknown[], wantsRows: boolean) {
   await tx.exec(caller.role === "anon" ? "set local role anon" : "set local role authenticated");
   await tx.query("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(caller.claims)]);
   if (!wantsRows) {

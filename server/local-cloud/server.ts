@@ -12,6 +12,7 @@ import { bearerToken, header, HttpError, send } from "./http";
 import { signJwt, verifyJwt } from "./jwt";
 import type { Caller } from "./rest";
 import { handleRest } from "./rest";
+import { handleRpc } from "./rpc";
 
 export type LocalCloudOptions = { host: string; port: number; dataDir: string; secret: string };
 
@@ -50,6 +51,10 @@ async function route(db: PGlite, auth: AuthContext, catalog: Awaited<ReturnType<
   if (url.pathname.startsWith("/auth/v1/")) {
     checkApiKey(auth.secret, req);
     return handleAuth(auth, req, url);
+  }
+  if (url.pathname.startsWith("/rest/v1/rpc/")) {
+    checkApiKey(auth.secret, req);
+    return handleRpc(db, restCaller(auth.secret, req), req, url);
   }
   if (url.pathname.startsWith("/rest/v1/")) {
     checkApiKey(auth.secret, req);

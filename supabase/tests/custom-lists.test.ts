@@ -5,32 +5,71 @@ let db: TestDb;
 let owner: Caller;
 let other: Caller;
 let ownerId: string;
+let otherId: string;
+const anon: Caller = { role: "anon" };
 
-const list = { id: "5b0e6a52-0f43-4c3e-9d1b-6f1a2b3c4d5e", name: "Les Animaux", words: [{ fr: "chat", en: "cat" }] };
+const words = [
+  { fr: "chat", en: "cat" },
+  { fr: "chien", en: "dog" },
+  { fr: "oiseau", en: "bird" },
+  { fr: "poisson", en: "fish" },
+  { fr: "cheval", en: "horse" },
+];
+const list = {
+  id: "5b0e6a52-0f43-4c3e-9d1b-6f1a2b3c4d5e",
+  name: "Les Animaux",
+  uiLang: "fr",
+  lang: "en",
+  words,
+  stats: [7, 7, 3, 0, 1],
+  dates: [1766000000000, null, null],
+  confirmedWords: 4,
+};
 const isoUtc = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
-type Row = { local_id: string; slug: string; version: number; list: unknown; number_of_downloads: number; updated_at: string };
+type Row = {
+  id: number;
+  user_id: string;
+  local_id: string;
+  slug: string;
+  version: number;
+  list: typeof list;
+  number_of_downloads: number;
+  updated_at: string;
+};
 
-async function publish(slug: string): Promise<Row> {
+let localIds = 0;
+const freshLocalId = () => `local-${++localIds}`;
+
+/** Publishes a row as the owner, with the columns the app sends. */
+async function publish(slug: string, localId = freshLocalId(), body: unknown = list): Promise<Row> {
   const { rows } = await asCaller(db, owner, () =>
-    db.query<Row>(
-      "insert into public.custom_lists (user_id, local_id, slug, list, version) values ($1, $2, $3, $4, 1) returning *",
-      [ownerId, list.id, slug, JSON.stringify(list)],
-    ),
+    db.query<Row>("insert into public.custom_lists (user_id, local_id, slug, list) values ($1, $2, $3, $4) returning *", [
+      ownerId,
+      localId,
+      slug,
+      JSON.stringify(body),
+    ]),
   );
   return rows[0];
 }
 
-async function read(slug: string): Promise<Row> {
+/** The row as the database holds it, read past row-level security. */
+async function stored(slug: string): Promise<Row | undefined> {
   const { rows } = await db.query<Row>("select * from public.custom_lists where slug = $1", [slug]);
   return rows[0];
+}
+
+function find(caller: Caller, code: string) {
+  return asCaller(db, caller, async () => (await db.query("select * from public.find_custom_list($1)", [code])).rows);
 }
 
 beforeAll(async () => {
   db = await openTestDb();
   ownerId = await createAccount(db, "owner@example.test");
+  otherId = await createAccount(db, "other@example.test");
   owner = { role: "authenticated", sub: ownerId };
-  other = { role: "authenticated", sub: await createAccount(db, "other@example.test") };
+  other = { role: "authenticated", sub: otherId };
 });
 
 afterAll(async () => {
@@ -38,102 +77,202 @@ afterAll(async () => {
 });
 
 describe("publishing", () => {
-  it("fills the columns the app does not send", async () => {
-    const row = await publish("les-animaux-3f9a1");
-    expect(row).toMatchObject({ version: 1, number_of_downloads: 0, list });
-    expect(row.updated_at).toMatch(isoUtc);
+  it("takes the owner from the session and fills the server's columns", async () => {
+    const { rows } = await asCaller(db, owner, () =>
+      db.query<Row>("insert into public.custom_lists (local_id, slug, list) values ('by-default', 'by-default-a1b2', $1) returning *", [
+        JSON.stringify(list),
+      ]),
+    );
+    expect(rows[0]).toMatchObject({ user_id: ownerId, version: 1, number_of_downloads: 0, list });
+    expect(rows[0].updated_at).toMatch(isoUtc);
   });
 
-  it("refuses a row published in another account's name", async () => {
+  it.each([
+    // 428C9: the row id is generated always, whoever asks.
+    ["another account's owner id", "insert into public.custom_lists (user_id, local_id, slug, list) values ($2, 'x', 'forged-owner-1234', $1)", "42501"],
+    ["a chosen row id", "insert into public.custom_lists (id, local_id, slug, list) values (424242, 'x', 'squat-1234', $1)", "428C9"],
+    ["a first version", "insert into public.custom_lists (local_id, slug, list, version) values ('x', 'versioned-1234', $1, 9)", "42501"],
+    ["a download count", "insert into public.custom_lists (local_id, slug, list, number_of_downloads) values ('x', 'counted-1234', $1, 500)", "42501"],
+    ["an update time", "insert into public.custom_lists (local_id, slug, list, updated_at) values ('x', 'dated-1234', $1, '2000-01-01')", "42501"],
+  ])("refuses %s", async (_what, sql, expected) => {
+    const params = sql.includes("$2") ? [JSON.stringify(list), ownerId] : [JSON.stringify(list)];
+    expect(await sqlState(asCaller(db, other, () => db.query(sql, params)))).toBe(expected);
+  });
+
+  it("refuses a code that another row holds, whoever publishes it", async () => {
+    await publish("taken-code-9f9f");
     const code = await sqlState(
       asCaller(db, other, () =>
-        db.query("insert into public.custom_lists (user_id, local_id, slug, list) values ($1, 'x', 'x-1234', '{}')", [ownerId]),
+        db.query("insert into public.custom_lists (local_id, slug, list) values ('mine', 'taken-code-9f9f', $1)", [JSON.stringify(list)]),
+      ),
+    );
+    expect(code).toBe("23505");
+  });
+
+  it("keeps one row per owner and local list", async () => {
+    await publish("twice-a1a1", "twice");
+    const error = await asCaller(db, owner, () =>
+      db.query("insert into public.custom_lists (local_id, slug, list) values ('twice', 'twice-b2b2', $1)", [JSON.stringify(list)]),
+    ).catch((caught: { code: string; constraint?: string }) => caught);
+    expect(error).toMatchObject({ code: "23505", constraint: "custom_lists_owner_local_id_key" });
+    // Another account may use the same local id for a list of its own.
+    await asCaller(db, other, () =>
+      db.query("insert into public.custom_lists (local_id, slug, list) values ('twice', 'twice-c3c3', $1)", [JSON.stringify(list)]),
+    );
+  });
+
+  const longText = "x".repeat(201);
+  it.each([
+    ["a list that is not an object", words],
+    ["a list without a name", { words }],
+    ["an empty name", { name: "", words }],
+    ["a name of 101 characters", { name: "n".repeat(101), words }],
+    ["words that are not a list", { name: "L", words: { fr: "chat" } }],
+    ["four words", { name: "L", words: words.slice(0, 4) }],
+    ["1001 words", { name: "L", words: Array.from({ length: 1001 }, () => ({ fr: "a", en: "b" })) }],
+    ["a word that is a text", { name: "L", words: [...words.slice(0, 4), "cheval"] }],
+    ["a word text that is a number", { name: "L", words: [...words.slice(0, 4), { fr: 5, en: "five" }] }],
+    ["a word text of 201 characters", { name: "L", words: [...words.slice(0, 4), { fr: longText, en: "long" }] }],
+    ["over 512 KiB of JSON", { name: "L", words, padding: "p".repeat(524288) }],
+  ])("refuses %s", async (_what, body) => {
+    expect(await sqlState(publish(`shape-${localIds}-abcd`, freshLocalId(), body))).toBe("23514");
+  });
+
+  it.each([["Upper-Case-1234"], ["with space 1234"], [""], ["a".repeat(121)]])("refuses the code %j", async (slug) => {
+    expect(await sqlState(publish(slug))).toBe("23514");
+  });
+
+  it("accepts a list of 1000 words of 200 characters", async () => {
+    const big = { name: "Big", words: Array.from({ length: 1000 }, () => ({ fr: "é".repeat(100), en: "b".repeat(200) })) };
+    expect((await publish("big-list-abcd", freshLocalId(), big)).list.words).toHaveLength(1000);
+  });
+});
+
+describe("reading rows", () => {
+  it("shows the owner only its own rows, with every column", async () => {
+    await publish("owner-read-1a2b");
+    const rows = await asCaller(db, owner, async () => (await db.query<Row>("select * from public.custom_lists")).rows);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.user_id === ownerId)).toBe(true);
+  });
+
+  it("lists no row of another account, not even by its code", async () => {
+    await publish("hidden-3c4d");
+    const rows = await asCaller(db, other, async () => (await db.query<Row>("select * from public.custom_lists")).rows);
+    expect(rows.every((row) => row.user_id === otherId)).toBe(true);
+    const byCode = await asCaller(db, other, async () => (await db.query("select * from public.custom_lists where slug = 'hidden-3c4d'")).rows);
+    expect(byCode).toEqual([]);
+  });
+});
+
+describe("changes by the owner", () => {
+  it("updates the list and the version; the server sets the time", async () => {
+    const before = await publish("owner-update-5e6f");
+    await db.query("update public.custom_lists set updated_at = '2000-01-01T00:00:00.000Z' where id = $1", [before.id]);
+    const { rows } = await asCaller(db, owner, () =>
+      db.query<Row>("update public.custom_lists set list = $1, version = 2 where local_id = $2 and user_id = auth.uid() returning *", [
+        JSON.stringify({ ...list, name: "Animaux" }),
+        before.local_id,
+      ]),
+    );
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ version: 2, list: { name: "Animaux" }, number_of_downloads: 0 });
+    expect(rows[0].updated_at).toMatch(isoUtc);
+    expect(rows[0].updated_at).not.toBe("2000-01-01T00:00:00.000Z");
+  });
+
+  it.each([
+    ["its code", "update public.custom_lists set slug = 'renamed-0000' where slug = $1", "42501"],
+    ["its owner", `update public.custom_lists set user_id = '${"0".repeat(8)}-0000-0000-0000-${"0".repeat(12)}' where slug = $1`, "42501"],
+    ["its local id", "update public.custom_lists set local_id = 'other' where slug = $1", "42501"],
+    ["its download count", "update public.custom_lists set number_of_downloads = 999 where slug = $1", "42501"],
+    ["its update time", "update public.custom_lists set updated_at = 'never' where slug = $1", "42501"],
+    ["its row id", "update public.custom_lists set id = 1 where slug = $1", "428C9"],
+  ])("cannot change %s", async (_what, sql, expected) => {
+    await publish("frozen-7a7a");
+    expect(await sqlState(asCaller(db, owner, () => db.query(sql, ["frozen-7a7a"])))).toBe(expected);
+    await db.query("delete from public.custom_lists where slug = 'frozen-7a7a'");
+  });
+
+  it("cannot hand the row to another account, even through a second row", async () => {
+    // With the owner column out of reach, the only way left would be a new row in the other's name.
+    const code = await sqlState(
+      asCaller(db, owner, () =>
+        db.query("insert into public.custom_lists (user_id, local_id, slug, list) values ($1, 'gift', 'gift-1234', $2)", [otherId, JSON.stringify(list)]),
       ),
     );
     expect(code).toBe("42501");
   });
-});
 
-describe("finding a list by its code", () => {
-  it("works for any signed-in account", async () => {
-    await publish("find-me-a1b2");
-    const { rows } = await asCaller(db, other, () => db.query("select slug from public.custom_lists where slug = $1", ["find-me-a1b2"]));
-    expect(rows).toEqual([{ slug: "find-me-a1b2" }]);
+  it("cannot store a list of the wrong shape", async () => {
+    await publish("reshaped-8b8b");
+    const code = await sqlState(asCaller(db, owner, () => db.query("update public.custom_lists set list = '{}' where slug = 'reshaped-8b8b'")));
+    expect(code).toBe("23514");
   });
 
-  it("is refused to anonymous callers", async () => {
-    expect(await sqlState(asCaller(db, { role: "anon" }, () => db.query("select * from public.custom_lists")))).toBe("42501");
-  });
-});
-
-describe("download count", () => {
-  it("counts every download by another account, also two that read the same count", async () => {
-    await publish("counted-c0ffee");
-    // Both searchers read 0 and send 0 + 1.
-    for (let i = 0; i < 2; i++) {
-      await asCaller(db, other, () =>
-        db.query("update public.custom_lists set number_of_downloads = 1 where slug = $1", ["counted-c0ffee"]),
-      );
-    }
-    expect((await read("counted-c0ffee")).number_of_downloads).toBe(2);
-  });
-
-  it("does not count as an edit of the list", async () => {
-    const before = await publish("untouched-beef");
-    await asCaller(db, other, () =>
-      db.query("update public.custom_lists set number_of_downloads = 1 where slug = $1", ["untouched-beef"]),
+  it("removes the row", async () => {
+    await publish("removed-9c9c");
+    const rowCount = await asCaller(db, owner, async () =>
+      (await db.query("delete from public.custom_lists where slug = $1 and user_id = auth.uid()", ["removed-9c9c"])).rowCount,
     );
-    expect(await read("untouched-beef")).toMatchObject({ updated_at: before.updated_at, version: 1, list });
+    expect(rowCount).toBe(1);
+    expect(await stored("removed-9c9c")).toBeUndefined();
   });
 });
 
 describe("changes by another account", () => {
   it.each([
-    ["list", "update public.custom_lists set list = '{}' where slug = $1"],
-    ["version", "update public.custom_lists set version = 9 where slug = $1"],
-    ["owner", "update public.custom_lists set user_id = auth.uid() where slug = $1"],
-  ])("refuses a change of the %s", async (_what, sql) => {
-    await publish("guarded-1a2b");
-    expect(await sqlState(asCaller(db, other, () => db.query(sql, ["guarded-1a2b"])))).toBe("42501");
-  });
-
-  it("cannot delete the row", async () => {
-    await publish("kept-9f8e");
-    const rowCount = await asCaller(db, other, async () =>
-      (await db.query("delete from public.custom_lists where slug = $1", ["kept-9f8e"])).rowCount,
-    );
+    ["renumber", "update public.custom_lists set version = 99 where slug = $1"],
+    ["rewrite", "update public.custom_lists set list = list where slug = $1"],
+    ["delete", "delete from public.custom_lists where slug = $1"],
+  ])("cannot %s the row", async (_what, sql) => {
+    const before = await publish(`guarded-${localIds}-d0d0`);
+    const rowCount = await asCaller(db, other, async () => (await db.query(sql, [before.slug])).rowCount);
     expect(rowCount).toBe(0);
-    expect(await read("kept-9f8e")).toBeDefined();
+    expect(await stored(before.slug)).toEqual(before);
   });
 });
 
-describe("changes by the owner", () => {
-  // The app sends the browser's date text; timestamptz input refuses most of these.
-  it.each([
-    "Thu Dec 17 2026 10:00:00 GMT+0100",
-    "Thu Dec 17 2026 10:00:00 GMT-0530",
-    "Thu Dec 17 2026 10:00:00 GMT+1400",
-    "Thu Dec 17 2026 10:00:00 GMT+0100 (Central European Standard Time)",
-  ])("accepts the update date %s and stores the server's time", async (sent) => {
-    await publish("updated-5e6f");
-    const { rows } = await asCaller(db, owner, () =>
-      db.query<Row & { now: string }>(
-        `update public.custom_lists set list = $1, version = 2, updated_at = $2
-         where local_id = $3 and user_id = auth.uid() and slug = 'updated-5e6f'
-         returning *, to_char(now() at time zone 'utc', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') as now`,
-        [JSON.stringify({ ...list, name: "Animaux" }), sent, list.id],
-      ),
-    );
-    expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ version: 2, list: { name: "Animaux" }, updated_at: rows[0].now });
-    await asCaller(db, owner, () => db.query("delete from public.custom_lists where slug = 'updated-5e6f'"));
+describe("finding a list by its code", () => {
+  it("returns what the import shows and nothing of the owner", async () => {
+    const row = await publish("find-me-a1b2");
+    const found = await find(other, "find-me-a1b2");
+    expect(found).toEqual([
+      {
+        slug: "find-me-a1b2",
+        updated_at: row.updated_at,
+        version: 1,
+        list: { name: list.name, uiLang: "fr", lang: "en", words },
+        number_of_downloads: 1,
+      },
+    ]);
   });
 
-  it("removes the row", async () => {
-    await publish("removed-7a7a");
-    const rowCount = await asCaller(db, owner, async () =>
-      (await db.query("delete from public.custom_lists where slug = $1 and user_id = auth.uid()", ["removed-7a7a"])).rowCount,
-    );
-    expect(rowCount).toBe(1);
+  it("counts every search, two at the same count included, without touching the update time", async () => {
+    const row = await publish("counted-c0ffee");
+    await find(other, "counted-c0ffee");
+    await find(owner, "counted-c0ffee");
+    const third = await find(other, "counted-c0ffee");
+    expect(third[0]).toMatchObject({ number_of_downloads: 3 });
+    expect(await stored("counted-c0ffee")).toMatchObject({ number_of_downloads: 3, updated_at: row.updated_at, version: 1 });
+  });
+
+  it.each([["Find-Case-e5e5"], ["find-case-e5e5 "], ["find-case"], ["%"], ["' or true --"]])("finds nothing for %j", async (code) => {
+    await publish("find-case-e5e5").catch(() => undefined);
+    expect(await find(other, code)).toEqual([]);
+    expect((await stored("find-case-e5e5"))?.number_of_downloads).toBe(0);
+  });
+
+  it("skips a row stored before the checks whose list is malformed", async () => {
+    await db.query("alter table public.custom_lists drop constraint custom_lists_list_shape");
+    await db.query("insert into public.custom_lists (user_id, local_id, slug, list) values ($1, 'old', 'old-shape-abcd', '{\"name\": 5}')", [ownerId]);
+    await db.query("alter table public.custom_lists add constraint custom_lists_list_shape check (public.custom_lists_list_is_valid(list)) not valid");
+    expect(await find(other, "old-shape-abcd")).toEqual([]);
+    expect((await stored("old-shape-abcd"))?.number_of_downloads).toBe(0);
+  });
+
+  it("is refused to anonymous callers", async () => {
+    await publish("no-anon-f0f0");
+    expect(await sqlState(find(anon, "no-anon-f0f0"))).toBe("42501");
   });
 });

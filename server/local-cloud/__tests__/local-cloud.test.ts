@@ -232,30 +232,59 @@ describe("profiles", () => {
 });
 
 describe("shared lists", () => {
-  it("publishes, finds by code and counts downloads", async () => {
-    const owner = await signedIn("owner@example.test");
-    const other = await signedIn("other@example.test");
-    const list = { id: "6f1c1a52-1b2c-4d3e-8f9a-0b1c2d3e4f5a", name: "Les Animaux", words: [] };
-    const created = await owner.db
-      .from("custom_lists")
-      .insert({ user_id: owner.id, local_id: list.id, slug: "les-animaux-3f9a1", list, version: 1 })
-      .select();
+  const words = Array.from({ length: 5 }, (_, i) => ({ fr: `mot${i}`, en: `word${i}` }));
+  const list = { id: "6f1c1a52-1b2c-4d3e-8f9a-0b1c2d3e4f5a", name: "Les Animaux", words, stats: [7, 0, 0, 0, 0] };
+  let owner: { db: SupabaseClient; id: string };
+  let other: { db: SupabaseClient; id: string };
+
+  beforeAll(async () => {
+    owner = await signedIn("owner@example.test");
+    other = await signedIn("other@example.test");
+    const created = await owner.db.from("custom_lists").insert({ user_id: owner.id, local_id: list.id, slug: "les-animaux-3f9a1", list }).select();
     expect(created).toMatchObject({ error: null, status: 201, data: [{ number_of_downloads: 0, version: 1 }] });
+  });
 
-    const found = await other.db.from("custom_lists").select("local_id,slug,number_of_downloads").eq("slug", "les-animaux-3f9a1");
-    expect(found.data).toEqual([{ local_id: list.id, slug: "les-animaux-3f9a1", number_of_downloads: 0 }]);
-    const counted = await other.db.from("custom_lists").update({ number_of_downloads: 1 }).eq("local_id", list.id);
-    expect(counted).toMatchObject({ error: null, status: 204 });
+  it("finds a list by its code through the function, counting the download", async () => {
+    const first = await other.db.rpc("find_custom_list", { share_code: "les-animaux-3f9a1" });
+    expect(first).toMatchObject({ error: null, status: 200, data: [{ slug: "les-animaux-3f9a1", version: 1, number_of_downloads: 1 }] });
+    expect(first.data[0].list).toEqual({ name: "Les Animaux", words });
+    const second = await other.db.rpc("find_custom_list", { share_code: "les-animaux-3f9a1" });
+    expect(second.data[0].number_of_downloads).toBe(2);
+    const none = await other.db.rpc("find_custom_list", { share_code: "Les-animaux-3f9a1" });
+    expect(none).toMatchObject({ error: null, data: [] });
+  });
 
-    const edit = await other.db.from("custom_lists").update({ list: {} }).eq("local_id", list.id);
-    expect(edit.error?.code).toBe("42501");
+  it("hides the row from another account and lets only the owner change it", async () => {
+    expect((await other.db.from("custom_lists").select("slug").eq("slug", "les-animaux-3f9a1")).data).toEqual([]);
+    expect((await other.db.from("custom_lists").update({ version: 9 }).eq("local_id", list.id).select()).data).toEqual([]);
     const update = await owner.db
       .from("custom_lists")
-      .update({ list: { ...list, name: "Animaux" }, version: 2, updated_at: "Thu Dec 17 2026 10:00:00 GMT+0100 (Central European Standard Time)" })
+      .update({ list: { ...list, name: "Animaux" }, version: 2 })
       .eq("local_id", list.id)
       .eq("user_id", owner.id)
-      .select("version,number_of_downloads");
-    expect(update.data).toEqual([{ version: 2, number_of_downloads: 1 }]);
+      .select("version,list");
+    expect(update).toMatchObject({ error: null, data: [{ version: 2, list: { name: "Animaux" } }] });
+    const count = await owner.db.from("custom_lists").update({ number_of_downloads: 0 }).eq("local_id", list.id);
+    expect(count).toMatchObject({ status: 403, error: { code: "42501" } });
+  });
+
+  it.each([
+    ["an anonymous call", () => client().rpc("find_custom_list", { share_code: "les-animaux-3f9a1" }), 401, "42501"],
+    ["an unknown function", () => other.db.rpc("no_such_function", {}), 404, "PGRST202"],
+    ["unknown arguments", () => other.db.rpc("find_custom_list", { code: "x" }), 404, "PGRST202"],
+    ["a trigger function", () => other.db.rpc("custom_lists_server_columns", {}), 404, "PGRST202"],
+    ["a function name with SQL in it", () => other.db.rpc('find_custom_list"(null);--', { share_code: "x" }), 404, "PGRST202"],
+  ])("refuses %s", async (_what, call, status, code) => {
+    const { error, status: got } = await call();
+    expect(got).toBe(status);
+    expect(error?.code).toBe(code);
+  });
+
+  it("passes a hostile code as a plain value", async () => {
+    const { data, error } = await other.db.rpc("find_custom_list", { share_code: "x'); delete from public.custom_lists; --" });
+    expect(error).toBeNull();
+    expect(data).toEqual([]);
+    expect((await owner.db.from("custom_lists").select("slug")).data).toEqual([{ slug: "les-animaux-3f9a1" }]);
   });
 });
 
