@@ -1,4 +1,4 @@
-import type { FrEnTheme, FrEsTheme } from "@/core/theme";
+import { TRAINING_THEME_IDS, themeById, type FrEnTheme, type FrEsTheme } from "@/core/theme";
 
 /**
  * Integrity checks of the built-in theme modules against their figures
@@ -66,7 +66,7 @@ const WORD_FIELDS: Record<Pair, string[]> = {
 };
 const THEME_COUNT = 53;
 /** Themes reached from the training tab; the learn list leaves them out. */
-export const LEARN_LIST_EXCLUDES = [21, 22, 25];
+export const LEARN_LIST_EXCLUDES: number[] = [...TRAINING_THEME_IDS];
 const MIN_HARD_WORDS = 7;
 
 /**
@@ -841,7 +841,7 @@ export function checkFrEsCatalogue(themes: FrEsTheme[], figures: Figures, frEnTh
   }
   if (frEnThemes) {
     themes.forEach((t) => {
-      const en = frEnThemes[t.index - 1];
+      const en = themeById(frEnThemes, t.index);
       const figure = figures.cross_pair[String(t.index)];
       if (en && figure) problems.push(...checkCrossPair(en, t, figure));
     });

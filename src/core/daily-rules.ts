@@ -2,12 +2,12 @@ import { now } from "@/core/clock";
 import { DAILY_WORDS_LENGTH, MASTERED_LEVEL } from "@/core/constants";
 import { getDayKey, getTodayKey, getYesterdayKey } from "@/core/days";
 import { getCurrentDay } from "@/core/history";
-import { passesDifficulty, type Difficulty } from "@/core/list-progress";
+import { getThemeStats, passesDifficulty, type Difficulty } from "@/core/list-progress";
 import { log } from "@/core/log";
 import { getRandomInt } from "@/core/random";
 import type { PreSelectPlan } from "@/core/series-selection";
 import type { History, ListStats, ReviewDay, Statistics, StatsId } from "@/core/records";
-import type { Theme, ThemeWord, WordKey } from "@/core/theme";
+import { textOf, themeById, themeIdAt, type Theme, type WordKey } from "@/core/theme";
 
 /** One word of a daily session. */
 export type NewWord = { listId: number; index: number; word: string; wordTraded: string };
@@ -20,15 +20,9 @@ export type ReviewDayLookup = { data: ReviewDay | null; index: number };
 
 const REVIEW_SESSION_LENGTH = DAILY_WORDS_LENGTH / 2;
 
-const textOf = (word: ThemeWord, key: WordKey): string => (word as Partial<Record<WordKey, string>>)[key] || "?";
-
 function toNewWord(theme: Theme, position: number, wordKey: WordKey, tradKey: WordKey): NewWord {
   const word = theme.words[position];
   return { listId: theme.index, index: position, word: textOf(word, wordKey), wordTraded: textOf(word, tradKey) };
-}
-
-function findListStats(statistics: Statistics, statsId: StatsId, id: number): ListStats | null {
-  return (statistics?.[statsId] ?? []).find((item): item is ListStats => item !== null && item.id === id) ?? null;
 }
 
 function newWordCandidates(theme: Theme, record: ListStats | null, difficulty: Difficulty): number[] {
@@ -53,7 +47,7 @@ export function getNewWords(
   _reviewWords: NewWord[] = [],
 ): NewWord[] {
   const drawable = themes.flatMap((theme, position) => {
-    const candidates = newWordCandidates(theme, findListStats(statistics, statsId, position + 1), difficulty);
+    const candidates = newWordCandidates(theme, getThemeStats(statistics, statsId, themeIdAt(position)), difficulty);
     return candidates.length > 0 ? [{ theme, candidates }] : [];
   });
   if (drawable.length === 0) return [];
@@ -84,7 +78,7 @@ export function getYesterdayWords(
     return [];
   }
   return lookup.data.words.slice(0, REVIEW_SESSION_LENGTH).flatMap(({ listId, wordId }) => {
-    const theme = themes[listId - 1];
+    const theme = themeById(themes, listId);
     if (!theme || !theme.words[wordId]) return [];
     return [toNewWord(theme, wordId, minTradLang, minLang)];
   });

@@ -62,6 +62,28 @@ export function setCurrentDay(
   return next;
 }
 
+/** One session's share of today's entry and of the history's totals; a field left out counts nothing. */
+export type SessionCount = {
+  /** Series the session counts as (1 for every session today). */
+  series?: number;
+  /** The daily goal is reached with this session. */
+  daily?: boolean;
+  /** The day's daily words after this session (replaces the stored count when above 0). */
+  dailyWords?: number;
+  /** Words the session adds to today's count. */
+  words?: number;
+  /** ms the session lasted. */
+  elapsed?: number;
+  /** Words the session brought to mastery, added to the total. */
+  learned?: number;
+};
+
+/** The history with one session counted into today, the streak and the totals (`setCurrentDay` by name). */
+export function countSession(history: History, count: SessionCount): History {
+  const { series, daily, dailyWords, words, elapsed, learned } = count;
+  return setCurrentDay(getCurrentDay(history), { ...history }, series, daily, dailyWords, words, elapsed, learned);
+}
+
 /** ms from `start` to now; 0 when the start lies in the future. */
 export function getElapsedTime(start: number | Date): number {
   return Math.max(0, now() - new Date(start).getTime());

@@ -8,7 +8,7 @@ import type {
   StatsId,
   WordLevel,
 } from "@/core/records";
-import type { Theme, ThemeWord } from "@/core/theme";
+import { themeIdAt, type Theme, type ThemeWord } from "@/core/theme";
 
 /** 0: every word; 1: only words of difficulty 3 and 4. */
 export type Difficulty = number;
@@ -30,14 +30,76 @@ export function generateStats(levels: WordLevel[] | null | undefined, numberOfWo
   return copy;
 }
 
-/** The progress of the theme at 0-based `position` (its id is position + 1), or null when never played. */
+/** The progress of the theme with that id (its `index`, from 1), or null when never played. */
+export function getThemeStats(statistics: Statistics, statsId: StatsId, themeId: number): ListStats | null {
+  const list = statistics?.[statsId] ?? [];
+  return list.find((item): item is ListStats => item !== null && item.id === themeId) ?? null;
+}
+
+/** The progress of the theme at 0-based `position`, or null when never played. */
 export function getListStats(statistics: Statistics, statsId: StatsId, position: number): ListStats | null {
-  const list = statistics[statsId] ?? [];
-  return list.find((item): item is ListStats => item !== null && item.id === position + 1) ?? null;
+  return getThemeStats(statistics, statsId, themeIdAt(position));
 }
 
 export function createListStats(id: number, words: WordLevel[], dates: StageDates): ListStats {
   return { id, dates: [...dates] as StageDates, words: [...words], confirmedWords: 0 };
+}
+
+/** What a session writes into a theme's progress. */
+export type ThemeLevels = {
+  words: WordLevel[];
+  /** The new stage dates from the stored ones (null for a theme never played). */
+  dates: (stored: StageDates | null) => StageDates;
+  /** Added to the stored count; a new record starts at 0 whatever is given. */
+  newConfirmedWords?: number;
+};
+
+/** The statistics after a theme write; `created` when the theme had no progress yet (its first play). */
+export type ThemeLevelsWrite = { statistics: Statistics; created: boolean };
+
+/**
+ * The one writer of a theme's progress: the first record with that id is replaced by a copy holding the
+ * new levels, dates and confirmed words, or, for a theme never played, a new record is appended.
+ */
+export function withThemeLevels(
+  statistics: Statistics,
+  statsId: StatsId,
+  themeId: number,
+  change: ThemeLevels,
+): ThemeLevelsWrite {
+  const list = statistics[statsId] ?? [];
+  const place = list.findIndex((item) => item !== null && item.id === themeId);
+  const stored = place === -1 ? null : list[place];
+  if (!stored) {
+    const record = createListStats(themeId, change.words, change.dates(null));
+    return { statistics: { ...statistics, [statsId]: [...list, record] }, created: true };
+  }
+  const updated: ListStats = {
+    ...stored,
+    confirmedWords: stored.confirmedWords + (change.newConfirmedWords ?? 0),
+    dates: [...change.dates(stored.dates)] as StageDates,
+    words: [...change.words],
+  };
+  const next = list.map((item, position) => (position === place ? updated : item));
+  return { statistics: { ...statistics, [statsId]: next }, created: false };
+}
+
+/** custom_statistics with one list replaced by `change` of it, its folder keeping its title; null when the list is gone. */
+export function withCustomList(
+  customStatistics: CustomStatistics,
+  statsId: StatsId,
+  id: string,
+  change: (list: CustomList) => CustomList,
+): CustomStatistics | null {
+  const place = getFolderIndex(customStatistics, statsId, id);
+  if (!place) return null;
+  const [folderIndex, listIndex] = place;
+  const folders = customStatistics[statsId].folders.map((folder, position) =>
+    position === folderIndex
+      ? { title: folder.title, lists: folder.lists.map((list, index) => (index === listIndex ? change(list) : list)) }
+      : folder,
+  );
+  return { ...customStatistics, [statsId]: { folders } };
 }
 
 export function getCustomListWithId(

@@ -21,3 +21,38 @@ type ThemeOf<K extends "en" | "es", W> = {
 export type FrEnTheme = ThemeOf<"en", FrEnThemeWord>;
 export type FrEsTheme = ThemeOf<"es", FrEsThemeWord>;
 export type Theme = FrEnTheme | FrEsTheme;
+
+/** A word's texts by key, as themes and custom lists hold them. */
+export type WordTexts = Partial<Record<WordKey, string>>;
+
+/** Shown where a word has no text under the asked key. */
+export const MISSING_TEXT = "?";
+
+/** The text of a word under a key, "?" when the word or the key is missing (an empty text stays empty). */
+export function textOf(word: WordTexts | undefined, key: WordKey): string {
+  return word?.[key] ?? MISSING_TEXT;
+}
+
+/** A theme's title in the interface language; "" when there is no theme or no title under that key. */
+export function themeTitle(theme: Theme | null | undefined, key: WordKey): string {
+  const title: WordTexts | undefined = theme?.title;
+  return title?.[key] ?? "";
+}
+
+/** The theme id (its `index`, from 1) of a 0-based position in the pair's catalogue. */
+export function themeIdAt(position: number): number {
+  return position + 1;
+}
+
+/** A catalogue's theme by its id (1-based `index`), or null when there is none. */
+export function themeById<T extends Theme>(themes: readonly T[], id: number): T | null {
+  return themes[id - 1] ?? null;
+}
+
+/** The themes the training tab offers instead of the learn tab, by id. */
+export const TRAINING_THEME_IDS: readonly number[] = [21, 22, 25];
+
+/** True for the theme at a 0-based catalogue position that the training tab offers. */
+export function isTrainingThemeAt(position: number): boolean {
+  return TRAINING_THEME_IDS.includes(themeIdAt(position));
+}

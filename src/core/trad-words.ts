@@ -2,7 +2,7 @@ import type { LangPair } from "@/core/lang-registry";
 import { passesDifficulty, type Difficulty } from "@/core/list-progress";
 import { getRandomInt } from "@/core/random";
 import type { ListStats, Statistics, WordLevel } from "@/core/records";
-import type { ThemeWord, WordKey } from "@/core/theme";
+import { textOf, type WordKey } from "@/core/theme";
 
 /** One candidate of a word notification. */
 export type TradWord = {
@@ -20,8 +20,6 @@ export type TradWordsSelection = {
   difficulty: Difficulty;
   numberOfWords: number;
 };
-
-const textOf = (word: ThemeWord, key: WordKey): string => (word as Partial<Record<WordKey, string>>)[key] || "?";
 
 /** Roughly by rising level: levels more than one apart keep their order, near levels mix at random. */
 function compareTradWords(a: TradWord, b: TradWord): number {

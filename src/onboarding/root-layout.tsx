@@ -13,7 +13,9 @@ import { Provider } from "react-redux";
 
 import { logScreenView } from "@/core/analytics";
 import { log, requestTrackingPermission } from "@/core/log";
+import { setNotificationAlert } from "@/core/notifications/notification-alert";
 import { addNotificationListeners, setNotificationDisplayRule } from "@/core/notifications/notification-display";
+import { alert } from "@/kit/alert";
 import { GREYLIGHT } from "@/kit/palette";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { useCachedResources } from "@/onboarding/use-cached-resources";
@@ -21,6 +23,7 @@ import { useCachedResources } from "@/onboarding/use-cached-resources";
 SplashScreen.preventAutoHideAsync().catch(() => {});
 setNavigationBarColors(GREYLIGHT);
 setNotificationDisplayRule();
+setNotificationAlert((message) => alert(message));
 void requestTrackingPermission();
 
 let sessionSubscribed = false;

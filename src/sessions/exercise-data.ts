@@ -2,7 +2,7 @@ import * as Speech from "expo-speech";
 
 import { getRandomInt } from "@/core/random";
 import type { CustomList } from "@/core/records";
-import type { Theme, WordKey } from "@/core/theme";
+import { textOf, type Theme, type WordKey, type WordTexts } from "@/core/theme";
 
 /** One multiple-choice question. */
 export type MCQData = {
@@ -33,22 +33,12 @@ export type MemoryTileState = {
 
 export type SpeechParams = { language: string; rate: number; pitch: number };
 
-export const MISSING_TEXT = "?";
-
 const MAX_DRAWS = 1000;
 
-type WordRecord = Partial<Record<WordKey, string>>;
-
 /** The words a session reads its texts from: the custom list when one is given, else the theme. */
-export function getSessionWords(serie: Theme | null, customSerie: CustomList | null): WordRecord[] {
+export function getSessionWords(serie: Theme | null, customSerie: CustomList | null): WordTexts[] {
   if (customSerie) return customSerie.words;
-  return (serie?.words ?? []) as WordRecord[];
-}
-
-/** The text of a word record under a key, "?" when the record or the key is missing. */
-export function textOf(record: WordRecord | undefined, key: WordKey): string {
-  const text = record?.[key];
-  return text ?? MISSING_TEXT;
+  return serie?.words ?? [];
 }
 
 /** Durstenfeld shuffle, in place; returns the same list. */

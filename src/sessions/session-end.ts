@@ -1,6 +1,9 @@
 import { getCurrentDay } from "@/core/history";
 import { setHistory, setStatistics } from "@/core/cloud/profile";
+import type { ThemeLevelsWrite } from "@/core/list-progress";
 import type { History, Statistics } from "@/core/records";
+import type { AppDispatch } from "@/core/store/store";
+import { replaceStatistics, updateStatistics } from "@/core/store/user-slice";
 
 /** Delay between closing a session's end sheet and pushing its results to the cloud. */
 export const CLOUD_PUSH_DELAY_MS = 200;
@@ -21,4 +24,12 @@ export function pushSessionResults(isConnected: boolean, history: History, stati
 /** The day's first counted session leads to the streak screen. */
 export function isDayFirstSeries(history: History): boolean {
   return getCurrentDay(history).data?.numberOfSeries === 1;
+}
+
+/**
+ * Puts a theme's new progress into the store. A theme's first record is saved on the device at once
+ * (`updateStatistics`); a later write waits for the session's own save.
+ */
+export function storeThemeWrite(dispatch: AppDispatch, write: ThemeLevelsWrite): void {
+  dispatch(write.created ? updateStatistics(write.statistics) : replaceStatistics(write.statistics));
 }

@@ -2,8 +2,8 @@ import NetInfo from "@react-native-community/netinfo";
 import * as Device from "expo-device";
 import * as Notifications from "expo-notifications";
 import type { NotificationPlatform, PermissionStatus, ReminderTrigger } from "@/core/notification-types";
+import { notificationAlert } from "@/core/notifications/notification-alert";
 import { getPushProjectId } from "@/core/notifications/push-project-id";
-import { alert } from "@/kit/alert";
 
 function toTriggerInput(trigger: ReminderTrigger): Notifications.NotificationTriggerInput {
   if (trigger.type === "daily") {
@@ -48,5 +48,5 @@ export const notificationPlatform = {
   getProjectId: getPushProjectId,
   isConnected: async () => (await NetInfo.fetch()).isConnected === true,
   getPushToken: async (projectId) => (await Notifications.getExpoPushTokenAsync({ projectId })).data,
-  alert: (message) => alert(message),
+  alert: notificationAlert,
 } satisfies NotificationPlatform;

@@ -2,9 +2,9 @@ import NetInfo from "@react-native-community/netinfo";
 
 import { now } from "@/core/clock";
 import type { NotificationPlatform } from "@/core/notification-types";
+import { notificationAlert } from "@/core/notifications/notification-alert";
 import { getPushProjectId } from "@/core/notifications/push-project-id";
 import { createWebNotificationScheduler } from "@/core/notifications/web-notifications";
-import { alert } from "@/kit/alert";
 
 /** Web: expo-notifications schedules nothing here, so the page's own scheduler stands in. */
 const scheduler = createWebNotificationScheduler({
@@ -24,5 +24,5 @@ export const notificationPlatform: NotificationPlatform = {
   isConnected: async () => (await NetInfo.fetch()).isConnected === true,
   // The web has no push service of ours: no token.
   getPushToken: async () => null,
-  alert: (message) => alert(message),
+  alert: notificationAlert,
 };

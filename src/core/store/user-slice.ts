@@ -52,6 +52,11 @@ export const userSlice = createSlice({
       ...state,
       statistics: { ...action.payload },
     }),
+    /** Replaces the statistics map without saving it: the session that changed it saves later. */
+    replaceStatistics: (state, action: PayloadAction<Statistics>) => ({
+      ...state,
+      statistics: { ...action.payload },
+    }),
     updateCustomStatistics: (state, action: PayloadAction<CustomStatistics>) => ({
       ...state,
       custom_statistics: { ...action.payload },
@@ -77,6 +82,7 @@ export const {
   updatefromLocalStorage,
   saveinLocalStorage,
   updateStatistics,
+  replaceStatistics,
   updateCustomStatistics,
   updateHistory,
   updateInfos,

@@ -1,7 +1,7 @@
 import type { NewWord } from "@/core/daily-rules";
 import type { LangPair } from "@/core/lang-registry";
-import type { Theme, WordKey } from "@/core/theme";
-import { makeMCQRow, placeCards, textOf, type MCQData, type MemoryTile } from "@/sessions/exercise-data";
+import { textOf, themeById, type Theme, type WordKey } from "@/core/theme";
+import { makeMCQRow, placeCards, type MCQData, type MemoryTile } from "@/sessions/exercise-data";
 
 /**
  * The session screens' header setter: each value given replaces the header's, each one left undefined
@@ -28,7 +28,7 @@ export function scoreWord(newWordsScore: number[], position: number): void {
 /** The theme the distractors come from: the session words' own, else the pair's first. */
 export function getMCQSerie(newWords: NewWord[], currentLang: LangPair): Theme {
   const first = newWords[0];
-  return (first && currentLang.file[first.listId - 1]) || currentLang.file[0];
+  return (first && themeById(currentLang.file, first.listId)) || currentLang.file[0];
 }
 
 /**
@@ -43,7 +43,7 @@ export function getMCQData(
   isSecondPage: boolean,
 ): MCQData[] {
   const answerKey = isSecondPage ? minLang : minTradLang;
-  const candidates = serie.words.map((word) => textOf(word as Partial<Record<WordKey, string>>, answerKey));
+  const candidates = serie.words.map((word) => textOf(word, answerKey));
   return newWords.map((newWord) =>
     isSecondPage
       ? makeMCQRow(newWord.wordTraded, newWord.word, candidates)

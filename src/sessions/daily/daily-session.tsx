@@ -5,14 +5,9 @@ import { ScrollView, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
 
-import { MASTERED_LEVEL } from "@/core/constants";
 import type { NewWord } from "@/core/daily-rules";
 import type { CurrentLang, LangPair } from "@/core/lang-registry";
-import { createListStats, generateStats, getListStats } from "@/core/list-progress";
-import type { StageDates, Statistics } from "@/core/records";
-import { checkSerieDates } from "@/core/series-selection";
 import type { RootState } from "@/core/store/store";
-import { updateSerie, updateStatistics } from "@/core/store/user-slice";
 import type { WordKey } from "@/core/theme";
 import { Button } from "@/kit/button";
 import { FONT_BOLD, FONT_SEMIBOLD } from "@/kit/fonts";
@@ -37,7 +32,6 @@ export const DEVICE_SAVE_DELAY_MS = 1000;
 export const FULL_PROGRESS = 100;
 /** The word lists show at most this many words. */
 const WORD_LIST_LENGTH = 5;
-const NO_DATES: StageDates = [null, null, null];
 
 export type DailyHeader = {
   display: boolean;
@@ -164,55 +158,6 @@ export function usePerPair<T>(pair: LangPair | null, make: () => T): T {
   const next = { pair, value: make() };
   setHeld(next);
   return next.value;
-}
-
-export type ScoredLevels = {
-  /** Session words that reach mastery with this session's points, having stood below it. */
-  learned: number;
-  /** The store action writing the theme's new levels; null when no word scored. */
-  write: ReturnType<typeof updateSerie> | ReturnType<typeof updateStatistics> | null;
-};
-
-/**
- * Adds each session word's score to its level in the words' theme, on a padded copy of the stored
- * levels. A theme's progress is created or updated only when some word scored; the stored dates and
- * confirmed words of an existing record stay as they were.
- */
-export function scoreSessionLevels({
-  statistics,
-  pair,
-  newWords,
-  score,
-}: {
-  statistics: Statistics;
-  pair: LangPair;
-  newWords: NewWord[];
-  /** Points per session word, in session order. */
-  score: number[];
-}): ScoredLevels {
-  const listId = newWords[0]?.listId;
-  if (listId === undefined) return { learned: 0, write: null };
-  const stored = getListStats(statistics, pair.statsId, listId - 1);
-  const before = generateStats(stored?.words, pair.file[listId - 1]?.words.length ?? 0);
-  const levels = [...before];
-  newWords.forEach((word, position) => {
-    const points = score[position] ?? 0;
-    if (points > 0) levels[word.index] = (levels[word.index] ?? 0) + points;
-  });
-  const learned = newWords.filter(
-    (word) => (before[word.index] ?? 0) < MASTERED_LEVEL && (levels[word.index] ?? 0) >= MASTERED_LEVEL,
-  ).length;
-  if (!score.some((points) => points > 0)) return { learned, write: null };
-  if (!stored) {
-    const record = createListStats(listId, levels, checkSerieDates(levels, NO_DATES));
-    const list = statistics[pair.statsId] ?? [];
-    return { learned, write: updateStatistics({ ...statistics, [pair.statsId]: [...list, record] }) };
-  }
-  const index = statistics[pair.statsId].findIndex((item) => item !== null && item.id === listId);
-  return {
-    learned,
-    write: updateSerie({ statsId: pair.statsId, index, words: levels, dates: stored.dates, newConfirmedWords: 0 }),
-  };
 }
 
 export type DailySessionFrameProps = {

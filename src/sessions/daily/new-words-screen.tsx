@@ -5,15 +5,15 @@ import { StyleSheet } from "react-native";
 import { useStore } from "react-redux";
 
 import { now } from "@/core/clock";
-import { DAILY_WORDS_LENGTH } from "@/core/constants";
 import { getNewWords, getYesterdayDay, getYesterdayWords, numberOfPreSelectFromNewWords } from "@/core/daily-rules";
 import type { NewWord } from "@/core/daily-rules";
-import { getCurrentDay, getElapsedTime, setCurrentDay } from "@/core/history";
+import { countNewWordsSession, scoreDailyLevels } from "@/core/daily-results";
+import { getElapsedTime } from "@/core/history";
 import type { PreSelectPlan } from "@/core/series-selection";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import type { RootState } from "@/core/store/store";
 import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
-import type { WordKey } from "@/core/theme";
+import { themeById, themeTitle } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { View } from "@/kit/themed";
 import {
@@ -21,7 +21,6 @@ import {
   DailySessionFrame,
   DailyWordList,
   HIDDEN_HEADER,
-  scoreSessionLevels,
   useDailySession,
   usePerPair,
 } from "@/sessions/daily/daily-session";
@@ -29,6 +28,7 @@ import type { DailyGames, DailyHeader } from "@/sessions/daily/daily-session";
 import { NewWordsEndModal } from "@/sessions/daily/new-words-end-modal";
 import { NewWordsHelpModal } from "@/sessions/daily/new-words-help-modal";
 import { PreSelectButtons, StepContent, SwipeCard } from "@/sessions/pre-select";
+import { storeThemeWrite } from "@/sessions/session-end";
 import type { Translate } from "@/texts/texts";
 
 const PAGE_COUNT = 10;
@@ -186,25 +186,10 @@ export function DailyNewWordsScreen() {
   const onGameSubmit = (score: number[]) => {
     if (!currentLang) throw new Error("DailyNewWordsScreen onGameSubmit: no current language pair");
     const { user } = store.getState();
-    const today = getCurrentDay(user.history);
     const elapsed = getElapsedTime(startTime);
-    const dailyTotal = (today.data?.numberOfDailyWords ?? 0) + newWords.length;
-    const { learned, write } = scoreSessionLevels({ statistics: user.statistics, pair: currentLang, newWords, score });
-    dispatch(
-      updateHistory(
-        setCurrentDay(
-          today,
-          { ...user.history },
-          1,
-          dailyTotal >= DAILY_WORDS_LENGTH,
-          dailyTotal,
-          learned,
-          elapsed,
-          learned,
-        ),
-      ),
-    );
-    if (write) dispatch(write);
+    const { learned, write } = scoreDailyLevels({ statistics: user.statistics, pair: currentLang, newWords, score });
+    dispatch(updateHistory(countNewWordsSession(user.history, { sessionWords: newWords.length, learned, elapsed })));
+    if (write) storeThemeWrite(dispatch, write);
     setTimeout(() => dispatch(saveinLocalStorage()), DEVICE_SAVE_DELAY_MS);
   };
 
@@ -219,8 +204,8 @@ export function DailyNewWordsScreen() {
 
   const { selectedPanel } = daily;
   const front = candidates?.find((candidate) => candidate.index === queue[0]);
-  const themeTitle = candidates?.[0] ? currentLang?.file[candidates[0].listId - 1]?.title : undefined;
-  const title = (themeTitle as Partial<Record<WordKey, string>> | undefined)?.[minLang] ?? "";
+  const firstCandidate = candidates?.[0];
+  const title = firstCandidate && currentLang ? themeTitle(themeById(currentLang.file, firstCandidate.listId), minLang) : "";
 
   const pages = [
     <StepContent

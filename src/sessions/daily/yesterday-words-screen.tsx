@@ -6,52 +6,30 @@ import { now } from "@/core/clock";
 import { DAILY_WORDS_LENGTH } from "@/core/constants";
 import { getBannedSeries, getReviewWords } from "@/core/daily-rules";
 import type { NewWord } from "@/core/daily-rules";
-import { getDayKey, getTodayKey } from "@/core/days";
-import { getCurrentDay, getElapsedTime, setCurrentDay } from "@/core/history";
-import type { History, WordRef } from "@/core/records";
+import { addReviewToHistory, scoreDailyLevels } from "@/core/daily-results";
+import { getElapsedTime } from "@/core/history";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import type { RootState } from "@/core/store/store";
 import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
-import type { WordKey } from "@/core/theme";
+import { themeById, themeTitle } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import {
   DEVICE_SAVE_DELAY_MS,
   DailySessionFrame,
   DailyWordList,
-  scoreSessionLevels,
   useDailySession,
   usePerPair,
 } from "@/sessions/daily/daily-session";
 import type { DailyGames } from "@/sessions/daily/daily-session";
 import { YesterdayWordsEndModal } from "@/sessions/daily/yesterday-words-end-modal";
 import { YesterdayWordsHelpModal } from "@/sessions/daily/yesterday-words-help-modal";
+import { storeThemeWrite } from "@/sessions/session-end";
 
 const PAGE_COUNT = 8;
 /** Words of one review session, as the end sheet tells them. */
 const REVIEW_SESSION_LENGTH = DAILY_WORDS_LENGTH / 2;
 
 type Review = { reviewWords: NewWord[] | null; newWordsScore: number[] };
-
-/**
- * The history with the session's words added to today's review: to the last entry dated today when
- * there is one (nothing else changes), else to a new entry, after counting the session into today.
- */
-export function addReviewToHistory(history: History, refs: WordRef[], elapsed: number): History {
-  const today = getTodayKey();
-  const reviewDays = history.yesterdayWords ?? [];
-  let last = -1;
-  reviewDays.forEach((day, index) => {
-    if (getDayKey(day.date) === today) last = index;
-  });
-  if (last !== -1) {
-    return {
-      ...history,
-      yesterdayWords: reviewDays.map((day, index) => (index === last ? { ...day, words: [...day.words, ...refs] } : day)),
-    };
-  }
-  const counted = setCurrentDay(getCurrentDay(history), { ...history }, 1, null, null, null, elapsed, null);
-  return { ...counted, yesterdayWords: [...reviewDays, { words: refs, date: today }] };
-}
 
 /** The daily review: five mastered words of one theme through seven game pages. */
 export function DailyYesterdayWordsScreen() {
@@ -101,13 +79,8 @@ export function DailyYesterdayWordsScreen() {
     const { user } = store.getState();
     const refs = newWords.map((word) => ({ listId: word.listId, wordId: word.index }));
     dispatch(updateHistory(addReviewToHistory(user.history, refs, getElapsedTime(startTime))));
-    const { write } = scoreSessionLevels({
-      statistics: user.statistics,
-      pair: currentLang,
-      newWords,
-      score: newWordsScore,
-    });
-    if (write) dispatch(write);
+    const { write } = scoreDailyLevels({ statistics: user.statistics, pair: currentLang, newWords, score: newWordsScore });
+    if (write) storeThemeWrite(dispatch, write);
     setTimeout(() => dispatch(saveinLocalStorage()), DEVICE_SAVE_DELAY_MS);
   };
 
@@ -121,8 +94,7 @@ export function DailyYesterdayWordsScreen() {
     onGameSubmit();
   };
 
-  const themeTitle = newWords[0] ? currentLang?.file[newWords[0].listId - 1]?.title : undefined;
-  const title = (themeTitle as Partial<Record<WordKey, string>> | undefined)?.[minLang] ?? "";
+  const title = newWords[0] && currentLang ? themeTitle(themeById(currentLang.file, newWords[0].listId), minLang) : "";
 
   const pages = [
     <DailyWordList

@@ -1,6 +1,5 @@
 import type { CustomList, WordLevel } from "@/core/records";
-import type { Theme, WordKey } from "@/core/theme";
-import { textOf } from "@/sessions/exercise-data";
+import { textOf, type Theme, type WordKey, type WordTexts } from "@/core/theme";
 
 /** One word of the end sheet. */
 export type EndModalRow = {
@@ -28,7 +27,7 @@ export function generateEndModalData(
   minLang: WordKey,
   minTradLang: WordKey,
 ): EndModalData {
-  const words: readonly Partial<Record<WordKey, string>>[] | null =
+  const words: readonly WordTexts[] | null =
     customSerie && indexCustomSeries !== null ? customSerie.words : serie ? serie.words : null;
   if (!words) return [];
   return ids.map((position) => ({

@@ -4,19 +4,14 @@ import { useTranslation } from "react-i18next";
 import { Image, StyleSheet, View as PlainView } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import {
-  customStatisticsResumeFull,
-  getCustomListWithId,
-  getListStats,
-  getListStatsWithDifficultyFromDefaultSerie,
-  statisticsResumeFull,
-} from "@/core/list-progress";
-import type { CustomList, Statistics, StatsId, UiState } from "@/core/records";
+import { getCustomListWithId } from "@/core/list-progress";
+import type { UiState } from "@/core/records";
+import { overviewSummary, repairListStatsLength } from "@/core/series-progress";
 import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { changeActiveDefaultMode, changeIndexCustomSeries, changeIndexes } from "@/core/store/ui-slice";
 import { updateStatistics } from "@/core/store/user-slice";
-import type { Theme, WordKey } from "@/core/theme";
+import { isTrainingThemeAt, themeTitle } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { Divider } from "@/kit/divider";
 import { FONT_BOLD, FONT_BOLD_ITALIC } from "@/kit/fonts";
@@ -32,51 +27,6 @@ import { preModalPictures } from "@/sessions/pictures";
 
 /** Sessions started here run at level 10: above 3, their learned words count as confirmed. */
 const SESSION_INDEX_LEVEL = 10;
-/** Positions of the themes the training tab offers (indexes 21, 22 and 25): back leads there. */
-const TRAINING_POSITIONS = [20, 21, 24];
-
-export type LevelSummary = [number, number, number, number, number];
-
-/**
- * The statistics map with the record of the theme at `position` cut or padded with 0 to the
- * theme's length, or null when nothing needs repairing. The record is replaced by a copy.
- */
-export function repairListStatsLength(
-  statistics: Statistics,
-  statsId: StatsId | null | undefined,
-  theme: Theme | null,
-  position: number,
-): Statistics | null {
-  if (!statsId) throw new Error("no statsId (PreModalScreen, level length repair)");
-  const stored = getListStats(statistics, statsId, position);
-  if (!theme || !stored || stored.words.length === theme.words.length) return null;
-  const words = stored.words.slice(0, theme.words.length);
-  while (words.length < theme.words.length) words.push(0);
-  const list = statistics[statsId];
-  const place = list.findIndex((item) => item !== null && item.id === position + 1);
-  if (place === -1) return null;
-  return { ...statistics, [statsId]: list.map((item, at) => (at === place ? { ...stored, words } : item)) };
-}
-
-/** Counts behind the two mode buttons: the first four feed "continue", the fifth "review". */
-export function overviewSummary(
-  customList: CustomList | null,
-  statistics: Statistics,
-  statsId: StatsId,
-  theme: Theme | null,
-  position: number,
-  difficulty: number,
-): LevelSummary {
-  if (customList) return customStatisticsResumeFull(customList.stats, customList.words.length);
-  const stored = theme ? getListStats(statistics, statsId, position) : null;
-  const filtered = getListStatsWithDifficultyFromDefaultSerie(stored, theme, difficulty);
-  return statisticsResumeFull(filtered ? filtered.words : [0], true);
-}
-
-function themeTitle(theme: Theme | null, minLang: WordKey): string {
-  if (!theme) return "";
-  return (theme.title as Partial<Record<WordKey, string>>)[minLang] ?? "";
-}
 
 /** Where a series of a theme or custom list starts: its title, its statistics and its two modes. */
 export function PreModalScreen() {
@@ -134,7 +84,7 @@ export function PreModalScreen() {
   const goBack = () => {
     dispatch(changeIndexCustomSeries(null));
     dispatch(saveinOptionLocalStorage());
-    router.dismissTo(TRAINING_POSITIONS.includes(indexSeries) ? "/signed/training" : "/signed/learn");
+    router.dismissTo(isTrainingThemeAt(indexSeries) ? "/signed/training" : "/signed/learn");
   };
 
   const title = customList ? customList.name : themeTitle(theme, minLang);

@@ -19,10 +19,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { WordKey } from "@/core/theme";
+import { textOf, type WordKey, type WordTexts } from "@/core/theme";
 import { Pager } from "@/kit/pager";
 import type { PagerHandle } from "@/kit/pager";
-import { textOf } from "@/sessions/exercise-data";
 import { PreSelectButtons } from "@/sessions/pre-select/pre-select-buttons";
 import type { PreSelectButtonsProps } from "@/sessions/pre-select/pre-select-buttons";
 import { StepContent } from "@/sessions/pre-select/step-content";
@@ -108,7 +107,7 @@ export function usePreSelectChoices(appliers: PreSelectAppliers): {
   };
 }
 
-export type PreSelectWord = Partial<Record<WordKey, string>>;
+export type PreSelectWord = WordTexts;
 
 export type PreSelectGameProps = {
   /** Records of the list being played; the positions below index into it. */

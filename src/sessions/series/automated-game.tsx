@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import type { ReactNode, RefObject } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { textOf } from "@/core/theme";
 import { Button } from "@/kit/button";
 import { iosWithoutButton } from "@/kit/ios-without-button";
 import { isCompact, useMediaQueries } from "@/kit/media-queries";
@@ -15,7 +16,6 @@ import {
   getSessionWords,
   normalizeString,
   speakWithMinLang,
-  textOf,
 } from "@/sessions/exercise-data";
 import type { MCQData, MemoryTile, MemoryTileState } from "@/sessions/exercise-data";
 import type { SeriesGameProps } from "@/sessions/series/modal-games";

@@ -6,28 +6,13 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
 
 import { now } from "@/core/clock";
-import { getCurrentDay, getElapsedTime, setCurrentDay } from "@/core/history";
-import type { LangPair } from "@/core/lang-registry";
-import { createListStats, generateStats, getCustomListWithId, getFolderIndex, getListStats } from "@/core/list-progress";
-import type { CustomList, CustomStatistics, StageDates, Statistics, WordLevel } from "@/core/records";
-import { MASTERED_LEVEL } from "@/core/constants";
-import {
-  checkSerieDates,
-  customNumberOfPreSelect,
-  customSerieSelection,
-  numberOfPreSelect,
-  serieSelection,
-  type PreSelectPlan,
-} from "@/core/series-selection";
+import { getElapsedTime } from "@/core/history";
+import type { WordLevel } from "@/core/records";
+import { customSerieSelection, serieSelection } from "@/core/series-selection";
+import { getSessionList, seriesResults, sessionPlan, sessionStartLevels } from "@/core/series-progress";
 import { useAppDispatch, useAppSelector, type RootState } from "@/core/store/store";
-import {
-  saveinLocalStorage,
-  updateCustomStatistics,
-  updateHistory,
-  updateSerie,
-  updateStatistics,
-} from "@/core/store/user-slice";
-import type { Theme, WordKey } from "@/core/theme";
+import { saveinLocalStorage, updateCustomStatistics, updateHistory } from "@/core/store/user-slice";
+import { themeTitle } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { IconButton } from "@/kit/icon-button";
 import { ModalHelp } from "@/kit/modal-help";
@@ -38,10 +23,9 @@ import { EndModal } from "@/sessions/end-modal/end-modal";
 import { generateEndModalData, type EndModalData } from "@/sessions/end-modal/end-modal-data";
 import { PreSelectGame } from "@/sessions/pre-select/pre-select-game";
 import { ModalGames } from "@/sessions/series/modal-games";
-import { isDayFirstSeries, pushSessionResults } from "@/sessions/session-end";
+import { isDayFirstSeries, pushSessionResults, storeThemeWrite } from "@/sessions/session-end";
 
 const START_WITHOUT_PRESELECT_MS = 150;
-const NO_DATES: StageDates = [null, null, null];
 
 type HeaderState = {
   shown: boolean;
@@ -63,70 +47,6 @@ const INITIAL_HEADER: HeaderState = {
   maxProgress: 100,
 };
 
-type SessionList = { theme: Theme | null; customList: CustomList | null };
-
-function findSessionList(
-  pair: LangPair,
-  indexSeries: number,
-  indexCustomSeries: string | null,
-  customStatistics: CustomStatistics,
-): SessionList {
-  const customList =
-    indexCustomSeries === null ? null : getCustomListWithId(customStatistics, pair.statsId, indexCustomSeries);
-  return { theme: pair.file[indexSeries] ?? null, customList };
-}
-
-function makePlan(state: RootState, pair: LangPair, list: SessionList): PreSelectPlan {
-  if (list.customList) return customNumberOfPreSelect(list.customList);
-  return numberOfPreSelect(state.user.statistics, state.ui.indexSeries, state.option.difficulty, pair);
-}
-
-function startLevels(state: RootState, pair: LangPair, list: SessionList): WordLevel[] {
-  if (list.customList) return generateStats(list.customList.stats, list.customList.words.length);
-  const stored = getListStats(state.user.statistics, pair.statsId, state.ui.indexSeries);
-  return generateStats(stored?.words, list.theme?.words.length ?? 0);
-}
-
-/** Statistics with the theme's levels and dates replaced, or a new record appended when it was never played. */
-function writeThemeLevels(
-  statistics: Statistics,
-  pair: LangPair,
-  indexSeries: number,
-  levels: WordLevel[],
-  dates: (stored: StageDates) => StageDates,
-): { kind: "update"; index: number; dates: StageDates } | { kind: "create"; statistics: Statistics } | null {
-  const stored = getListStats(statistics, pair.statsId, indexSeries);
-  if (stored) {
-    const index = (statistics[pair.statsId] ?? []).findIndex((item) => item !== null && item.id === stored.id);
-    if (index === -1) return null;
-    return { kind: "update", index, dates: dates(stored.dates) };
-  }
-  const record = createListStats(indexSeries + 1, levels, dates(NO_DATES));
-  const list = statistics[pair.statsId] ?? [];
-  return { kind: "create", statistics: { ...statistics, [pair.statsId]: [...list, record] } };
-}
-
-/** custom_statistics with one list replaced by a new record; null when the list is gone. */
-function replaceCustomList(
-  customStatistics: CustomStatistics,
-  pair: LangPair,
-  id: string,
-  change: (list: CustomList) => CustomList,
-): CustomStatistics | null {
-  const place = getFolderIndex(customStatistics, pair.statsId, id);
-  if (!place) return null;
-  const [folderIndex, listIndex] = place;
-  const folders = customStatistics[pair.statsId].folders.map((folder, position) =>
-    position === folderIndex
-      ? {
-          title: folder.title,
-          lists: folder.lists.map((list, index) => (index === listIndex ? change(list) : list)),
-        }
-      : folder,
-  );
-  return { ...customStatistics, [pair.statsId]: { folders } };
-}
-
 /** One series on a theme or a custom list: pre-selection, the exercises, the results and the way out. */
 export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
   const { t } = useTranslation();
@@ -143,17 +63,16 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
   const customStatistics = useAppSelector((state) => state.user.custom_statistics);
   const activeSound = useAppSelector((state) => state.option.activeSound);
 
-  const { theme, customList } = findSessionList(pair, indexSeries, indexCustomSeries, customStatistics);
-  const themeTitle = theme?.title as Partial<Record<WordKey, string>> | undefined;
-  const title = customList ? customList.name : (themeTitle?.[minLang] ?? "");
+  const { theme, customList } = getSessionList(pair, indexSeries, indexCustomSeries, customStatistics);
+  const title = customList ? customList.name : themeTitle(theme, minLang);
 
   // Everything below lives in the screen until the submit: leaving early writes nothing.
   const [opening] = useState(() => {
     const state = store.getState();
-    const list = findSessionList(pair, state.ui.indexSeries, state.ui.indexCustomSeries, state.user.custom_statistics);
+    const list = getSessionList(pair, state.ui.indexSeries, state.ui.indexCustomSeries, state.user.custom_statistics);
     return {
-      plan: makePlan(state, pair, list),
-      levels: startLevels(state, pair, list),
+      plan: sessionPlan(list, state.user.statistics, state.ui.indexSeries, state.option.difficulty, pair),
+      levels: sessionStartLevels(list, state.user.statistics, pair.statsId, state.ui.indexSeries),
       mode: state.ui.activeDefaultMode,
       startedAt: now(),
       // What the session plays is settled here: a list deleted meanwhile must not be written into the theme.
@@ -199,7 +118,7 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
   useEffect(() => {
     if (!preSelectIsFinished || idsRef.current !== null) return;
     const state = store.getState();
-    const list = findSessionList(pair, state.ui.indexSeries, state.ui.indexCustomSeries, state.user.custom_statistics);
+    const list = getSessionList(pair, state.ui.indexSeries, state.ui.indexCustomSeries, state.user.custom_statistics);
     const revise = state.ui.activeDefaultMode === "two";
     // The words added to the picks are chosen from the stored levels, so known marks never come back.
     const chosen = list.customList
@@ -285,52 +204,28 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
   /** Writes the session's levels into the store; the history only for a theme and when asked. */
   const writeLevels = useCallback(
     (count: number, withHistory: boolean) => {
-      const state = store.getState();
-      const levels = levelsRef.current;
-      const learningMode = state.ui.activeDefaultMode === "one";
-      const confirmed = state.ui.indexLevel > 3 && learningMode ? count : 0;
-      if (opening.customListId !== null) {
-        const nextCustom = replaceCustomList(state.user.custom_statistics, pair, opening.customListId, (stored) => ({
-          ...stored,
-          stats: [...levels],
-          dates: withHistory ? checkSerieDates(levels, stored.dates) : stored.dates,
-          confirmedWords: stored.confirmedWords + confirmed,
-        }));
-        if (nextCustom) dispatch(updateCustomStatistics(nextCustom));
+      const { user, ui } = store.getState();
+      const result = seriesResults({
+        statistics: user.statistics,
+        customStatistics: user.custom_statistics,
+        history: user.history,
+        statsId: pair.statsId,
+        position: ui.indexSeries,
+        customListId: opening.customListId,
+        levels: levelsRef.current,
+        sessionIds: idsRef.current ?? [],
+        count,
+        learningMode: ui.activeDefaultMode === "one",
+        indexLevel: ui.indexLevel,
+        withHistory,
+        elapsed: getElapsedTime(startTime.current),
+      });
+      if (result.kind === "custom") {
+        if (result.customStatistics) dispatch(updateCustomStatistics(result.customStatistics));
         return;
       }
-      const sessionSize = idsRef.current?.length ?? 0;
-      const written = writeThemeLevels(
-        state.user.statistics,
-        pair,
-        state.ui.indexSeries,
-        levels,
-        (stored) => (withHistory ? checkSerieDates(levels, stored, sessionSize) : stored),
-      );
-      if (written?.kind === "update") {
-        dispatch(
-          updateSerie({
-            statsId: pair.statsId,
-            index: written.index,
-            words: levels,
-            dates: written.dates,
-            newConfirmedWords: confirmed,
-          }),
-        );
-      } else if (written?.kind === "create") {
-        dispatch(updateStatistics(written.statistics));
-      }
-      if (!withHistory) return;
-      const history = store.getState().user.history;
-      const learned = learningMode
-        ? (idsRef.current ?? []).filter((wordIndex) => (levels[wordIndex] ?? 0) >= MASTERED_LEVEL).length
-        : 0;
-      const elapsed = getElapsedTime(startTime.current);
-      dispatch(
-        updateHistory(
-          setCurrentDay(getCurrentDay(history), { ...history }, 1, null, null, learned, elapsed, learned),
-        ),
-      );
+      storeThemeWrite(dispatch, result.write);
+      if (result.history) dispatch(updateHistory(result.history));
     },
     [dispatch, opening.customListId, pair, store],
   );

@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet } from "react-native";
 
 import type { CustomList } from "@/core/records";
 import type { Theme, WordKey } from "@/core/theme";
-import { getSessionWords, textOf } from "@/sessions/exercise-data";
+import { textOf } from "@/core/theme";
+import { getSessionWords } from "@/sessions/exercise-data";
 import { WordBox } from "@/sessions/widgets/word-box";
 
 /** A session plays at most five words: a longer `ids` shows its first five. */

@@ -16,7 +16,8 @@ import {
 import { createAppStore, type RootState } from "@/core/store/store";
 import { updateLangs } from "@/core/store/user-slice";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
-import { PreModalScreen, repairListStatsLength } from "@/sessions/overview/pre-modal-screen";
+import { repairListStatsLength } from "@/core/series-progress";
+import { PreModalScreen } from "@/sessions/overview/pre-modal-screen";
 
 jest.mock("@/core/device/device-storage", () => ({
   saveLocallyUserData: jest.fn(() => Promise.resolve()),
