@@ -13,7 +13,7 @@ function dialogText(title: string, message?: string): string {
  * question whose OK runs the first button that is not the cancel one, and whose Cancel runs the
  * cancel button. Shown after the caller's code has run on, as the native alert is.
  */
-export const alert: AlertModule["alert"] = (title, message, buttons = []) => {
+export const alert = ((title, message, buttons = []) => {
   setTimeout(() => {
     const text = dialogText(title, message);
     if (buttons.length < 2) {
@@ -26,9 +26,9 @@ export const alert: AlertModule["alert"] = (title, message, buttons = []) => {
     if (window.confirm(text)) action.onPress?.();
     else cancel?.onPress?.();
   }, 0);
-};
+}) satisfies AlertModule["alert"];
 
-export const confirm: AlertModule["confirm"] = ({ title, message }: ConfirmOptions) =>
+export const confirm = (({ title, message }: ConfirmOptions) =>
   new Promise<boolean>((resolve) => {
     setTimeout(() => resolve(window.confirm(dialogText(title, message))), 0);
-  });
+  })) satisfies AlertModule["confirm"];

@@ -1,6 +1,7 @@
 import LottieView from "lottie-react-native";
 import type { AnimationObject } from "lottie-react-native";
 import { useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, { Easing, useAnimatedProps, useSharedValue, withRepeat, withTiming } from "react-native-reanimated";
 
@@ -14,6 +15,9 @@ export type AnimationViewProps = {
   duration?: number;
   resizeMode?: "cover" | "contain" | "center";
 };
+
+/** What each platform's animation view provides. */
+export type AnimationViewModule = { AnimationView: (props: AnimationViewProps) => ReactNode };
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import type { AnimationObject } from "lottie-react-native";
 
-import type { AnimationSource, AnimationViewProps } from "@/kit/animation-view";
+import type { AnimationSource, AnimationViewModule, AnimationViewProps } from "@/kit/animation-view";
 
 export type { AnimationSource, AnimationViewProps } from "@/kit/animation-view";
 
@@ -30,7 +30,7 @@ export function documentDurationMs(source: AnimationSource): number | null {
  * document plays at the rate that makes one run last `duration` ms. Like the native view, only
  * the props of the first mount count.
  */
-export function AnimationView({ source, loop = false, duration = 5000, resizeMode = "cover" }: AnimationViewProps) {
+function WebAnimationView({ source, loop = false, duration = 5000, resizeMode = "cover" }: AnimationViewProps) {
   const [first] = useState({ source, loop, duration, resizeMode });
   const natural = documentDurationMs(first.source);
   const speed = natural === null ? 1 : natural / first.duration;
@@ -54,3 +54,5 @@ export function AnimationView({ source, loop = false, duration = 5000, resizeMod
 const styles = StyleSheet.create({
   fill: { width: "100%", height: "100%", backgroundColor: "transparent" },
 });
+
+export const AnimationView = WebAnimationView satisfies AnimationViewModule["AnimationView"];

@@ -2,12 +2,13 @@ import { Children, useImperativeHandle, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import PagerView from "react-native-pager-view";
 
+import type { PagerModule } from "@/kit/pager";
 import type { PagerProps } from "@/kit/paging-scroll-view";
 
 export type { PagerHandle, PagerProps } from "@/kit/paging-scroll-view";
 
 /** Pages on the platform's own pager, moved by swipes (when enabled) or by the handle. */
-export function Pager({ children, initialPage = 0, scrollEnabled = true, style, onPageSelected, ref }: PagerProps) {
+function NativePager({ children, initialPage = 0, scrollEnabled = true, style, onPageSelected, ref }: PagerProps) {
   const pager = useRef<PagerView>(null);
   useImperativeHandle(ref, () => ({
     setPage: (index) => pager.current?.setPage(index),
@@ -31,3 +32,5 @@ export function Pager({ children, initialPage = 0, scrollEnabled = true, style, 
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const Pager = NativePager satisfies PagerModule["Pager"];

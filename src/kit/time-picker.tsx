@@ -1,5 +1,7 @@
 import DateTimePicker from "@react-native-community/datetimepicker";
 
+import type { ReactNode } from "react";
+
 import { onDayOf } from "@/kit/time-of-day";
 
 export type TimePickerProps = {
@@ -10,6 +12,9 @@ export type TimePickerProps = {
   /** The picker's first answer: the chosen time, or null when it was dismissed. */
   onAnswer: (time: Date | null) => void;
 };
+
+/** What each platform's time picker provides. */
+export type TimePickerModule = { TimePicker: (props: TimePickerProps) => ReactNode };
 
 export function TimePicker({ value, minimumDate, maximumDate, onAnswer }: TimePickerProps) {
   return (

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { FONT_BOLD } from "@/kit/fonts";
 import { BLACK, WHITE } from "@/kit/palette";
 import { iconButtonPictures, NEW_BUTTON_CHECK_PICTURE } from "@/kit/pictures";
-import type { TimePickerProps } from "@/kit/time-picker";
+import type { TimePickerModule, TimePickerProps } from "@/kit/time-picker";
 
 export type { TimePickerProps } from "@/kit/time-picker";
 
@@ -25,7 +25,7 @@ export function fromInputValue(day: Date, text: string): Date | null {
 }
 
 /** The confirm control or Enter answers with the field's time; the dismiss control or Escape with null. */
-export function TimePicker({ value, minimumDate, maximumDate, onAnswer }: TimePickerProps) {
+function WebTimePicker({ value, minimumDate, maximumDate, onAnswer }: TimePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const answered = useRef(false);
 
@@ -82,3 +82,5 @@ const styles = StyleSheet.create({
   picture: { width: 24, height: 24 },
   closePicture: { width: 15, height: 15 },
 });
+
+export const TimePicker = WebTimePicker satisfies TimePickerModule["TimePicker"];

@@ -2,6 +2,12 @@ import * as Notifications from "expo-notifications";
 
 import { log } from "@/core/log";
 
+/** What each platform's notification display layer provides. */
+export type NotificationDisplayModule = {
+  setNotificationDisplayRule: () => void;
+  addNotificationListeners: () => () => void;
+};
+
 /** A notification arriving while the app is open shows an alert, with no sound and no badge. */
 export function setNotificationDisplayRule(): void {
   Notifications.setNotificationHandler({
