@@ -78,6 +78,7 @@ export const enUS = {
       desc: "All information related to your profile!",
       username: "Username",
       placeholder: "Empty username.",
+      invalidUsername: "Please choose a username: it can't be empty or \"?\".",
     },
     game: {
       title: "In-game",
@@ -134,12 +135,12 @@ export const enUS = {
       {
         question: "What should I do if the app doesn't work properly?",
         answer:
-          "1. Close the app completely and open it again.\n2. Check that you have the latest version of the app.\n3. If the problem remains, contact us.\nYou can reach our support team by e-mail with the \"Contact us\" button below, or by a private message on our social networks.",
+          "1. Close the app completely and open it again.\n2. Check that you have the latest version of the app.\n3. If the problem remains, contact us.\nYou can reach our support team by e-mail at {{email}} with the \"Contact us\" button below, or by a private message on our social networks.",
       },
       {
         question: "How can I send feedback or suggestions?",
         answer:
-          "We read every message! Write to our support team by e-mail (the \"Contact us\" button of the previous question) or send us a private message on our social networks.",
+          "We read every message! Write to our support team by e-mail at {{email}} (or with the \"Contact us\" button of the previous question) or send us a private message on our social networks.",
       },
       {
         question: "What features are planned?",
@@ -641,6 +642,7 @@ export const enUS = {
     alert: {
       needOnline: "You must be connected to the Internet!",
       usernameAlreadyPicked: "The username is already taken, please choose another one.",
+      usernameNotSaved: "Your username could not be saved. Check your connection and try again.",
       startTimeSuperior: "The start time cannot be later than the end time.",
       endTimeInferior: "The end time cannot be earlier than the start time.",
       notificationRefused: {

@@ -76,6 +76,7 @@ export const esES: Texts = {
       desc: "¡Toda la información relacionada con tu perfil!",
       username: "Nombre de usuario",
       placeholder: "Nombre de usuario vacío.",
+      invalidUsername: "Elige un nombre de usuario: no puede estar vacío ni ser «?».",
     },
     game: {
       title: "En el juego",
@@ -133,12 +134,12 @@ export const esES: Texts = {
       {
         question: "¿Qué hago si la aplicación no funciona bien?",
         answer:
-          "1. Cierra la aplicación por completo y vuelve a abrirla.\n2. Comprueba que tienes la última versión de la aplicación.\n3. Si el problema continúa, contáctanos.\nPuedes escribir a nuestro equipo de soporte por correo electrónico con el botón «Contáctanos» de abajo, o por mensaje privado en nuestras redes sociales.",
+          "1. Cierra la aplicación por completo y vuelve a abrirla.\n2. Comprueba que tienes la última versión de la aplicación.\n3. Si el problema continúa, contáctanos.\nPuedes escribir a nuestro equipo de soporte por correo electrónico a {{email}} con el botón «Contáctanos» de abajo, o por mensaje privado en nuestras redes sociales.",
       },
       {
         question: "¿Cómo puedo enviar comentarios o sugerencias?",
         answer:
-          "¡Leemos todos los mensajes! Escribe a nuestro equipo de soporte por correo electrónico (el botón «Contáctanos» de la pregunta anterior) o envíanos un mensaje privado en nuestras redes sociales.",
+          "¡Leemos todos los mensajes! Escribe a nuestro equipo de soporte por correo electrónico a {{email}} (o con el botón «Contáctanos» de la pregunta anterior) o envíanos un mensaje privado en nuestras redes sociales.",
       },
       {
         question: "¿Qué funciones están previstas?",
@@ -641,6 +642,7 @@ export const esES: Texts = {
     alert: {
       needOnline: "¡Debes estar conectado a Internet!",
       usernameAlreadyPicked: "El nombre de usuario ya está en uso, elige otro.",
+      usernameNotSaved: "No se ha podido guardar tu nombre de usuario. Comprueba tu conexión y vuelve a intentarlo.",
       startTimeSuperior: "La hora de inicio no puede ser posterior a la hora de fin.",
       endTimeInferior: "La hora de fin no puede ser anterior a la hora de inicio.",
       notificationRefused: {

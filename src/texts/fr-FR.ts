@@ -76,6 +76,7 @@ export const frFR: Texts = {
       desc: "Toutes les informations liées à ton profil !",
       username: "Nom d'utilisateur",
       placeholder: "Nom d'utilisateur vide.",
+      invalidUsername: "Choisis un nom d'utilisateur : il ne peut pas être vide ni « ? ».",
     },
     game: {
       title: "En jeu",
@@ -133,12 +134,12 @@ export const frFR: Texts = {
       {
         question: "Que faire si l'application ne fonctionne pas correctement ?",
         answer:
-          "1. Ferme complètement l'application puis rouvre-la.\n2. Vérifie que tu as la dernière version de l'application.\n3. Si le problème persiste, contacte-nous.\nTu peux joindre notre support par e-mail avec le bouton « Nous contacter » ci-dessous, ou par message privé sur nos réseaux sociaux.",
+          "1. Ferme complètement l'application puis rouvre-la.\n2. Vérifie que tu as la dernière version de l'application.\n3. Si le problème persiste, contacte-nous.\nTu peux joindre notre support par e-mail à {{email}} avec le bouton « Nous contacter » ci-dessous, ou par message privé sur nos réseaux sociaux.",
       },
       {
         question: "Comment envoyer un avis ou une suggestion ?",
         answer:
-          "Nous lisons tous les messages ! Écris à notre support par e-mail (le bouton « Nous contacter » de la question précédente) ou envoie-nous un message privé sur nos réseaux sociaux.",
+          "Nous lisons tous les messages ! Écris à notre support par e-mail à {{email}} (ou avec le bouton « Nous contacter » de la question précédente) ou envoie-nous un message privé sur nos réseaux sociaux.",
       },
       {
         question: "Quelles fonctionnalités sont prévues ?",
@@ -640,6 +641,7 @@ export const frFR: Texts = {
     alert: {
       needOnline: "Tu dois être connecté à Internet !",
       usernameAlreadyPicked: "Ce nom d'utilisateur est déjà pris, choisis-en un autre.",
+      usernameNotSaved: "Ton nom d'utilisateur n'a pas pu être enregistré. Vérifie ta connexion et réessaie.",
       startTimeSuperior: "L'heure de début ne peut pas être postérieure à l'heure de fin.",
       endTimeInferior: "L'heure de fin ne peut pas être antérieure à l'heure de début.",
       notificationRefused: {

@@ -190,3 +190,33 @@ it.each([
   setRandomSource(() => draw);
   expect(profile.generateUsername("lea")).toBe(name);
 });
+
+describe("claimUsername tells the server's refusal from a failed request", () => {
+  const fails = (status: number, code: string) => () => json({ code, message: "refused" }, status);
+  it.each([
+    ["a name another profile holds", fails(409, "23505"), { status: "refused" }],
+    ["a name the server's check rejects", fails(400, "23514"), { status: "refused" }],
+    ["a name over the length cap", fails(400, "22001"), { status: "refused" }],
+    ["a name refused by a trigger", fails(400, "P0001"), { status: "refused" }],
+    ["a server error", fails(500, "XX000"), { status: "failed" }],
+    ["an expired session", fails(401, "PGRST301"), { status: "failed" }],
+    ["no profile row", () => json([]), { status: "failed" }],
+    [
+      "no network",
+      () => {
+        throw new TypeError("fetch failed");
+      },
+      { status: "failed" },
+    ],
+    ["a claimed name", () => json([{ username: "lea" }]), { status: "claimed", username: "lea" }],
+  ])("%s", async (_name, answer, claim) => {
+    await signIn();
+    reply = answer;
+    expect(await profile.claimUsername("lea")).toEqual(claim);
+  });
+
+  it("without a session it fails without a request", async () => {
+    expect(await profile.claimUsername("lea")).toEqual({ status: "failed" });
+    expect(seen).toEqual([]);
+  });
+});

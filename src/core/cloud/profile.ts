@@ -139,3 +139,31 @@ export async function setStatistics(statistics: Statistics): Promise<void> {
 export function generateUsername(name: string): string {
   return `${name}#${getRandomInt(1, 99999)}`;
 }
+
+/** The outcome of claiming a user name: the server's refusal is told apart from a failed request. */
+export type UsernameClaim = { status: "claimed"; username: string | null } | { status: "refused" } | { status: "failed" };
+
+/**
+ * SQLSTATE classes by which the server refuses a name itself: integrity (a name another profile
+ * holds, a name the check rejects), data exceptions (too long) and errors raised by a trigger.
+ */
+export function isNameRefusal(error: unknown): boolean {
+  const code = error && typeof error === "object" ? (error as { code?: unknown }).code : undefined;
+  if (typeof code !== "string") return false;
+  return code.startsWith("23") || code.startsWith("22") || code === "P0001";
+}
+
+/** Like `setUsername`, but says whether the server refused the name or the request failed. */
+export async function claimUsername(username: string): Promise<UsernameClaim> {
+  let refused = false;
+  const claimed = await onOwnRow("claimUsername", async (userId) => {
+    const { data, error } = await cloudClient.from(PROFILES).update({ username }).eq("id", userId).select("username");
+    if (error && isNameRefusal(error)) refused = true;
+    failIf(error);
+    const row = data?.[0] as { username: string | null } | undefined;
+    if (!row) throw new Error("no profile row updated");
+    return { username: row.username };
+  });
+  if (claimed) return { status: "claimed", username: claimed.username };
+  return refused ? { status: "refused" } : { status: "failed" };
+}

@@ -1,0 +1,108 @@
+import { useRouter } from "expo-router";
+import { useRef, useState } from "react";
+import { Image, ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useTranslation } from "react-i18next";
+
+import { log } from "@/core/log";
+import * as reminders from "@/core/reminders";
+import { useAppDispatch, useAppSelector } from "@/core/store/store";
+import { useCurrentLang } from "@/core/store/use-current-lang";
+import { notificationExamplePicture, STOPWATCH_PICTURE } from "@/home/notification/pictures";
+import { readStoredTime } from "@/home/notification/stored-time";
+import { applyWordNotifications } from "@/home/notification/word-notifications";
+import { AnimatedImage } from "@/kit/animated-image";
+import { useMediaQueries } from "@/kit/media-queries";
+import { NewButton } from "@/kit/new-button";
+import { NewIntroText } from "@/kit/new-intro-text";
+import { NotificationsTradSelector } from "@/kit/notifications-trad-selector";
+import { BLUE, WHITE } from "@/kit/palette";
+import { setNavigationBarColors } from "@/onboarding/navigation-bar";
+
+export const NOTIFICATION_SCREEN_WHERE = "NotificationScreen (onSubmitNotifications)";
+
+/** The word-notification set-up that the learn tab's prompt opens once it has switched them on. */
+export function NotificationScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const mediaQuery = useMediaQueries();
+  const dispatch = useAppDispatch();
+  const { uiLang, lang, statistics } = useAppSelector((state) => state.user);
+  const option = useAppSelector((state) => state.option);
+  const current = useCurrentLang();
+
+  const [count, setCount] = useState(option.tradNotification);
+  const [timeStart, setTimeStart] = useState(() => readStoredTime(option.tradNotificationTimeStart));
+  const [timeEnd, setTimeEnd] = useState(() => readStoredTime(option.tradNotificationTimeEnd));
+  const submitting = useRef(false);
+  const ready = timeStart !== null && timeEnd !== null;
+
+  const leave = () => {
+    setNavigationBarColors(WHITE);
+    if (router.canGoBack()) router.back();
+    else router.replace("/signed/learn");
+  };
+
+  const onSubmitNotifications = async () => {
+    if (timeStart === null || timeEnd === null || submitting.current) return;
+    submitting.current = true;
+    try {
+      await applyWordNotifications(
+        { dispatch, reminders, t },
+        {
+          count,
+          start: timeStart,
+          end: timeEnd,
+          lang,
+          current,
+          statistics,
+          difficulty: option.difficulty,
+          where: NOTIFICATION_SCREEN_WHERE,
+        },
+      );
+      leave();
+    } catch (error) {
+      log.error("setting up the word notifications failed", String(error));
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 10 }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AnimatedImage source={STOPWATCH_PICTURE} mediaQuery={mediaQuery} />
+        <NewIntroText content={t("intro.notification.title")} />
+        <Image source={notificationExamplePicture(uiLang)} resizeMode="contain" style={styles.example} />
+        <NotificationsTradSelector
+          variant="onboarding"
+          uiLang={uiLang}
+          numberOfWords={count}
+          setNumberOfWords={setCount}
+          timeStart={timeStart}
+          setTimeStart={setTimeStart}
+          timeEnd={timeEnd}
+          setTimeEnd={setTimeEnd}
+          t={t}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <NewButton
+          content={t("global.continue")}
+          backgroundColor={WHITE}
+          color={BLUE}
+          variant={ready ? "default" : "disabled"}
+          onTap={() => void onSubmitNotifications()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BLUE },
+  content: { alignItems: "center", gap: 20, paddingHorizontal: 20, paddingBottom: 20 },
+  example: { width: 287.83, height: 63 },
+  footer: { paddingHorizontal: 30, paddingTop: 10 },
+});

@@ -1,0 +1,1 @@
+export { AuxLayout as default } from "@/home/options/aux-layout";
