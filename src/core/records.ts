@@ -54,6 +54,9 @@ export type CustomListWord = Partial<Record<"fr" | "en" | "es", string>>;
 export type CustomList = {
   id: string;
   name: string;
+  /** Word keys of the learner's languages when the list was last saved; stored, never read. Absent in old records. */
+  uiLang?: string;
+  lang?: string;
   words: CustomListWord[];
   stats: WordLevel[] | null;
   dates: StageDates;

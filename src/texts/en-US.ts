@@ -253,6 +253,8 @@ export const enUS = {
       title: "Online update",
       desc: "You are about to update your online list",
     },
+    readFailed: "The online state of this list could not be checked. Check your connection and try again.",
+    retry: "Try again",
   },
   langChoice: {
     title: "Choice of language",
@@ -477,10 +479,13 @@ export const enUS = {
         title: "Delete a List",
         desc: "Warning, you are about to delete a custom list!",
         btn: "Delete the list",
+        pendingTitle: "Deleted from this phone",
+        pendingDesc: "If this list was shared, its online copy will be removed as soon as you are back online.",
       },
       customListModal: {
         title: "Custom List",
         edit: "Edit the list",
+        share: "Share the list",
       },
     },
     dailyModal: {

@@ -252,6 +252,8 @@ export const esES: Texts = {
       title: "Actualización en línea",
       desc: "Estás a punto de actualizar tu lista en línea",
     },
+    readFailed: "No se ha podido comprobar si esta lista está en línea. Revisa tu conexión y vuelve a intentarlo.",
+    retry: "Volver a intentarlo",
   },
   langChoice: {
     title: "Elección de idioma",
@@ -476,10 +478,13 @@ export const esES: Texts = {
         title: "Eliminar una lista",
         desc: "¡Atención, estás a punto de eliminar una lista personalizada!",
         btn: "Eliminar la lista",
+        pendingTitle: "Eliminada de este teléfono",
+        pendingDesc: "Si esta lista estaba compartida, su copia en línea se retirará en cuanto vuelvas a estar en línea.",
       },
       customListModal: {
         title: "Lista personalizada",
         edit: "Editar la lista",
+        share: "Compartir la lista",
       },
     },
     dailyModal: {

@@ -252,6 +252,8 @@ export const frFR: Texts = {
       title: "Mise à jour en ligne",
       desc: "Tu es sur le point de mettre à jour ta liste en ligne",
     },
+    readFailed: "Impossible de vérifier si cette liste est en ligne. Vérifie ta connexion et réessaie.",
+    retry: "Réessayer",
   },
   langChoice: {
     title: "Choix de la langue",
@@ -476,10 +478,13 @@ export const frFR: Texts = {
         title: "Supprimer une liste",
         desc: "Attention, tu es sur le point de supprimer une liste personnalisée !",
         btn: "Supprimer la liste",
+        pendingTitle: "Supprimée de ce téléphone",
+        pendingDesc: "Si cette liste était partagée, sa copie en ligne sera retirée dès que tu seras de nouveau en ligne.",
       },
       customListModal: {
         title: "Liste personnalisée",
         edit: "Modifier la liste",
+        share: "Partager la liste",
       },
     },
     dailyModal: {

@@ -1,0 +1,172 @@
+/**
+ * @jest-environment node
+ */
+
+import { log } from "@/core/log";
+import { settings } from "@/core/settings";
+import { customList, fiveWords } from "@/customlists/__fixtures__/lists";
+
+globalThis.WebSocket ??= require("ws");
+
+const mockSessions = new Map<string, string>();
+jest.mock("@/core/cloud/session-storage", () => ({
+  sessionStorage: {
+    getItem: async (key: string) => mockSessions.get(key) ?? null,
+    setItem: (key: string, value: string) => mockSessions.set(key, value),
+    removeItem: (key: string) => mockSessions.delete(key),
+  },
+}));
+
+const shared = require("@/customlists/shared-lists") as typeof import("@/customlists/shared-lists");
+const { cloudClient } = require("@/core/cloud/cloud-client") as typeof import("@/core/cloud/cloud-client");
+
+const USER_ID = "6f1c1d7e-0000-4000-8000-000000000002";
+const ACCESS_TOKEN = [
+  Buffer.from(JSON.stringify({ alg: "HS256", typ: "JWT" })).toString("base64url"),
+  Buffer.from(JSON.stringify({ sub: USER_ID, role: "authenticated", exp: 4_000_000_000 })).toString("base64url"),
+  "signature",
+].join(".");
+const storageKey = (cloudClient.auth as unknown as { storageKey: string }).storageKey;
+
+function signIn() {
+  mockSessions.set(
+    storageKey,
+    JSON.stringify({
+      access_token: ACCESS_TOKEN,
+      refresh_token: "refresh",
+      token_type: "bearer",
+      expires_in: 3600,
+      expires_at: 4_000_000_000,
+      user: { id: USER_ID, aud: "authenticated", role: "authenticated", app_metadata: {}, user_metadata: {}, created_at: "" },
+    }),
+  );
+}
+
+type Seen = { method: string; path: string; query: Record<string, string>; body: unknown };
+let seen: Seen[] = [];
+let replies: (() => Response)[] = [];
+
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
+const clash = (constraint: string) =>
+  json({ code: "23505", message: `duplicate key value violates unique constraint "${constraint}"`, details: null, hint: null }, 409);
+
+// The wire is watched at fetch, where the client hands over each HTTP request (msw cannot load under this preset).
+const realFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    const url = new URL(request.url);
+    if (url.origin !== new URL(settings.cloudUrl).origin) throw new Error(`unexpected request ${request.url}`);
+    const text = request.method === "GET" || request.method === "DELETE" ? "" : await request.text();
+    seen.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: text ? JSON.parse(text) : null });
+    const next = replies.shift();
+    if (!next) throw new TypeError("Failed to fetch");
+    return next();
+  }) as typeof fetch;
+});
+afterAll(() => {
+  globalThis.fetch = realFetch;
+});
+beforeEach(() => {
+  seen = [];
+  replies = [];
+  mockSessions.clear();
+  jest.spyOn(log, "error").mockImplementation(() => true);
+  jest.spyOn(log, "warn").mockImplementation(() => true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const list = customList("local-1", { name: "Les Animaux" });
+const ownRow = { user_id: USER_ID, local_id: "local-1", updated_at: "2026-12-17T10:00:00.000Z", slug: "les-animaux-ab12", version: 1, list, number_of_downloads: 2 };
+const uuid = () => "cdef0123-0000-4000-8000-000000000000";
+
+describe("without a session", () => {
+  it.each([
+    ["createCustomList", () => shared.createCustomList({ local_id: "x", slug: "x-ab12", list }, uuid), "failed"],
+    ["getCustomList", () => shared.getCustomList("x"), { kind: "failed" }],
+    ["downloadCustomlist", () => shared.downloadCustomlist("x-ab12"), undefined],
+    ["deleteCustomList", () => shared.deleteCustomList("x"), false],
+    ["updateCustomList", () => shared.updateCustomList("x", list, 2), false],
+  ] as const)("%s sends nothing", async (_name, call, result) => {
+    expect(await call()).toEqual(result);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe("the owner's requests carry the owner in the query", () => {
+  beforeEach(signIn);
+
+  it("reads its row", async () => {
+    replies = [() => json([ownRow])];
+    expect(await shared.getCustomList("local-1")).toEqual({ kind: "online", row: ownRow });
+    expect(seen[0]).toMatchObject({
+      method: "GET",
+      path: "/rest/v1/custom_lists",
+      query: { local_id: "eq.local-1", user_id: `eq.${USER_ID}`, select: "user_id,local_id,updated_at,slug,version,list,number_of_downloads" },
+    });
+  });
+
+  it.each([
+    ["no row", () => json([]), { kind: "offline" }],
+    ["a server error", () => json({ code: "XX000", message: "boom" }, 500), { kind: "failed" }],
+    ["no network", null, { kind: "failed" }],
+  ] as const)("tells an owner read with %s", async (_what, reply, result) => {
+    replies = reply ? [reply] : [];
+    expect(await shared.getCustomList("local-1")).toEqual(result);
+  });
+
+  it("publishes with the session's id and leaves version, count and time to the server", async () => {
+    replies = [() => new Response(null, { status: 201 })];
+    expect(await shared.createCustomList({ local_id: "local-1", slug: "les-animaux-ab12", list }, uuid)).toBe("created");
+    expect(seen[0]).toMatchObject({ method: "POST", path: "/rest/v1/custom_lists" });
+    expect(seen[0].body).toEqual({ user_id: USER_ID, local_id: "local-1", slug: "les-animaux-ab12", list });
+  });
+
+  it("draws a new code when the code is taken", async () => {
+    replies = [() => clash("custom_lists_slug_key"), () => new Response(null, { status: 201 })];
+    expect(await shared.createCustomList({ local_id: "local-1", slug: "les-animaux-ab12", list }, uuid)).toBe("created");
+    expect(seen.map((request) => (request.body as { slug: string }).slug)).toEqual(["les-animaux-ab12", expect.stringMatching(/^les-animaux-cdef(0|01)?$/)]);
+  });
+
+  it("makes no second row for a list already online", async () => {
+    replies = [() => clash("custom_lists_owner_local_id_key")];
+    expect(await shared.createCustomList({ local_id: "local-1", slug: "les-animaux-ab12", list }, uuid)).toBe("already online");
+    expect(seen).toHaveLength(1);
+  });
+
+  it("gives up after five taken codes", async () => {
+    replies = Array.from({ length: 6 }, () => () => clash("custom_lists_slug_key"));
+    expect(await shared.createCustomList({ local_id: "local-1", slug: "les-animaux-ab12", list }, uuid)).toBe("failed");
+    expect(seen).toHaveLength(5);
+  });
+
+  it.each([
+    ["deleteCustomList", () => shared.deleteCustomList("local-1"), "DELETE", null],
+    ["updateCustomList", () => shared.updateCustomList("local-1", list, 3), "PATCH", { list, version: 3 }],
+  ] as const)("%s filters on the list and the owner; a server error counts as failed", async (_name, call, method, body) => {
+    replies = [() => new Response(null, { status: 204 }), () => json({ code: "XX000", message: "boom" }, 500)];
+    expect(await call()).toBe(true);
+    expect(seen[0]).toMatchObject({ method, query: { local_id: "eq.local-1", user_id: `eq.${USER_ID}` }, body });
+    expect(await call()).toBe(false);
+  });
+});
+
+describe("finding a list by its code", () => {
+  beforeEach(signIn);
+  const found = { slug: "code-ab12", updated_at: "2026-12-17T10:00:00.000Z", version: 1, number_of_downloads: 4, list: { name: "A", words: fiveWords } };
+
+  it("calls the finder with the code as a bound value, exactly as typed", async () => {
+    replies = [() => json([found])];
+    expect(await shared.downloadCustomlist("Code-ab12 ")).toMatchObject({ number_of_downloads: 4, list: { name: "A" } });
+    expect(seen[0]).toMatchObject({ method: "POST", path: "/rest/v1/rpc/find_custom_list", body: { share_code: "Code-ab12 " }, query: {} });
+  });
+
+  it.each([
+    ["nothing found", () => json([])],
+    ["a row that fails the checks", () => json([{ ...found, list: { name: "A", words: [] } }])],
+    ["a refusal", () => json({ code: "42501", message: "permission denied" }, 403)],
+  ])("reads %s as not found", async (_what, reply) => {
+    replies = [reply];
+    expect(await shared.downloadCustomlist("code-ab12")).toBeUndefined();
+  });
+});

@@ -1,0 +1,221 @@
+import { cloudClient } from "@/core/cloud/cloud-client";
+import { log } from "@/core/log";
+import { getRandomInt } from "@/core/random";
+import type { CustomList } from "@/core/records";
+import type { FoundSharedList } from "@/customlists/shared-list-schema";
+import { readFoundSharedList } from "@/customlists/shared-list-schema";
+
+/*
+ * The one module that reaches the cloud table `custom_lists`. Rows belong to their owner:
+ * the owner reads, publishes, updates and removes its rows with its own id in every query;
+ * anybody else finds a list only through `find_custom_list` by its share code. No request
+ * leaves without a session. Failures are logged and returned as values, never thrown.
+ */
+
+const TABLE = "custom_lists";
+const FIND_FUNCTION = "find_custom_list";
+/** A request that has not answered by then counts as failed (a stalled network, a hung server). */
+export const CLOUD_TIMEOUT_MS = 10000;
+/** Share codes that clash with a code already taken are drawn again, this many times at most. */
+const MAX_CODE_DRAWS = 5;
+
+/** A shared list as its owner reads it back. */
+export type SharedCustomListRow = {
+  user_id: string;
+  local_id: string;
+  updated_at: string;
+  slug: string;
+  version: number;
+  list: CustomList;
+  number_of_downloads: number;
+};
+
+/** What a put-online sends: the server takes the owner from the session and sets everything else. */
+export type NewSharedRow = Pick<SharedCustomListRow, "local_id" | "slug" | "list">;
+
+type CloudError = { code?: string; message?: string } | null;
+
+function describe(error: unknown): string {
+  if (error && typeof error === "object") {
+    const { code, message } = error as { code?: string; message?: string };
+    return [code, message].filter(Boolean).join(" ") || String(error);
+  }
+  return String(error);
+}
+
+/** The session user's id, or undefined (logged) without a session. */
+async function sessionUserId(what: string): Promise<string | undefined> {
+  const { data, error } = await cloudClient.auth.getSession();
+  if (error) throw error;
+  const id = data.session?.user?.id;
+  if (!id) log.warn(`${what}: no session, nothing sent`);
+  return id;
+}
+
+/** Runs a request with a deadline; the signal aborts the request when it passes. */
+async function withDeadline<T>(request: (signal: AbortSignal) => PromiseLike<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), CLOUD_TIMEOUT_MS);
+  try {
+    return await request(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// ---- Builders (no cloud access) ----
+
+/**
+ * The share code: the texts joined by blanks, accents taken off, lower-cased, trimmed, every
+ * character other than a to z, 0 to 9 and the blank removed, and each run of blanks made one "-".
+ */
+export function generateSlug(...texts: string[]): string {
+  return texts
+    .join(" ")
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .toLowerCase()
+    .trim()
+    .replace(/[^a-z0-9 ]/g, "")
+    .replace(/ +/g, "-");
+}
+
+/** A row for a list about to go online, under a fresh share code of 4 to 6 hexadecimal digits. */
+export function generateOnlineCustomList(list: CustomList, uuid: () => string): NewSharedRow {
+  const suffix = uuid().slice(0, getRandomInt(4, 6));
+  return { local_id: list.id, slug: generateSlug(list.name, suffix), list };
+}
+
+/** A found shared list as a new local list of the importer's: a new id and no progress. */
+export function generateLocalCustomList(found: FoundSharedList, id: string): CustomList {
+  const { name, uiLang, lang, words } = found.list;
+  return {
+    id,
+    name,
+    ...(uiLang !== undefined ? { uiLang } : {}),
+    ...(lang !== undefined ? { lang } : {}),
+    words,
+    dates: [null, null, null],
+    confirmedWords: 0,
+    stats: null,
+  };
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+/** The local calendar day of a stored date as dd/mm/yyyy, whatever the interface language; "?" when unreadable. */
+export function generateDate(value: string | number | null | undefined): string {
+  if (value === null || value === undefined || value === "") return "?";
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return "?";
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+// ---- Table operations ----
+
+export type PutOnlineResult = "created" | "already online" | "failed";
+
+const SLUG_KEY = "custom_lists_slug_key";
+const OWNER_LOCAL_KEY = "custom_lists_owner_local_id_key";
+
+function clashesOn(error: CloudError, constraint: string): boolean {
+  return error?.code === "23505" && (error.message ?? "").includes(constraint);
+}
+
+/**
+ * Publishes a list. A share code already taken is drawn again with a new suffix; a list that
+ * is already online stays one row (the owner's read then shows it).
+ */
+export async function createCustomList(row: NewSharedRow, uuid: () => string): Promise<PutOnlineResult> {
+  try {
+    const userId = await sessionUserId("createCustomList");
+    if (!userId) return "failed";
+    let attempt = row;
+    for (let draw = 0; draw < MAX_CODE_DRAWS; draw++) {
+      const { error } = await withDeadline((signal) =>
+        cloudClient
+          .from(TABLE)
+          .insert({ user_id: userId, local_id: attempt.local_id, slug: attempt.slug, list: attempt.list })
+          .abortSignal(signal),
+      );
+      if (!error) return "created";
+      if (clashesOn(error, OWNER_LOCAL_KEY)) return "already online";
+      if (!clashesOn(error, SLUG_KEY)) throw error;
+      attempt = generateOnlineCustomList(attempt.list, uuid);
+    }
+    log.error("createCustomList: no free share code after several draws");
+    return "failed";
+  } catch (error) {
+    log.error("createCustomList failed", describe(error));
+    return "failed";
+  }
+}
+
+export type OwnerRead = { kind: "online"; row: SharedCustomListRow } | { kind: "offline" } | { kind: "failed" };
+
+const OWNER_COLUMNS = "user_id,local_id,updated_at,slug,version,list,number_of_downloads";
+
+/** The owner's row of a local list: online, not online, or a read that failed (told apart for the share screen). */
+export async function getCustomList(localId: string): Promise<OwnerRead> {
+  try {
+    const userId = await sessionUserId("getCustomList");
+    if (!userId) return { kind: "failed" };
+    const { data, error } = await withDeadline((signal) =>
+      cloudClient.from(TABLE).select(OWNER_COLUMNS).eq("local_id", localId).eq("user_id", userId).retry(false).abortSignal(signal),
+    );
+    if (error) throw error;
+    const row = (data as SharedCustomListRow[] | null)?.[0];
+    if (!row) return { kind: "offline" };
+    return { kind: "online", row: { ...row, number_of_downloads: row.number_of_downloads ?? 0 } };
+  } catch (error) {
+    log.error("getCustomList failed", describe(error));
+    return { kind: "failed" };
+  }
+}
+
+/** Finds a shared list by its code exactly as typed, counting one download; undefined when none (or unreadable). */
+export async function downloadCustomlist(code: string): Promise<FoundSharedList | undefined> {
+  try {
+    if (!(await sessionUserId("downloadCustomlist"))) return undefined;
+    const { data, error } = await withDeadline((signal) =>
+      cloudClient.rpc(FIND_FUNCTION, { share_code: code }).abortSignal(signal),
+    );
+    if (error) throw error;
+    return readFoundSharedList(data);
+  } catch (error) {
+    log.error("downloadCustomlist failed", describe(error));
+    return undefined;
+  }
+}
+
+/** Removes the owner's row of a local list; true when the server took the request (also when nothing matched). */
+export async function deleteCustomList(localId: string): Promise<boolean> {
+  try {
+    const userId = await sessionUserId("deleteCustomList");
+    if (!userId) return false;
+    const { error } = await withDeadline((signal) =>
+      cloudClient.from(TABLE).delete().eq("local_id", localId).eq("user_id", userId).abortSignal(signal),
+    );
+    if (error) throw error;
+    return true;
+  } catch (error) {
+    log.error("deleteCustomList failed", describe(error));
+    return false;
+  }
+}
+
+/** Sends the list as it now is under a new version; the server sets the update time. */
+export async function updateCustomList(localId: string, list: CustomList, version: number): Promise<boolean> {
+  try {
+    const userId = await sessionUserId("updateCustomList");
+    if (!userId) return false;
+    const { error } = await withDeadline((signal) =>
+      cloudClient.from(TABLE).update({ list, version }).eq("local_id", localId).eq("user_id", userId).abortSignal(signal),
+    );
+    if (error) throw error;
+    return true;
+  } catch (error) {
+    log.error("updateCustomList failed", describe(error));
+    return false;
+  }
+}

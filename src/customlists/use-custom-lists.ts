@@ -1,0 +1,24 @@
+import { useCallback } from "react";
+
+import type { CustomStatistics } from "@/core/records";
+import { useAppDispatch } from "@/core/store/store";
+import { saveinLocalStorage, updateCustomStatistics } from "@/core/store/user-slice";
+
+/** Changes of the lists reach the device this long after the store has them. */
+export const CUSTOM_LIST_SAVE_DELAY_MS = 1000;
+
+/**
+ * The one way the custom-list screens store a change: the new value replaces the field at
+ * once and the user record is saved 1000 ms later, as the store then holds it. The timer is
+ * never cancelled, so a change made just before leaving a screen is still saved.
+ */
+export function useStoreCustomStatistics(): (next: CustomStatistics) => void {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (next: CustomStatistics) => {
+      dispatch(updateCustomStatistics(next));
+      setTimeout(() => dispatch(saveinLocalStorage()), CUSTOM_LIST_SAVE_DELAY_MS);
+    },
+    [dispatch],
+  );
+}
