@@ -381,6 +381,65 @@ function notificationExample({ title, word, tradWord, from, to }) {
       line(to, 41, tradWord, "to"),
   );
 }
+// Home tabs. Tab pictures are line drawings in the tab tints: GREY at rest, BLUE when selected.
+const tabIcon = (kind, color) => {
+  const line = `fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
+  const shapes = {
+    home: `<path d="M3.5 11 L12 4 L20.5 11 V19.5 A1.5 1.5 0 0 1 19 21 H5 A1.5 1.5 0 0 1 3.5 19.5 Z" ${line}/><path d="M9.5 21 V15 H14.5 V21" ${line}/>`,
+    training: `<path d="M4 5.5 A1.5 1.5 0 0 1 5.5 4 H11 V19.5 H5.5 A1.5 1.5 0 0 0 4 21 Z" ${line}/><path d="M20 5.5 A1.5 1.5 0 0 0 18.5 4 H13 V19.5 H18.5 A1.5 1.5 0 0 1 20 21 Z" ${line}/>`,
+    stats: `<path d="M4 20.5 H20" ${line}/><rect x="5.5" y="12" width="3" height="6" rx="1" fill="${color}"/><rect x="10.5" y="7" width="3" height="11" rx="1" fill="${color}"/><rect x="15.5" y="3.5" width="3" height="14.5" rx="1" fill="${color}"/>`,
+    profile: `<circle cx="12" cy="8" r="4" ${line}/><path d="M4.5 20.5 C5.5 16 8.5 14 12 14 C15.5 14 18.5 16 19.5 20.5" ${line}/>`,
+  };
+  return svg("0 0 24 24", shapes[kind]);
+};
+
+/** One emoji centred in a wider box, for pictures drawn wider than high. */
+const emojiInBox = (name, width, height, size = height) => {
+  const { body, width: w, height: h } = emojiBody(name);
+  const x = (width - size) / 2;
+  const y = (height - size) / 2;
+  return svg(`0 0 ${width} ${height}`, `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 ${w} ${h}">${body}</svg>`);
+};
+
+/** Several emoji in a wider box: [name, x, y, size]. */
+const emojiRow = (width, height, parts) =>
+  svg(
+    `0 0 ${width} ${height}`,
+    parts
+      .map(([name, x, y, size]) => {
+        const { body, width: w, height: h } = emojiBody(name);
+        return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+      })
+      .join(""),
+  );
+
+/** The language button's flag: the whole field in a rounded frame, 39 × 28. */
+const pillFlag = (key) =>
+  svg(
+    "0 0 39 28",
+    `<clipPath id="pill"><rect x="1" y="1" width="37" height="26" rx="5"/></clipPath>` +
+      `<g clip-path="url(#pill)"><g transform="translate(0.5 0.5) scale(0.635 0.675)">${FLAG_FIELDS[key]}</g></g>` +
+      `<rect x="1" y="1" width="37" height="26" rx="5" fill="none" stroke="${WHITE}" stroke-width="1.5" opacity="0.6"/>`,
+  );
+
+/** The notification tile's ground: soft light circles over a warm gradient. */
+const promotionalBackground = svg(
+  "0 0 350 100",
+  `<defs><linearGradient id="warm" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F2C94C"/><stop offset="1" stop-color="#E3B231"/></linearGradient></defs>` +
+    `<rect width="350" height="100" fill="url(#warm)"/>` +
+    `<g fill="${WHITE}" opacity="0.16"><circle cx="300" cy="10" r="46"/><circle cx="338" cy="86" r="30"/><circle cx="40" cy="-6" r="26"/></g>`,
+);
+
+/** The help sheet's classic-lists picture: three theme cards stacked, each with a progress line. */
+const seriesCards = (() => {
+  const card = (y, fill, done) =>
+    `<rect x="14" y="${y}" width="159" height="28" rx="9" fill="${WHITE}"/>` +
+    `<circle cx="30" cy="${y + 14}" r="8" fill="${fill}"/>` +
+    `<rect x="46" y="${y + 7}" width="70" height="6" rx="3" fill="${BLACK}" opacity="0.8"/>` +
+    `<rect x="46" y="${y + 17}" width="100" height="4" rx="2" fill="${GREYULTRALIGHT}"/>` +
+    `<rect x="46" y="${y + 17}" width="${done}" height="4" rx="2" fill="${BLUE}"/>`;
+  return svg("0 0 187 107", card(6, YELLOW, 80) + card(40, GREEN, 45) + card(74, RED, 15));
+})();
 
 /** [file under src/assets/images, svg, width in px, height in px] */
 const pictures = [
@@ -448,6 +507,28 @@ const pictures = [
   ["components/NewWords/NewWordsHelpModal/write.png", writeHelp(), 927, 315],
   ["components/NewWords/YesterdayWordsEndModal/alarm.png", emojiSvg("alarm-clock"), 300, 300],
   ["components/NewWords/YesterdayWordsHelpModal/alarm.png", emojiSvg("alarm-clock"), 300, 300],
+  // Home tabs, top bar, daily tiles and sheets, learn and training tabs.
+  ...["home", "training", "stats", "profile"].flatMap((kind) => [
+    [`navigation/${kind}.png`, tabIcon(kind, GREY), 84, 84],
+    [`navigation/${kind}-selected.png`, tabIcon(kind, BLUE), 84, 84],
+  ]),
+  ["components/TopBar/calendar.png", emojiSvg("spiral-calendar"), 63, 63],
+  ["components/TopBar/alarm.png", emojiSvg("alarm-clock"), 63, 63],
+  ["components/TopBar/check.png", whiteTick(3.2), 63, 63],
+  ...["fr", "en", "es"].map((key) => [`components/TopBar/LangChoice/${key}.png`, pillFlag(key), 117, 84]),
+  ["components/Learn/DailyButtons/calendar.png", emojiSvg("tear-off-calendar"), 318, 318],
+  ["components/Learn/DailyButtons/clock.png", emojiSvg("alarm-clock"), 318, 318],
+  ["components/Learn/DailyNewWordsModal/clock.png", emojiSvg("hourglass-not-done"), 60, 60],
+  ["components/Learn/DailyNewWordsModal/calendar.png", emojiInBox("tear-off-calendar", 115, 64), 345, 192],
+  ["components/Learn/DailyNewWordsModal/alarm.png", emojiInBox("alarm-clock", 115, 64), 345, 192],
+  ["components/Learn/ThemeBox/check.png", whiteTick(3), 96, 96],
+  ["components/Learn/PromotionalButton/background.png", promotionalBackground, 1050, 300],
+  ["components/Learn/PromotionalButton/bell.png", emojiSvg("bell"), 300, 300],
+  ["components/Learn/ListChoiceHelpModal/series.png", seriesCards, 561, 321],
+  ["components/Learn/ListChoiceHelpModal/compass.png", emojiInBox("compass", 115, 78), 345, 234],
+  ["training/list/bluebook.png", emojiRow(118, 63, [["blue-book", 20, 2, 59], ["books", 62, 8, 52]]), 354, 189],
+  ["training/list/redbook.png", emojiRow(118, 63, [["closed-book", 20, 2, 59], ["books", 62, 8, 52]]), 354, 189],
+  ["training/list/greenbook.png", emojiRow(118, 63, [["green-book", 20, 2, 59], ["books", 62, 8, 52]]), 354, 189],
 ];
 
 // Texts drawn in pictures use the app's own faces, never the machine's.

@@ -1,0 +1,23 @@
+import { Image, StyleSheet } from "react-native";
+
+import { BLUE } from "@/kit";
+import { tabPictures } from "@/home/pictures";
+
+export type TabPictureName = keyof typeof tabPictures;
+
+export type TabBarIconProps = { name: string; color: string };
+
+/** A tab's picture: the selected one when the navigator passes the selected tint. */
+export function TabBarIcon({ name, color }: TabBarIconProps) {
+  const pictures = tabPictures[name as TabPictureName] ?? tabPictures.learn;
+  const selected = color === BLUE;
+  return (
+    <Image
+      testID={`tab-icon-${name}${selected ? "-selected" : ""}`}
+      source={selected ? pictures.selected : pictures.rest}
+      style={styles.picture}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ picture: { width: 28, height: 28 } });

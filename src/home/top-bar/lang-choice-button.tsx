@@ -1,0 +1,50 @@
+import type { TFunction } from "i18next";
+import { Image, StyleSheet } from "react-native";
+
+import { getLangNameFromUILang } from "@/core/lang-registry";
+import type { LangTag } from "@/core/records";
+import { BLUE, FONT_BOLD, GREY, ScalePressable, Text, WHITE, onButtonPress } from "@/kit";
+import { langChoicePictures } from "@/home/pictures";
+
+export type LangChoiceButtonProps = {
+  t: TFunction;
+  currentLang: LangTag;
+  goOnLangChoice: () => void;
+  /** False caps the button at 150 wide (the learn tab, beside the greeting). */
+  isExtended: boolean;
+};
+
+/** The learned language: its name and flag; a tap opens the language choice. */
+export function LangChoiceButton({ t, currentLang, goOnLangChoice, isExtended }: LangChoiceButtonProps) {
+  const picture = langChoicePictures[currentLang] ?? langChoicePictures["en-US"];
+  return (
+    <ScalePressable
+      accessibilityLabel="lang-choice"
+      onPress={() => onButtonPress(goOnLangChoice)}
+      containerStyle={[styles.container, !isExtended && styles.capped]}
+      style={styles.pill}
+    >
+      <Image source={picture} style={styles.flag} />
+      <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={1}>
+        {t(getLangNameFromUILang(currentLang))}
+      </Text>
+    </ScalePressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexGrow: 1, flexShrink: 1 },
+  capped: { maxWidth: 150 },
+  pill: {
+    height: 30,
+    backgroundColor: BLUE,
+    borderWidth: 2,
+    borderColor: GREY,
+    borderRadius: 14,
+    overflow: "hidden",
+    justifyContent: "center",
+    paddingHorizontal: 12,
+  },
+  flag: { position: "absolute", right: 0, bottom: -4, width: 39, height: 28 },
+  name: { fontFamily: FONT_BOLD, color: WHITE, fontSize: 14 },
+});

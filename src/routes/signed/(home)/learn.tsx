@@ -1,0 +1,1 @@
+export { LearnTab as default } from "@/home/learn/learn-tab";
