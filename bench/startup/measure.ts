@@ -1,0 +1,125 @@
+/** One start of a web build in a new browser context, and what it cost. */
+import type { Browser } from "playwright-core";
+
+export type Profile = {
+  name: string;
+  label: string;
+  viewport: { width: number; height: number };
+  mobile: boolean;
+  /** CPU slowdown factor and network shaping through the DevTools protocol; none on the desktop. */
+  throttle?: { cpuRate: number; latencyMs: number; downloadBitsPerSecond: number; uploadBitsPerSecond: number };
+};
+
+export const PROFILES: Profile[] = [
+  { name: "desktop", label: "desktop (1280×800, no throttling)", viewport: { width: 1280, height: 800 }, mobile: false },
+  {
+    name: "slow-phone",
+    label: "slow phone (390×844, 4× CPU slowdown, 150 ms round trip, 1.6 Mbit/s down)",
+    viewport: { width: 390, height: 844 },
+    mobile: true,
+    throttle: { cpuRate: 4, latencyMs: 150, downloadBitsPerSecond: 1_600_000, uploadBitsPerSecond: 750_000 },
+  },
+];
+
+export type Sample = {
+  /** ms from navigation start to the first frame that shows text. */
+  firstText: number;
+  domContentLoaded: number;
+  /** Bytes on the wire (headers and compressed bodies) until the network is quiet after the first screen. */
+  transferred: number;
+  /** Compressed script bytes that had arrived when the first text was painted. */
+  startScripts: number;
+  /** JS heap in use after load, after a garbage collection. */
+  heap: number;
+  /** Where the first text was painted, and its first characters. */
+  path: string;
+  text: string;
+};
+
+type FirstText = { at: number; path: string; text: string };
+
+/**
+ * Runs in the page before its own scripts: after any change to the document, the next
+ * animation frame checks whether visible text is on screen; that frame's time is the first text.
+ * Kept as source text: the bench's TypeScript runner would add helpers the page does not have.
+ */
+const FIRST_TEXT_PROBE = `(() => {
+  performance.setResourceTimingBufferSize(2000);
+  let dirty = true;
+  const observer = new MutationObserver(() => { dirty = true; });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const check = (frameTime) => {
+    if (dirty && document.body) {
+      dirty = false;
+      const text = document.body.innerText.trim();
+      if (text.length > 0) {
+        observer.disconnect();
+        window.benchFirstText = { at: frameTime, path: location.pathname, text: text.slice(0, 60).replace(/\\s+/g, " ") };
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+const seedStorage = (records: Record<string, string>) =>
+  `for (const [key, value] of Object.entries(${JSON.stringify(records)})) localStorage.setItem(key, value);`;
+
+export async function measureStart(options: { browser: Browser; url: string; profile: Profile; storage?: Record<string, string> }): Promise<Sample> {
+  const { browser, url, profile } = options;
+  const context = await browser.newContext({
+    viewport: profile.viewport,
+    deviceScaleFactor: profile.mobile ? 3 : 1,
+    isMobile: profile.mobile,
+    hasTouch: profile.mobile,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    let transferred = 0;
+    cdp.on("Network.loadingFinished", (event) => {
+      transferred += event.encodedDataLength;
+    });
+    if (profile.throttle) {
+      const { cpuRate, latencyMs, downloadBitsPerSecond, uploadBitsPerSecond } = profile.throttle;
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: downloadBitsPerSecond / 8,
+        uploadThroughput: uploadBitsPerSecond / 8,
+      });
+    }
+    if (options.storage) await page.addInitScript({ content: seedStorage(options.storage) });
+    await page.addInitScript({ content: FIRST_TEXT_PROBE });
+
+    await page.goto(url, { waitUntil: "load", timeout: 180_000 });
+    await page.waitForFunction("window.benchFirstText !== undefined", undefined, { timeout: 180_000, polling: 100 });
+    await page.waitForLoadState("networkidle", { timeout: 180_000 });
+
+    const inPage = (await page.evaluate(`(() => {
+      const first = window.benchFirstText;
+      const navigation = performance.getEntriesByType("navigation")[0];
+      const startScripts = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.initiatorType === "script" && entry.responseEnd <= first.at)
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      return { first, domContentLoaded: navigation.domContentLoadedEventStart, startScripts };
+    })()`)) as { first: FirstText; domContentLoaded: number; startScripts: number };
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = await cdp.send("Runtime.getHeapUsage");
+    return {
+      firstText: inPage.first.at,
+      domContentLoaded: inPage.domContentLoaded,
+      transferred,
+      startScripts: inPage.startScripts,
+      heap: heap.usedSize,
+      path: inPage.first.path,
+      text: inPage.first.text,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,103 @@
+/**
+ * Start-up bench: the app's web build against a blank Expo Router app of the same versions,
+ * built and served the same way, started in alternating runs, each in a new browser context.
+ *
+ *   npx tsx bench/startup/run.ts [--runs 9] [--reuse-builds] [--profile desktop|slow-phone]
+ *
+ * Ports: BENCH_WEB_PORT (8218; the blank app, the app on the next one), BENCH_CLOUD_PORT (55028).
+ */
+import { execSync } from "node:child_process";
+import { chromium, type Browser } from "playwright-core";
+
+import { fullLearnerRecords } from "./learner-record";
+import { measureStart, PROFILES, type Profile, type Sample } from "./measure";
+import { formatReport, type Start } from "./report";
+import { BLANK_APP_ROOT, buildWeb, PROJECT_ROOT, serveStatic, startCloud, stopAll, type Cloud } from "./servers";
+
+/** The client keeps its session under this key, derived from the cloud's host name (127.0.0.1). */
+const SESSION_KEY = "sb-127-auth-token";
+
+function argValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/bash" }).toString().trim();
+}
+
+/** A signed-in learner as the app's development sign-in makes one: a new session for every run. */
+async function signedInStorage(cloud: Cloud): Promise<Record<string, string>> {
+  const tokenResponse = await fetch(`${cloud.url}/dev/id-token?email=${encodeURIComponent("bench-learner@example.test")}`);
+  const { id_token: idToken } = (await tokenResponse.json()) as { id_token: string };
+  const response = await fetch(`${cloud.url}/auth/v1/token?grant_type=id_token`, {
+    method: "POST",
+    headers: { apikey: cloud.anonKey, authorization: `Bearer ${cloud.anonKey}`, "content-type": "application/json" },
+    body: JSON.stringify({ provider: "google", id_token: idToken }),
+  });
+  if (!response.ok) throw new Error(`the bench sign-in failed: ${response.status} ${await response.text()}`);
+  const session = (await response.json()) as { user: { id: string } };
+  return { [SESSION_KEY]: JSON.stringify(session), ...fullLearnerRecords(session.user.id) };
+}
+
+async function main(): Promise<void> {
+  const runs = Number(argValue("--runs") ?? 9);
+  const reuse = process.argv.includes("--reuse-builds");
+  const onlyProfile = argValue("--profile");
+  const webPort = Number(process.env.BENCH_WEB_PORT ?? 8218);
+  const cloudPort = Number(process.env.BENCH_CLOUD_PORT ?? 55028);
+  const profiles = PROFILES.filter((profile) => !onlyProfile || profile.name === onlyProfile);
+  if (!Number.isInteger(runs) || runs < 1 || profiles.length === 0) throw new Error("usage: run.ts [--runs N] [--reuse-builds] [--profile desktop|slow-phone]");
+
+  const cloud = await startCloud(cloudPort);
+  const blankDir = buildWeb({ name: "blank", root: BLANK_APP_ROOT, settings: {}, reuse });
+  const appDir = buildWeb({
+    name: "app",
+    root: PROJECT_ROOT,
+    settings: { EXPO_PUBLIC_CLOUD_URL: cloud.url, EXPO_PUBLIC_CLOUD_ANON_KEY: cloud.anonKey },
+    reuse,
+  });
+  const blankUrl = await serveStatic(blankDir, webPort);
+  const appUrl = await serveStatic(appDir, webPort + 1);
+
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+  try {
+    const starts: { start: Start; url: string; storage: () => Promise<Record<string, string> | undefined> }[] = [
+      { start: "blank", url: blankUrl, storage: async () => undefined },
+      { start: "fresh", url: appUrl, storage: async () => undefined },
+      { start: "signed", url: appUrl, storage: () => signedInStorage(cloud) },
+    ];
+    const samples = new Map<string, Sample[]>();
+    for (let run = 0; run < runs; run += 1) {
+      for (const profile of profiles) {
+        // Alternate the order so that a slow moment of the machine does not favour one build.
+        const order = run % 2 === 0 ? starts : [...starts].reverse();
+        for (const { start, url, storage } of order) {
+          const sample = await measureStart({ browser, url, profile, storage: await storage() });
+          const key = `${profile.name}/${start}`;
+          samples.set(key, [...(samples.get(key) ?? []), sample]);
+        }
+      }
+      process.stdout.write(`run ${run + 1}/${runs} done\n`);
+    }
+    process.stdout.write(`\n${formatReport(profiles as Profile[], samples, runs)}\n`);
+  } finally {
+    await browser.close();
+  }
+}
+
+process.on("SIGINT", () => {
+  stopAll();
+  process.exit(130);
+});
+
+main()
+  .catch((error: unknown) => {
+    process.stderr.write(`${String((error as Error)?.stack ?? error)}\n`);
+    process.exitCode = 1;
+  })
+  .finally(stopAll);

@@ -1,0 +1,106 @@
+/** The bench's own processes: a throwaway local cloud, the two web builds and their static servers. */
+import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { randomBytes } from "node:crypto";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+export const PROJECT_ROOT = join(__dirname, "..", "..");
+export const BLANK_APP_ROOT = join(__dirname, "blank-app");
+/** Builds and the bench signing secret live with the other caches, where no linter or type check looks. */
+export const OUT_DIR = join(PROJECT_ROOT, "node_modules", ".cache", "bench-startup");
+
+const children: ChildProcess[] = [];
+
+export function stopAll(): void {
+  for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
+}
+
+async function waitFor<T>(what: string, probe: () => Promise<T | undefined> | T | undefined, timeoutMs = 60_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${what} did not come up within ${timeoutMs / 1000} s`);
+}
+
+/** A bench-only signing secret, made once and kept beside the builds so the client key and the builds stay valid between runs. */
+function benchJwtSecret(): string {
+  const file = join(OUT_DIR, "jwt-secret");
+  if (!existsSync(file)) writeFileSync(file, randomBytes(32).toString("base64url"), { mode: 0o600 });
+  return readFileSync(file, "utf8").trim();
+}
+
+export type Cloud = { url: string; anonKey: string };
+
+/** Starts the local cloud on a fresh database; it stops with the bench. */
+export async function startCloud(port: number): Promise<Cloud> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const dataDir = mkdtempSync(join(tmpdir(), "bench-cloud-"));
+  const child = spawn(join(PROJECT_ROOT, "node_modules/.bin/tsx"), ["server/local-cloud/main.ts"], {
+    cwd: PROJECT_ROOT,
+    env: { ...process.env, LOCAL_CLOUD_PORT: String(port), LOCAL_CLOUD_DATA: dataDir, LOCAL_CLOUD_JWT_SECRET: benchJwtSecret() },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  children.push(child);
+  child.on("exit", () => rmSync(dataDir, { recursive: true, force: true }));
+  const client = await waitFor("the local cloud", () => {
+    if (child.exitCode !== null) throw new Error("the local cloud stopped at start");
+    const file = join(dataDir, "client.json");
+    return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Cloud) : undefined;
+  });
+  return client;
+}
+
+/** Only the build settings given here reach the build: crash reports, analytics and the rest stay off. */
+function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(process.env)) if (!key.startsWith("EXPO_PUBLIC_")) env[key] = value;
+  return { ...env, ...settings, CI: "1", NODE_ENV: "production" };
+}
+
+/**
+ * Exports a web build into OUT_DIR/<name>, unless one made with the same settings is there
+ * and `reuse` is set. Returns the build's folder.
+ */
+export function buildWeb(options: { name: string; root: string; settings: Record<string, string>; reuse: boolean }): string {
+  const outDir = join(OUT_DIR, options.name);
+  const stamp = join(OUT_DIR, `${options.name}.settings.json`);
+  const wanted = JSON.stringify(options.settings);
+  if (options.reuse && existsSync(join(outDir, "index.html")) && existsSync(stamp) && readFileSync(stamp, "utf8") === wanted) {
+    process.stdout.write(`reusing the ${options.name} build in ${outDir}\n`);
+    return outDir;
+  }
+  process.stdout.write(`building ${options.name} for the web…\n`);
+  rmSync(stamp, { force: true });
+  // Settings are inlined at build time, so the transform cache must not hold an older build's.
+  const result = spawnSync(join(PROJECT_ROOT, "node_modules/.bin/expo"), ["export", "--platform", "web", "--clear", "--output-dir", outDir], {
+    cwd: options.root,
+    env: buildEnv(options.settings),
+    encoding: "utf8",
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) throw new Error(`the ${options.name} build failed:\n${result.stdout}\n${result.stderr}`);
+  writeFileSync(stamp, wanted);
+  return outDir;
+}
+
+/** Serves a build as the app is served: static files, single-page fallback, gzip. */
+export async function serveStatic(dir: string, port: number): Promise<string> {
+  const child = spawn(join(PROJECT_ROOT, "node_modules/.bin/serve"), ["-s", dir, "-l", `tcp://127.0.0.1:${port}`, "--no-clipboard", "--no-request-logging"], {
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  children.push(child);
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`the server of ${dir}`, async () => {
+    if (child.exitCode !== null) throw new Error(`the server of ${dir} stopped (is port ${port} taken?)`);
+    try {
+      return (await fetch(url)).ok ? true : undefined;
+    } catch {
+      return undefined;
+    }
+  });
+  return url;
+}
