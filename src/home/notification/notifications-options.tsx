@@ -28,8 +28,8 @@ export type NotificationsOptionsProps = {
 
 /**
  * The reminder section of the options screen. It only edits the screen's copies; Save applies
- * them. The permission is read again whenever the section shows, after an Ask, and when the app
- * comes back to the foreground (the learner may have allowed it in the settings).
+ * them. The permission is read when the section shows, after every Ask however it ended, and
+ * when the app comes back to the foreground (the learner may have allowed it in the settings).
  */
 export function NotificationsOptions(props: NotificationsOptionsProps) {
   const { t } = props;
@@ -58,8 +58,8 @@ export function NotificationsOptions(props: NotificationsOptionsProps) {
   }, [refresh]);
 
   useEffect(() => {
-    if (!asking) refresh();
-  }, [asking, refresh]);
+    refresh();
+  }, [refresh]);
 
   const ask = async () => {
     if (askingRef.current) return;
@@ -72,6 +72,7 @@ export function NotificationsOptions(props: NotificationsOptionsProps) {
     } finally {
       askingRef.current = false;
       if (mounted.current) setAsking(false);
+      refresh();
     }
   };
 

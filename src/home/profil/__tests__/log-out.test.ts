@@ -1,0 +1,60 @@
+import { log } from "@/core/log";
+import { initialUserState, type UserState } from "@/core/records";
+import { logOut, type LogOutDeps } from "@/home/profil/log-out";
+
+type Failing = { save?: boolean; google?: boolean; global?: boolean; local?: boolean };
+
+/** A log-out over recorded services; `session` is the account whose key a save would take. */
+function run(failing: Failing = {}) {
+  const calls: string[] = [];
+  let session: string | null = "account-1";
+  const saved: { key: string | null; record: UserState }[] = [];
+  const record: UserState = { ...initialUserState, username: "owl" };
+  const deps: LogOutDeps = {
+    getUser: () => record,
+    saveUser: async (user) => {
+      const key = session;
+      await Promise.resolve();
+      calls.push("save");
+      if (failing.save) throw new Error("storage full");
+      saved.push({ key, record: user });
+    },
+    signOutOfGoogle: async () => {
+      calls.push("google");
+      if (failing.google) throw new Error("google");
+    },
+    signOutOfCloud: async (scope) => {
+      calls.push(`cloud ${scope}`);
+      if (failing[scope]) return { error: new Error(`${scope} sign-out failed`) };
+      session = null;
+      return { error: null };
+    },
+    reset: () => calls.push("reset"),
+    leave: () => calls.push("leave"),
+  };
+  return logOut(deps).then(() => ({ calls, saved, session }));
+}
+
+beforeEach(() => {
+  jest.spyOn(log, "warn").mockImplementation(() => true);
+  jest.spyOn(log, "error").mockImplementation(() => true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it("saves the record under the account signing out, and only then ends the session", async () => {
+  const { calls, saved, session } = await run();
+  expect(calls).toEqual(["save", "google", "cloud global", "reset", "leave"]);
+  expect(saved).toEqual([{ key: "account-1", record: expect.objectContaining({ username: "owl" }) }]);
+  expect(session).toBeNull();
+});
+
+it.each([
+  ["Google's sign-out fails", { google: true }, ["save", "google", "cloud global", "reset", "leave"], null],
+  ["the server can't be reached", { global: true }, ["save", "google", "cloud global", "cloud local", "reset", "leave"], null],
+  ["the session can't be ended at all", { global: true, local: true }, ["save", "google", "cloud global", "cloud local", "leave"], "account-1"],
+  ["the save fails", { save: true }, ["save", "leave"], "account-1"],
+])("when %s the login screen still opens", async (_name, failing, calls, session) => {
+  const outcome = await run(failing);
+  expect(outcome.calls).toEqual(calls);
+  expect(outcome.session).toBe(session);
+});
