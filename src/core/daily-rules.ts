@@ -98,9 +98,16 @@ export function getReviewWords(
   let chosen: ReviewCandidate | null = null;
   for (const record of statistics?.[statsId] ?? []) {
     if (!record) continue;
-    const mastered = record.words.filter((level) => level >= MASTERED_LEVEL);
-    if (mastered.length < REVIEW_SESSION_LENGTH || banned.includes(record.id)) continue;
-    const lowest = Math.min(...mastered);
+    if (banned.includes(record.id)) continue;
+    // One pass, no spread: a stored theme's level list can be longer than any call's argument list.
+    let masteredCount = 0;
+    let lowest = Infinity;
+    for (const level of record.words) {
+      if (level < MASTERED_LEVEL) continue;
+      masteredCount++;
+      if (level < lowest) lowest = level;
+    }
+    if (masteredCount < REVIEW_SESSION_LENGTH) continue;
     if (!chosen || lowest < chosen.lowest || (lowest === chosen.lowest && getRandomInt(0, 1) === 1)) {
       chosen = { record, lowest };
     }

@@ -58,9 +58,10 @@ export type CustomList = {
   uiLang?: string;
   lang?: string;
   words: CustomListWord[];
-  stats: WordLevel[] | null;
   dates: StageDates;
   confirmedWords: number;
+  /** Null until first played; then one level per word row. */
+  stats: WordLevel[] | null;
 };
 
 export type Folder = { title: string; lists: CustomList[] };
