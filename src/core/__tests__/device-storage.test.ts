@@ -102,3 +102,95 @@ describe("token refresh follows the app state", () => {
     expect(auth[method]).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("saves in order, retried, and never over the only copy", () => {
+  // Each case starts a fresh app run: what a run remembers about its keys starts empty.
+  let store: typeof AsyncStorage;
+  let fresh: typeof storage;
+  beforeEach(() => {
+    jest.resetModules();
+    store = require("@react-native-async-storage/async-storage") as typeof AsyncStorage;
+    fresh = require("@/core/device/device-storage") as typeof storage;
+    signedOut();
+  });
+
+  const user = (username: string) => ({ ...initialUserState, username });
+  const stored = async (key = "localStorage_user") => JSON.parse((await store.getItem(key)) ?? "null")?.username;
+  /** setItem fails for the keys `failing` answers true for, until `heal()`. */
+  const setItem = () => store.setItem as jest.Mock;
+  function fullStorage(failing: (key: string) => boolean = () => true) {
+    const real = setItem().getMockImplementation()!;
+    let healed = false;
+    setItem().mockImplementation(async (key: string, value: string) => {
+      if (!healed && failing(key)) throw new Error("disk full");
+      return real(key, value);
+    });
+    return () => (healed = true);
+  }
+
+  it("two saves in a row leave the newer record, whatever the storage's delays", async () => {
+    const real = setItem().getMockImplementation()!;
+    const delays = [3, 0, 2, 1];
+    setItem().mockImplementation(
+      (key: string, value: string) => new Promise((resolve) => setTimeout(() => resolve(real(key, value)), delays.shift() ?? 0)),
+    );
+    const older = fresh.saveLocallyUserData(user("older"));
+    await Promise.all([fresh.saveLocallyUserData(user("newer")), older]);
+    expect(await stored()).toBe("newer");
+  });
+
+  it("a failed save is written at the next save, also when that save is of the other record", async () => {
+    const heal = fullStorage();
+    await fresh.saveLocallyUserData(user("after the session"));
+    expect(await store.getItem("localStorage_user")).toBeNull();
+    heal();
+    await fresh.saveLocallyOptionData(initialOptionState);
+    expect(await stored()).toBe("after the session");
+    expect(await store.getItem("option_localStorage_user")).not.toBeNull();
+  });
+
+  it("of two failed saves of a record, the newer one is written when storage is back", async () => {
+    const heal = fullStorage();
+    await fresh.saveLocallyUserData(user("first"));
+    await fresh.saveLocallyUserData(user("second"));
+    heal();
+    await fresh.saveLocallyOptionData(initialOptionState);
+    expect(await stored()).toBe("second");
+  });
+
+  it.each([
+    ["an unreadable record", "{broken"],
+    ["a record a restore would repair", `{"username":"lea","statistics":{"en":[{"id":1,"dates":[null,null,null],"words":[7,"7"],"confirmedWords":0}],"es":[]}}`],
+  ])("%s is not written over while no copy of it can be kept", async (_name, original) => {
+    await store.setItem("localStorage_user", original);
+    const heal = fullStorage((key) => key.startsWith(fresh.BACKUP_PREFIX));
+    await fresh.saveLocallyUserData(user("repaired"));
+    expect(await store.getItem("localStorage_user")).toBe(original);
+    heal();
+    await fresh.saveLocallyUserData(user("repaired"));
+    expect(await store.getItem(`${fresh.BACKUP_PREFIX}localStorage_user`)).toBe(original);
+    expect(await stored()).toBe("repaired");
+  });
+
+  it("a record with a lossy repair is kept aside when it is read, before any save", async () => {
+    const original = `{"username":"lea","history":{"dayStreak":-3}}`;
+    await store.setItem("localStorage_user", original);
+    expect(await fresh.getLocalUserData()).toBe(original);
+    expect(await store.getItem(`${fresh.BACKUP_PREFIX}localStorage_user`)).toBe(original);
+  });
+
+  it("an intact record is read without making a copy", async () => {
+    await store.setItem("localStorage_user", JSON.stringify(user("lea")));
+    await fresh.getLocalUserData();
+    expect(await store.getAllKeys()).toEqual(["localStorage_user"]);
+  });
+
+  it("an earlier copy is never written over by a later one", async () => {
+    await store.setItem(`${fresh.BACKUP_PREFIX}localStorage_user`, "{older broken");
+    await store.setItem("localStorage_user", "{newer broken");
+    await fresh.saveLocallyUserData(user("lea"));
+    expect(await store.getItem(`${fresh.BACKUP_PREFIX}localStorage_user`)).toBe("{older broken");
+    expect(await store.getItem(`${fresh.BACKUP_PREFIX}localStorage_user.2`)).toBe("{newer broken");
+    expect(await stored()).toBe("lea");
+  });
+});

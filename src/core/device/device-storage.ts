@@ -3,30 +3,102 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getOptionKey, getUserKey } from "@/core/cloud/cloud-client";
 import { log } from "@/core/log";
 import type { OptionState, UserState } from "@/core/records";
-import { isReadableJson } from "@/core/stored-records";
+import { inspectStoredRecord, type StoredRecordKind } from "@/core/stored-records";
 
-/** Prefix of the key under which an unreadable record is kept, so nothing is lost. */
+/** Prefix of the key under which a record that a restore can't keep whole is kept, so nothing is lost. */
 export const BACKUP_PREFIX = "unreadable_";
 
-async function save(keyLookup: Promise<string>, record: unknown, what: string): Promise<void> {
-  try {
-    const key = await keyLookup;
-    await AsyncStorage.setItem(key, JSON.stringify(record));
-  } catch (error) {
-    log.error(`saving the ${what} failed`, String(error));
+/*
+ * Saves run one at a time, in the order they were started, so the newest record is
+ * always the one written last. A save that fails (storage full) is kept and written
+ * again, first, at the next save. Before the first write to a key in a run, a stored
+ * text that a restore would not keep whole is copied under a backup key; while that
+ * copy can't be made the original is never written over.
+ */
+
+type Unsaved = { text: string; kind: StoredRecordKind };
+
+const unsaved = new Map<string, Unsaved>();
+/** Keys whose stored text is ours or backed up, so a save may replace it. */
+const safeToReplace = new Set<string>();
+let writes: Promise<void> = Promise.resolve();
+
+/** Keeps `text` under the first free backup key of `key` (the same copy is never kept twice). */
+async function backUp(key: string, text: string): Promise<void> {
+  let backupKey = `${BACKUP_PREFIX}${key}`;
+  for (let n = 2; ; n++) {
+    const kept = await AsyncStorage.getItem(backupKey);
+    if (kept === text) return;
+    if (kept === null) break;
+    backupKey = `${BACKUP_PREFIX}${key}.${n}`;
+  }
+  await AsyncStorage.setItem(backupKey, text);
+  log.warn(`a stored record that can't be restored whole is kept under ${backupKey}`);
+}
+
+async function makeSafeToReplace(key: string, kind: StoredRecordKind): Promise<void> {
+  if (safeToReplace.has(key)) return;
+  const current = await AsyncStorage.getItem(key);
+  if (current !== null && inspectStoredRecord(current, kind) !== "intact") await backUp(key, current);
+  safeToReplace.add(key);
+}
+
+async function writeUnsaved(): Promise<void> {
+  for (const [key, pending] of Array.from(unsaved)) {
+    try {
+      await makeSafeToReplace(key, pending.kind);
+      await AsyncStorage.setItem(key, pending.text);
+      if (unsaved.get(key) === pending) unsaved.delete(key);
+    } catch (error) {
+      log.error(`saving the ${pending.kind} failed; it is tried again at the next save`, String(error));
+    }
   }
 }
 
-async function read(keyLookup: () => Promise<string>, what: string): Promise<string | null> {
+function save(keyLookup: Promise<string>, record: unknown, kind: StoredRecordKind): Promise<void> {
+  let text: string;
+  try {
+    text = JSON.stringify(record);
+  } catch (error) {
+    log.error(`the ${kind} can't be written as JSON`, String(error));
+    return Promise.resolve();
+  }
+  const run = writes.then(async () => {
+    try {
+      unsaved.set(await keyLookup, { text, kind });
+    } catch (error) {
+      log.error(`saving the ${kind} failed`, String(error));
+      return;
+    }
+    await writeUnsaved();
+  });
+  writes = run;
+  return run;
+}
+
+async function read(keyLookup: () => Promise<string>, kind: StoredRecordKind): Promise<string | null> {
   try {
     const key = await keyLookup();
+    // A read sees every save started before it.
+    await writes;
     const text = await AsyncStorage.getItem(key);
-    if (text === null || isReadableJson(text)) return text;
-    log.error(`the stored ${what} is unreadable; kept under ${BACKUP_PREFIX}${key}`);
-    await AsyncStorage.setItem(`${BACKUP_PREFIX}${key}`, text);
-    return null;
+    if (text === null) return null;
+    const state = inspectStoredRecord(text, kind);
+    if (state === "intact") {
+      safeToReplace.add(key);
+      return text;
+    }
+    try {
+      await backUp(key, text);
+      safeToReplace.add(key);
+    } catch (error) {
+      // The first save tries the copy again before it writes.
+      log.error(`keeping a copy of the stored ${kind} failed`, String(error));
+    }
+    if (state === "unreadable") log.error(`the stored ${kind} is unreadable`);
+    return state === "unreadable" ? null : text;
   } catch (error) {
-    log.error(`reading the ${what} failed`, String(error));
+    log.error(`reading the ${kind} failed`, String(error));
     return null;
   }
 }
@@ -52,7 +124,7 @@ export function getLocalOptionData(): Promise<string | null> {
 
 export async function getAllKeys(): Promise<string[] | null> {
   try {
-    return [...(await AsyncStorage.getAllKeys())];
+    return Array.from(await AsyncStorage.getAllKeys());
   } catch (error) {
     log.error("listing the device keys failed", String(error));
     return null;
