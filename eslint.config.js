@@ -1,6 +1,31 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+const FEATURES = "sessions|onboarding|home|customlists";
+
+// Screens draw with the kit's primitives, not React Native's own.
+const RAW_PRIMITIVES = {
+  name: "react-native",
+  importNames: ["Text", "TextInput", "Button", "Alert"],
+  message: "Use the kit's components (@/kit).",
+};
+
+// Metro and the web bundler pick a platform's file themselves; a suffixed path would pin one.
+const SUFFIXED = {
+  regex: "\\.(native|web|ios|android)$",
+  message: "Import the layer's contract path (@/…/x), never a platform-suffixed file.",
+};
+
+const FEATURE_FOLDERS = { regex: `^@/(${FEATURES}|testing)(/|$)`, message: "This layer imports no feature folder." };
+const TESTING = { regex: "^@/testing(/|$)", message: "Only tests import the test helpers." };
+
+/** `no-restricted-imports` with the rules every app file shares, plus a folder's own. */
+function restricted({ paths = [], patterns = [] } = {}) {
+  return ["error", { paths: [RAW_PRIMITIVES, ...paths], patterns: [SUFFIXED, TESTING, ...patterns] }];
+}
+
+const TESTS = ["src/**/__tests__/**", "src/**/__fixtures__/**", "src/testing/**"];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,22 +33,100 @@ module.exports = defineConfig([
   },
   {
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/kit/**"],
+    settings: {
+      "import/resolver": { typescript: { project: "./tsconfig.json" }, node: true },
+    },
     rules: {
-      // Screens draw with the kit's primitives, not React Native's own.
+      "no-restricted-imports": restricted(),
+      "no-console": "error",
+      "import/no-cycle": "error",
+      // A function that needs more arguments takes one options record.
+      "max-params": ["warn", 3],
+      // Past a screenful a file splits along what it holds.
+      "max-lines": ["warn", { max: 400, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // The kit draws the primitives itself; it knows no feature folder and no store.
+    files: ["src/kit/**/*.{ts,tsx}"],
+    rules: {
       "no-restricted-imports": [
         "error",
         {
-          paths: [
+          paths: [{ name: "react-redux", message: "The kit imports no store." }],
+          patterns: [
+            SUFFIXED,
+            TESTING,
+            FEATURE_FOLDERS,
+            { regex: "^@/core/store(/|$)", message: "The kit imports no store." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The whole core: no kit, no feature folder.
+    files: ["src/core/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": restricted({
+        patterns: [FEATURE_FOLDERS, { regex: "^@/kit(/|$)", message: "The core imports nothing from the kit." }],
+      }),
+    },
+  },
+  {
+    // The core's rules (its leaves) are pure: no React, Expo, store, cloud, device or kit module.
+    files: ["src/core/*.ts"],
+    rules: {
+      "no-restricted-imports": restricted({
+        paths: [
+          { name: "react", message: "Core rules are pure." },
+          { name: "react-native", message: "Core rules are pure." },
+          { name: "react-redux", message: "Core rules are pure." },
+        ],
+        patterns: [
+          FEATURE_FOLDERS,
+          { regex: "^@/kit(/|$)", message: "The core imports nothing from the kit." },
+          { regex: "^(expo|@expo/|@react-native|react-i18next$|i18next$)", message: "Core rules are pure." },
+          {
+            regex: "^@/core/(store|cloud|device)(/|$)",
+            message: "Core rules take records and return records: the store, cloud and device stay with the callers.",
+          },
+        ],
+      }),
+    },
+  },
+  {
+    // A route re-exports one screen or layout of a feature folder and holds nothing else.
+    files: ["src/routes/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
             {
-              name: "react-native",
-              importNames: ["Text", "TextInput", "Button", "Alert"],
-              message: "Use the kit's components (@/kit).",
+              regex: `^(?!@/(${FEATURES})/(.+/)?[a-z0-9-]+-(screen|layout|page)$)`,
+              message: "Routes import only screens and layouts (a feature folder's *-screen, *-layout or *-page).",
             },
           ],
         },
       ],
-      "no-console": "error",
     },
+  },
+  {
+    files: TESTS,
+    rules: {
+      // Tests reach a platform's own file and the test helpers on purpose.
+      "no-restricted-imports": ["error", { paths: [RAW_PRIMITIVES] }],
+    },
+  },
+  {
+    // The kit's own tests draw with the primitives the kit wraps.
+    files: ["src/kit/**/__tests__/**"],
+    rules: { "no-restricted-imports": "off" },
+  },
+  {
+    // Content and text trees are data: their length follows the vocabulary.
+    files: ["src/content/**", "src/texts/en-US.ts", "src/texts/fr-FR.ts", "src/texts/es-ES.ts"],
+    rules: { "max-lines": "off", "max-params": "off" },
   },
 ]);

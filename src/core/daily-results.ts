@@ -47,7 +47,7 @@ export function scoreDailyLevels({
     (word) => (before[word.index] ?? 0) < MASTERED_LEVEL && (levels[word.index] ?? 0) >= MASTERED_LEVEL,
   ).length;
   if (!score.some((points) => points > 0)) return { learned, write: null };
-  const write = withThemeLevels(statistics, pair.statsId, listId, {
+  const write = withThemeLevels(statistics, { statsId: pair.statsId, themeId: listId }, {
     words: levels,
     dates: (dates) => dates ?? checkSerieDates(levels, NO_DATES),
   });

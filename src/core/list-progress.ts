@@ -63,8 +63,7 @@ export type ThemeLevelsWrite = { statistics: Statistics; created: boolean };
  */
 export function withThemeLevels(
   statistics: Statistics,
-  statsId: StatsId,
-  themeId: number,
+  { statsId, themeId }: { statsId: StatsId; themeId: number },
   change: ThemeLevels,
 ): ThemeLevelsWrite {
   const list = statistics[statsId] ?? [];
@@ -87,8 +86,7 @@ export function withThemeLevels(
 /** custom_statistics with one list replaced by `change` of it, its folder keeping its title; null when the list is gone. */
 export function withCustomList(
   customStatistics: CustomStatistics,
-  statsId: StatsId,
-  id: string,
+  { statsId, id }: { statsId: StatsId; id: string },
   change: (list: CustomList) => CustomList,
 ): CustomStatistics | null {
   const place = getFolderIndex(customStatistics, statsId, id);

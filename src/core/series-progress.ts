@@ -22,38 +22,33 @@ const NO_DATES: StageDates = [null, null, null];
 /** What a series plays: a custom list when one is chosen and still there, else the theme at the position. */
 export type SessionList = { theme: Theme | null; customList: CustomList | null };
 
-/** A series' list: the theme at 0-based `position` of the pair, and the custom list with `customListId` if any. */
-export function getSessionList(
-  pair: LangPair,
-  position: number,
-  customListId: string | null,
-  customStatistics: CustomStatistics,
-): SessionList {
-  const customList = customListId === null ? null : getCustomListWithId(customStatistics, pair.statsId, customListId);
-  return { theme: pair.file[position] ?? null, customList };
+/** The series the learner chose: the theme's 0-based catalogue position and the custom list's id, if any. */
+export type SeriesChoice = { indexSeries: number; indexCustomSeries: string | null };
+
+/** A series' list: the theme at the chosen position of the pair, and the chosen custom list if it is still there. */
+export function getSessionList(pair: LangPair, choice: SeriesChoice, customStatistics: CustomStatistics): SessionList {
+  const customList =
+    choice.indexCustomSeries === null ? null : getCustomListWithId(customStatistics, pair.statsId, choice.indexCustomSeries);
+  return { theme: pair.file[choice.indexSeries] ?? null, customList };
 }
 
+/** The progress a series starts from. */
+export type SeriesStart = { statistics: Statistics; indexSeries: number; difficulty: Difficulty };
+
 /** The swipe pre-selection's plan for the series' list. */
-export function sessionPlan(
-  list: SessionList,
-  statistics: Statistics,
-  position: number,
-  difficulty: Difficulty,
-  pair: LangPair,
-): PreSelectPlan {
+export function sessionPlan(list: SessionList, pair: LangPair, start: SeriesStart): PreSelectPlan {
   if (list.customList) return customNumberOfPreSelect(list.customList);
-  return numberOfPreSelect(statistics, position, difficulty, pair);
+  return numberOfPreSelect(start.statistics, start.indexSeries, start.difficulty, pair);
 }
 
 /** The levels a series starts from: the stored ones padded with zeros to the list's length. */
 export function sessionStartLevels(
   list: SessionList,
-  statistics: Statistics,
-  statsId: StatsId,
-  position: number,
+  pair: LangPair,
+  start: Omit<SeriesStart, "difficulty">,
 ): WordLevel[] {
   if (list.customList) return generateStats(list.customList.stats, list.customList.words.length);
-  const stored = getListStats(statistics, statsId, position);
+  const stored = getListStats(start.statistics, pair.statsId, start.indexSeries);
   return generateStats(stored?.words, list.theme?.words.length ?? 0);
 }
 
@@ -94,7 +89,7 @@ export function seriesResults(submit: SeriesSubmit): SeriesWrite {
   const { levels, sessionIds, learningMode, withHistory } = submit;
   const confirmed = submit.indexLevel > 3 && learningMode ? submit.count : 0;
   if (submit.customListId !== null) {
-    const customStatistics = withCustomList(submit.customStatistics, submit.statsId, submit.customListId, (stored) => ({
+    const customStatistics = withCustomList(submit.customStatistics, { statsId: submit.statsId, id: submit.customListId }, (stored) => ({
       ...stored,
       stats: [...levels],
       dates: withHistory ? checkSerieDates(levels, stored.dates) : stored.dates,
@@ -102,7 +97,7 @@ export function seriesResults(submit: SeriesSubmit): SeriesWrite {
     }));
     return { kind: "custom", customStatistics };
   }
-  const write = withThemeLevels(submit.statistics, submit.statsId, themeIdAt(submit.position), {
+  const write = withThemeLevels(submit.statistics, { statsId: submit.statsId, themeId: themeIdAt(submit.position) }, {
     words: levels,
     dates: (stored) => (withHistory ? checkSerieDates(levels, stored ?? NO_DATES, sessionIds.length) : (stored ?? NO_DATES)),
     newConfirmedWords: confirmed,
@@ -146,6 +141,6 @@ export function repairListStatsLength(
   if (!theme || !stored || stored.words.length === theme.words.length) return null;
   const words = stored.words.slice(0, theme.words.length);
   while (words.length < theme.words.length) words.push(0);
-  return withThemeLevels(statistics, statsId, themeIdAt(position), { words, dates: (dates) => dates ?? NO_DATES })
+  return withThemeLevels(statistics, { statsId, themeId: themeIdAt(position) }, { words, dates: (dates) => dates ?? NO_DATES })
     .statistics;
 }

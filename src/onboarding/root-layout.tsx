@@ -1,5 +1,5 @@
 // Start-up order: crash reporting, the cloud client, the store, then the texts.
-import { wrapRoot } from "@/core/crash-reports";
+import { wrapRoot } from "@/core/reports/crash-reports";
 import { cloudClient } from "@/core/cloud/cloud-client";
 import { store } from "@/core/store/store";
 import "@/texts/i18n";
@@ -11,7 +11,7 @@ import { useEffect } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { Provider } from "react-redux";
 
-import { logScreenView } from "@/core/analytics";
+import { logScreenView } from "@/core/reports/analytics";
 import { log, requestTrackingPermission } from "@/core/log";
 import { setNotificationAlert } from "@/core/notifications/notification-alert";
 import { addNotificationListeners, setNotificationDisplayRule } from "@/core/notifications/notification-display";

@@ -58,7 +58,7 @@ describe("theme lookups and texts", () => {
 describe("withThemeLevels", () => {
   it("appends a first record with zero confirmed words, whatever is given", () => {
     const statistics = statsOf([listStats(1, [1])]);
-    const { statistics: next, created } = withThemeLevels(statistics, "en", 2, {
+    const { statistics: next, created } = withThemeLevels(statistics, { statsId: "en", themeId: 2 }, {
       words: [3, 0],
       dates: (stored) => stored ?? STAMPED,
       newConfirmedWords: 4,
@@ -72,7 +72,7 @@ describe("withThemeLevels", () => {
     const first = { ...listStats(2, [1, 1], STAMPED), confirmedWords: 2 };
     const other = listStats(5, [7]);
     const statistics = statsOf([other, first, listStats(2, [0, 0])]);
-    const { statistics: next, created } = withThemeLevels(statistics, "en", 2, {
+    const { statistics: next, created } = withThemeLevels(statistics, { statsId: "en", themeId: 2 }, {
       words: [2, 1],
       dates: (stored) => [stored?.[0] ?? null, 2000, null],
       newConfirmedWords: 3,
@@ -85,7 +85,7 @@ describe("withThemeLevels", () => {
   });
 
   it("skips empty slots of a stored list", () => {
-    const { statistics, created } = withThemeLevels(statsOf([null, listStats(1, [0])]), "en", 1, {
+    const { statistics, created } = withThemeLevels(statsOf([null, listStats(1, [0])]), { statsId: "en", themeId: 1 }, {
       words: [1],
       dates: (stored) => stored ?? STAMPED,
     });
@@ -106,14 +106,14 @@ describe("withCustomList", () => {
   };
 
   it("replaces the list in its folder and keeps everything else", () => {
-    const next = withCustomList(custom, "en", "y", (list) => ({ ...list, stats: [2] }));
+    const next = withCustomList(custom, { statsId: "en", id: "y" }, (list) => ({ ...list, stats: [2] }));
     expect(next?.en.folders[1]).toEqual({ title: "B", lists: [{ ...custom.en.folders[1].lists[0], stats: [2] }] });
     expect(next?.en.folders[0]).toBe(custom.en.folders[0]);
     expect(next?.es).toBe(custom.es);
   });
 
   it("answers null for a list that is gone", () => {
-    expect(withCustomList(custom, "en", "gone", (list) => list)).toBeNull();
+    expect(withCustomList(custom, { statsId: "en", id: "gone" }, (list) => list)).toBeNull();
   });
 });
 

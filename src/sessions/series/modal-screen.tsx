@@ -63,16 +63,17 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
   const customStatistics = useAppSelector((state) => state.user.custom_statistics);
   const activeSound = useAppSelector((state) => state.option.activeSound);
 
-  const { theme, customList } = getSessionList(pair, indexSeries, indexCustomSeries, customStatistics);
+  const { theme, customList } = getSessionList(pair, { indexSeries, indexCustomSeries }, customStatistics);
   const title = customList ? customList.name : themeTitle(theme, minLang);
 
   // Everything below lives in the screen until the submit: leaving early writes nothing.
   const [opening] = useState(() => {
     const state = store.getState();
-    const list = getSessionList(pair, state.ui.indexSeries, state.ui.indexCustomSeries, state.user.custom_statistics);
+    const list = getSessionList(pair, state.ui, state.user.custom_statistics);
+    const start = { statistics: state.user.statistics, indexSeries: state.ui.indexSeries, difficulty: state.option.difficulty };
     return {
-      plan: sessionPlan(list, state.user.statistics, state.ui.indexSeries, state.option.difficulty, pair),
-      levels: sessionStartLevels(list, state.user.statistics, pair.statsId, state.ui.indexSeries),
+      plan: sessionPlan(list, pair, start),
+      levels: sessionStartLevels(list, pair, start),
       mode: state.ui.activeDefaultMode,
       startedAt: now(),
       // What the session plays is settled here: a list deleted meanwhile must not be written into the theme.
@@ -118,7 +119,7 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
   useEffect(() => {
     if (!preSelectIsFinished || idsRef.current !== null) return;
     const state = store.getState();
-    const list = getSessionList(pair, state.ui.indexSeries, state.ui.indexCustomSeries, state.user.custom_statistics);
+    const list = getSessionList(pair, state.ui, state.user.custom_statistics);
     const revise = state.ui.activeDefaultMode === "two";
     // The words added to the picks are chosen from the stored levels, so known marks never come back.
     const chosen = list.customList

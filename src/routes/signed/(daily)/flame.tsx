@@ -1,11 +1,1 @@
-import { useLocalSearchParams } from "expo-router";
-
-import { usePreventGoingBack } from "@/kit/use-prevent-going-back";
-import { FlameScreen } from "@/sessions/flame/flame-screen";
-
-export default function Page() {
-  // Going back would land on the closed session, whose results are already recorded.
-  usePreventGoingBack();
-  const { from } = useLocalSearchParams<{ from?: string }>();
-  return <FlameScreen isFirstGame={false} afterDailySession={from === "daily"} />;
-}
+export { SessionFlameScreen as default } from "@/sessions/flame/session-flame-screen";

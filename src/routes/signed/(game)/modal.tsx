@@ -1,7 +1,1 @@
-import { usePreventGoingBack } from "@/kit/use-prevent-going-back";
-import { ModalScreen } from "@/sessions/series/modal-screen";
-
-export default function Page() {
-  usePreventGoingBack();
-  return <ModalScreen isMinimal={false} />;
-}
+export { SeriesSessionScreen as default } from "@/sessions/series/series-session-screen";

@@ -1,0 +1,9 @@
+import { usePreventGoingBack } from "@/kit/use-prevent-going-back";
+import { FlameScreen } from "@/sessions/flame/flame-screen";
+
+/** The streak screen after the onboarding's first series. */
+export function FirstFlameScreen() {
+  // Going back would land on the closed first game.
+  usePreventGoingBack();
+  return <FlameScreen isFirstGame />;
+}

@@ -1,0 +1,13 @@
+import { useEffect } from "react";
+
+import { WHITE } from "@/kit/palette";
+import { usePreventGoingBack } from "@/kit/use-prevent-going-back";
+import { setNavigationBarColors } from "@/onboarding/navigation-bar";
+import { ModalScreen } from "@/sessions/series/modal-screen";
+
+/** The onboarding's first series, in minimal mode, on a white screen. */
+export function FirstGameScreen() {
+  usePreventGoingBack();
+  useEffect(() => setNavigationBarColors(WHITE), []);
+  return <ModalScreen isMinimal />;
+}
