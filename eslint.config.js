@@ -104,8 +104,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: `^(?!@/(${FEATURES})/(.+/)?[a-z0-9-]+-(screen|layout|page)$)`,
-              message: "Routes import only screens and layouts (a feature folder's *-screen, *-layout or *-page).",
+              regex: `^(?!@/(${FEATURES})/(.+/)?[a-z0-9-]+-(screen|layout|page|tab)$)`,
+              message: "Routes import only screens and layouts (a feature folder's *-screen, *-tab, *-layout or *-page).",
             },
           ],
         },

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Image, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
@@ -23,6 +23,8 @@ export const NOTIFICATION_SCREEN_WHERE = "NotificationScreen (onSubmitNotificati
 
 /** The word-notification set-up that the learn tab's prompt opens once it has switched them on. */
 export function NotificationScreen() {
+  // The screen is drawn on blue: the Android navigation bar follows while it is open.
+  useEffect(() => setNavigationBarColors(BLUE), []);
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();

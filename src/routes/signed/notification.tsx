@@ -1,8 +1,1 @@
-import { NotificationScreen } from "@/home/notification/notification-screen";
-import { BLUE } from "@/kit/palette";
-import { setNavigationBarColors } from "@/onboarding/navigation-bar";
-
-export default function Page() {
-  setNavigationBarColors(BLUE);
-  return <NotificationScreen />;
-}
+export { NotificationScreen as default } from "@/home/notification/notification-screen";
