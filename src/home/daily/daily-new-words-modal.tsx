@@ -1,6 +1,6 @@
 import type { TFunction } from "i18next";
 import { useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
 import { DAILY_WORDS_LENGTH } from "@/core/constants";
 import { Button, Modal, ProgressBar } from "@/kit";
@@ -54,17 +54,14 @@ export function DailyNewWordsModal({ visible, closeModal, goToDailyNewWords, num
             <PanelCheck />
           )}
         </ObjectivePanel>
-        <View style={styles.start}>
-          <Button
-            variant={open && !loading ? "active" : "disabled"}
-            isLoading={loading}
-            content={t("global.start")}
-            onTap={start}
-          />
-        </View>
+        <Button
+          variant={open && !loading ? "active" : "disabled"}
+          isLoading={loading}
+          content={t("global.start")}
+          onTap={start}
+        />
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({ start: { marginTop: 20 } });

@@ -54,21 +54,18 @@ export function DailyYesterdayWordsModal({
             </Text>
           )}
         </ObjectivePanel>
-        <View style={styles.start}>
-          <Button
-            variant={available ? "active" : "disabled"}
-            content={t("global.start")}
-            onTap={() => {
-              if (available) goToDailyYesterdayWords();
-            }}
-          />
-        </View>
+        <Button
+          variant={available ? "active" : "disabled"}
+          content={t("global.start")}
+          onTap={() => {
+            if (available) goToDailyYesterdayWords();
+          }}
+        />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  start: { marginTop: 20 },
   blocked: { fontFamily: FONT_BOLD, fontSize: 15, color: WHITE, textAlign: "center" },
 });
