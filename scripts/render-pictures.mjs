@@ -441,6 +441,68 @@ const seriesCards = (() => {
   return svg("0 0 187 107", card(6, YELLOW, 80) + card(40, GREEN, 45) + card(74, RED, 15));
 })();
 
+
+// Statistics and history pictures.
+const GREYDARK = "#7A85A1";
+/** An emoji without its colours, for the grey flame of a streak of 0. */
+function greyEmojiSvg(name) {
+  const { body, width, height } = emojiBody(name);
+  return svg(
+    `0 0 ${width} ${height}`,
+    `<filter id="grey"><feColorMatrix type="saturate" values="0"/></filter><g filter="url(#grey)" opacity="0.75">${body}</g>`,
+  );
+}
+const chevron = (up) =>
+  svg(
+    "0 0 24 24",
+    `<circle cx="12" cy="12" r="11" fill="${GREYLIGHT}"/>` +
+      `<path d="${up ? "M7 14.5 L12 9.5 L17 14.5" : "M7 9.5 L12 14.5 L17 9.5"}" fill="none" stroke="${GREYDARK}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+const cornerArrow = svg(
+  "0 0 24 24",
+  `<path d="M7 17 L17 7 M9 7 H17 V15" fill="none" stroke="${WHITE}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+const CALENDAR_GREENS = ["#E8EAEE", "#93E7A2", "#3EBE5E", "#2F984A", "#216435"];
+/** The daily mark: a white star on a yellow disc, readable on every cell colour. */
+const dailyMark = svg(
+  "0 0 24 24",
+  `<circle cx="12" cy="12" r="11" fill="${YELLOW}" stroke="${WHITE}" stroke-width="2"/>` +
+    `<path d="M12 5.5 L13.9 9.6 L18.3 10 L15 13 L16 17.4 L12 15.1 L8 17.4 L9 13 L5.7 10 L10.1 9.6 Z" fill="${WHITE}"/>`,
+);
+/** The help sheet's calendar: a month grid whose cells deepen in green, some with the daily mark. */
+function calendarHelp() {
+  const levels = [0, 1, 2, 0, 3, 4, 1, 2, 0, 1, 3, 4, 2, 0, 1, 4, 3, 2, 1, 0, 2, 3, 4, 1, 0, 1, 2, 3];
+  const marked = new Set([4, 5, 11, 15, 22]);
+  const cells = levels
+    .map((level, index) => {
+      const x = 14 + (index % 7) * 26;
+      const y = 52 + Math.floor(index / 7) * 30;
+      const mark = marked.has(index) ? `<circle cx="${x + 11}" cy="${y + 11}" r="4.5" fill="${YELLOW}" stroke="${WHITE}" stroke-width="1.2"/>` : "";
+      return `<rect x="${x}" y="${y}" width="22" height="22" rx="6.5" fill="${CALENDAR_GREENS[level]}"/>${mark}`;
+    })
+    .join("");
+  return svg(
+    "0 0 205 183",
+    `<rect x="2" y="10" width="201" height="171" rx="18" fill="${WHITE}"/>` +
+      `<rect x="2" y="10" width="201" height="32" rx="18" fill="${RED}"/><rect x="2" y="26" width="201" height="16" fill="${RED}"/>` +
+      `<rect x="46" y="3" width="8" height="18" rx="4" fill="${GREYDARK}"/><rect x="151" y="3" width="8" height="18" rx="4" fill="${GREYDARK}"/>` +
+      `<rect x="70" y="21" width="65" height="9" rx="4.5" fill="${WHITE}" opacity="0.9"/>` +
+      cells,
+  );
+}
+const legendDaily = svg(
+  "0 0 36 36",
+  `<rect x="1" y="1" width="34" height="34" rx="10" fill="${CALENDAR_GREENS[0]}"/>` +
+    `<circle cx="18" cy="18" r="8" fill="${YELLOW}" stroke="${WHITE}" stroke-width="1.8"/>` +
+    `<path d="M18 12.6 L19.4 15.9 L23 16.2 L20.3 18.6 L21.1 22.1 L18 20.2 L14.9 22.1 L15.7 18.6 L13 16.2 L16.6 15.9 Z" fill="${WHITE}"/>`,
+);
+const legendGreens = svg(
+  "0 0 36 36",
+  CALENDAR_GREENS.slice(1)
+    .map((green, index) => `<rect x="${1 + (index % 2) * 18}" y="${1 + Math.floor(index / 2) * 18}" width="16" height="16" rx="5" fill="${green}"/>`)
+    .join(""),
+);
+
 /** [file under src/assets/images, svg, width in px, height in px] */
 const pictures = [
   ...Object.entries(CATEGORY_EMOJI).map(([key, name]) => [
@@ -529,6 +591,25 @@ const pictures = [
   ["training/list/bluebook.png", emojiRow(118, 63, [["blue-book", 20, 2, 59], ["books", 62, 8, 52]]), 354, 189],
   ["training/list/redbook.png", emojiRow(118, 63, [["closed-book", 20, 2, 59], ["books", 62, 8, 52]]), 354, 189],
   ["training/list/greenbook.png", emojiRow(118, 63, [["green-book", 20, 2, 59], ["books", 62, 8, 52]]), 354, 189],
+  ["components/Learn/stats.png", emojiSvg("bar-chart"), 54, 54],
+  ["stats/uparrow.png", chevron(true), 72, 72],
+  ["stats/downarrow.png", chevron(false), 72, 72],
+  ["globalstats/letters.png", emojiSvg("input-latin-uppercase"), 258, 258],
+  ["globalstats/whitefire.png", emojiSvg("fire"), 363, 363],
+  ["globalstats/brick.png", emojiSvg("brick"), 285, 285],
+  ["globalstats/watch.png", emojiSvg("stopwatch"), 294, 294],
+  ["globalstats/flamearrow.png", cornerArrow, 60, 60],
+  ["globalstats/fire.png", emojiSvg("fire"), 240, 240],
+  ["globalstats/firegrey.png", greyEmojiSvg("fire"), 240, 240],
+  ["globalstats/cup.png", emojiSvg("trophy"), 96, 96],
+  ["globalstats/hand.png", emojiSvg("writing-hand"), 96, 96],
+  ["history/calendar.png", dailyMark, 39, 39],
+  ["history/fire.png", emojiSvg("fire"), 276, 276],
+  ["history/greyfire.png", greyEmojiSvg("fire"), 276, 276],
+  ["components/History/CoachMessage/speaker.png", emojiSvg("megaphone"), 72, 72],
+  ["components/HelpCalendarModal/calendar.png", calendarHelp(), 615, 549],
+  ["components/HelpCalendarModal/legendone.png", legendDaily, 108, 108],
+  ["components/HelpCalendarModal/legendtwo.png", legendGreens, 108, 108],
 ];
 
 // Texts drawn in pictures use the app's own faces, never the machine's.

@@ -1,1 +1,1 @@
-export { EmptyTabScreen as default } from "@/home/empty-tab-screen";
+export { GlobalStatsScreen as default } from "@/home/stats/global-stats-screen";
