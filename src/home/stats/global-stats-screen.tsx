@@ -1,27 +1,31 @@
 import { useRouter } from "expo-router";
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { ScrollView, StyleSheet } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useAppSelector } from "@/core/store/store";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { getPerformanceGraphData, getWeekHistoryData } from "@/core/week-history";
 import { playHaptic } from "@/kit/haptics";
-import { useMediaQueries } from "@/kit/media-queries";
-import { View } from "@/kit/themed";
+import { isCompact, useMediaQueries } from "@/kit/media-queries";
+import { GREYLIGHT } from "@/kit/palette";
+import { DailySheets, topBarDailyProps, useDailyHost } from "@/home/daily/use-daily-host";
 import { FlameResume } from "@/home/stats/components/flame-resume";
 import { PersonnalRecords } from "@/home/stats/components/personnal-records";
 import { WordsGraph } from "@/home/stats/components/words-graph";
+import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
+import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
+import { TopBar } from "@/home/top-bar/top-bar";
 
 /** The statistics tab: the streak with the last seven days, the words graph and the four records. */
 export function GlobalStatsScreen() {
   const router = useRouter();
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const mediaQuery = useMediaQueries();
   const { minLang } = useCurrentLang();
   const history = useAppSelector((state) => state.user.history);
+  const lang = useAppSelector((state) => state.user.lang);
+  const daily = useDailyHost();
 
   const weekHistoryData = useMemo(() => getWeekHistoryData(history, true), [history]);
   const graphData = useMemo(() => getPerformanceGraphData(history, t("global.durations.week")), [history, t]);
@@ -32,8 +36,14 @@ export function GlobalStatsScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 10 }]}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+    <View style={styles.screen}>
+      <HomeTabHeader>
+        <TopBar lang={lang} {...topBarDailyProps(daily)} />
+      </HomeTabHeader>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingHorizontal: isCompact(mediaQuery) ? 20 : 30 }]}
+      >
         <FlameResume dayStreak={history.dayStreak ?? 0} weekHistoryData={weekHistoryData} onPress={goOnHistory} t={t} />
         <WordsGraph data={graphData} mediaQuery={mediaQuery} t={t} minLang={minLang} />
         <PersonnalRecords
@@ -44,12 +54,13 @@ export function GlobalStatsScreen() {
           t={t}
         />
       </ScrollView>
+      <DailySheets host={daily} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: GREYLIGHT },
   // Room for the floating tab bar below the last tiles.
-  content: { paddingTop: 15, paddingBottom: 110 },
+  content: { paddingTop: 20, paddingBottom: TAB_SCREEN_BOTTOM_MARGIN + 65 + 20 },
 });
