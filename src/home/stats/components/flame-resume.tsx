@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   streak: { fontFamily: FONT_BLACK, fontSize: 36, color: WHITE, lineHeight: 42 },
   streakText: { fontFamily: FONT_BOLD, fontSize: 16, color: WHITE },
   arrow: { position: "absolute", top: 12, right: 12, width: 20, height: 20 },
-  flame: { position: "absolute", right: -6, bottom: -8, width: 64, height: 64 },
+  flame: { position: "absolute", right: -12, bottom: -14, width: 60, height: 60 },
 });
