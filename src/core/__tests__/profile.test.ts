@@ -6,6 +6,7 @@ import { log } from "@/core/log";
 import { setRandomSource } from "@/core/random";
 import { initialHistory, initialIntroState, type History, type Statistics } from "@/core/records";
 import { settings } from "@/core/settings";
+import { USERNAME_MAX_LENGTH } from "@/core/username";
 import { resetSources } from "@/core/__fixtures__/time";
 
 // Node 20 has no WebSocket of its own; the client's realtime part wants one even unused.
@@ -47,7 +48,7 @@ async function signIn() {
 
 type Seen = { method: string; path: string; query: Record<string, string>; headers: Record<string, string | null>; body: unknown };
 let seen: Seen[] = [];
-let reply: () => Response = () => json([]);
+let reply: (request: Request) => Response | Promise<Response> = () => json([]);
 
 function json(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
@@ -76,7 +77,7 @@ beforeAll(() => {
       },
       body: text ? JSON.parse(text) : null,
     });
-    return reply();
+    return reply(request);
   }) as typeof fetch;
 });
 afterAll(() => {
@@ -218,5 +219,111 @@ describe("claimUsername tells the server's refusal from a failed request", () =>
   it("without a session it fails without a request", async () => {
     expect(await profile.claimUsername("lea")).toEqual({ status: "failed" });
     expect(seen).toEqual([]);
+  });
+});
+
+describe("pushes of history and statistics", () => {
+  beforeEach(signIn);
+  afterEach(() => jest.useRealTimers());
+
+  const streak = (dayStreak: number): History => ({ ...initialHistory, dayStreak });
+  const pushedStreaks = () => seen.filter((request) => request.body?.history).map((request) => request.body.history.dayStreak);
+
+  /** Answers each request after its own delay, counting how many are in flight at once. */
+  function slowServer(delays: number[]) {
+    const load = { now: 0, most: 0 };
+    reply = async () => {
+      load.now++;
+      load.most = Math.max(load.most, load.now);
+      await new Promise((resolve) => setTimeout(resolve, delays.shift() ?? 0));
+      load.now--;
+      return new Response(null, { status: 204 });
+    };
+    return load;
+  }
+
+  it("go one at a time, so a slow older push never lands after a newer one", async () => {
+    const load = slowServer([40, 0, 0]);
+    const pushes = [profile.setHistory(streak(5)), profile.setStatistics(statistics), profile.setHistory(streak(6))];
+    await Promise.all(pushes);
+    expect(load.most).toBe(1);
+    expect(pushedStreaks()).toEqual([5, 6]);
+    expect(seen.map((request) => Object.keys(request.body))).toEqual([["history"], ["statistics"], ["history"]]);
+  });
+
+  it("a push still waiting takes the newest state instead of sending each one", async () => {
+    slowServer([30]);
+    await Promise.all([profile.setHistory(streak(5)), profile.setHistory(streak(6)), profile.setHistory(streak(7))]);
+    expect(pushedStreaks()).toEqual([5, 7]);
+  });
+
+  it("a push that hangs is given up after its timeout and the next one goes", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    reply = (request) =>
+      pushedStreaks().length > 1
+        ? new Response(null, { status: 204 })
+        : new Promise((_resolve, reject) => request.signal.addEventListener("abort", () => reject(request.signal.reason)));
+    const first = profile.setHistory(streak(5));
+    const second = profile.setHistory(streak(6));
+    await jest.advanceTimersByTimeAsync(profile.PUSH_TIMEOUT_MS - 1);
+    expect(pushedStreaks()).toEqual([5]);
+    await jest.advanceTimersByTimeAsync(1);
+    await Promise.all([first, second]);
+    expect(pushedStreaks()).toEqual([5, 6]);
+    expect(log.error).toHaveBeenCalledWith("set history timed out");
+  });
+
+  it("a failed push does not stop the ones after it", async () => {
+    let calls = 0;
+    reply = () => (calls++ === 0 ? json({ code: "XX000", message: "internal error" }, 500) : new Response(null, { status: 204 }));
+    await Promise.all([profile.setHistory(streak(5)), profile.setStatistics(statistics)]);
+    expect(seen).toHaveLength(2);
+  });
+});
+
+describe("replies and names are read, not cast", () => {
+  beforeEach(signIn);
+
+  it.each([
+    ["getInfos, a user name that is no text", () => profile.getInfos(), { username: 7 }],
+    ["getInfos, no user name field", () => profile.getInfos(), { name: "lea" }],
+    ["getFullname, a list", () => profile.getFullname(), [{ full_name: "x" }]],
+    ["setUsername, a row without the name", () => profile.setUsername("lea"), [{}]],
+    ["setNames, a name that is no text", () => profile.setNames("lea", "Léa"), [{ username: ["lea"] }]],
+    ["setFirstInfos, answers that are no record", () => profile.setFirstInfos(intro), [{ intro_infos: "x" }]],
+  ])("%s gives nothing", async (_name, call, answer) => {
+    reply = () => json(answer);
+    expect(await call()).toBeUndefined();
+  });
+
+  it("getHistory reads the cloud copy through the history reader", async () => {
+    reply = () => json([{ history: { ...history, dayStreak: -5, fullHistory: [null] } }]);
+    expect(await profile.getHistory()).toEqual({ ...history, dayStreak: 0, fullHistory: [] });
+  });
+
+  it.each([
+    ["trimmed", "  lea  ", "lea"],
+    ["full-width letters made plain", "ｌｅａ", "lea"],
+    ["accents composed", "Le\u0301a", "Léa"],
+  ])("a claimed name is sent %s", async (_name, typed, sent) => {
+    reply = () => json([{ username: sent }]);
+    expect(await profile.claimUsername(typed)).toEqual({ status: "claimed", username: sent });
+    expect(seen[0].body).toEqual({ username: sent });
+  });
+
+  it.each([
+    ["at the cap", "a".repeat(USERNAME_MAX_LENGTH), "claimed"],
+    ["one over the cap", "a".repeat(USERNAME_MAX_LENGTH + 1), "refused"],
+    ["over the cap before trimming only", ` ${"a".repeat(USERNAME_MAX_LENGTH)} `, "claimed"],
+  ])("a name %s is %s", async (_name, typed, status) => {
+    reply = () => json([{ username: typed.trim() }]);
+    expect((await profile.claimUsername(typed)).status).toBe(status);
+    expect(seen).toHaveLength(status === "refused" ? 0 : 1);
+  });
+
+  it("a generated name from a long one still fits the cap", () => {
+    setRandomSource(() => 0.999999);
+    const generated = profile.generateUsername("b".repeat(40));
+    expect(generated).toBe(`${"b".repeat(USERNAME_MAX_LENGTH - 6)}#99999`);
   });
 });

@@ -2,7 +2,8 @@ import { cloudClient } from "@/core/cloud/cloud-client";
 import { log } from "@/core/log";
 import { getRandomInt } from "@/core/random";
 import type { History, IntroState, Statistics } from "@/core/records";
-import { readHistory, readStatistics } from "@/core/stored-records";
+import { readFullNameReply, readHistory, readIntroInfos, readStatistics, readUsernameReply } from "@/core/stored-records";
+import { fitsUsernameCap, generatedUsernameBase, normalizeUsername } from "@/core/username";
 
 /*
  * Every read and write of the learner's own `profiles` row. Each function catches
@@ -44,11 +45,26 @@ function failIf(error: CloudError): void {
   if (error) throw error;
 }
 
+/** A reply read through its boundary reader; an unreadable one fails like a missing row. */
+function readReply<T>(reader: (value: unknown) => T | null, value: unknown): T {
+  const read = reader(value);
+  if (read === null) throw new Error("unreadable reply");
+  return read;
+}
+
+/** The claimed name of the first updated row; fails when no row was updated. */
+const claimedName = (data: unknown[] | null) => readReply(readUsernameReply, data?.[0]).username;
+
+/** A name over the cloud's cap is refused before it is sent. */
+function checkCap(username: string): void {
+  if (!fitsUsernameCap(username)) throw new Error("user name too long");
+}
+
 export async function getInfos(): Promise<{ username: string | null } | undefined> {
   return onOwnRow("getInfos", async (userId) => {
     const { data, error } = await cloudClient.from(PROFILES).select("username").eq("id", userId).single().retry(false);
     failIf(error);
-    return data as { username: string | null };
+    return readReply(readUsernameReply, data);
   });
 }
 
@@ -56,7 +72,7 @@ export async function getFullname(): Promise<{ full_name: string | null } | unde
   return onOwnRow("getFullname", async (userId) => {
     const { data, error } = await cloudClient.from(PROFILES).select("full_name").eq("id", userId).single().retry(false);
     failIf(error);
-    return data as { full_name: string | null };
+    return readReply(readFullNameReply, data);
   });
 }
 
@@ -83,25 +99,27 @@ export function getHistory(): Promise<History | undefined> {
 /** The claimed name as stored; nothing when it is taken by another profile or the update fails. */
 export async function setUsername(username: string): Promise<string | null | undefined> {
   return onOwnRow("setUsername", async (userId) => {
-    const { data, error } = await cloudClient.from(PROFILES).update({ username }).eq("id", userId).select("username");
+    checkCap(username);
+    const { data, error } = await cloudClient
+      .from(PROFILES)
+      .update({ username: normalizeUsername(username) })
+      .eq("id", userId)
+      .select("username");
     failIf(error);
-    const row = data?.[0] as { username: string | null } | undefined;
-    if (!row) throw new Error("no profile row updated");
-    return row.username;
+    return claimedName(data);
   });
 }
 
 export async function setNames(username: string, fullName: string): Promise<string | null | undefined> {
   return onOwnRow("setNames", async (userId) => {
+    checkCap(username);
     const { data, error } = await cloudClient
       .from(PROFILES)
-      .update({ username, full_name: fullName })
+      .update({ username: normalizeUsername(username), full_name: fullName })
       .eq("id", userId)
       .select("username");
     failIf(error);
-    const row = data?.[0] as { username: string | null } | undefined;
-    if (!row) throw new Error("no profile row updated");
-    return row.username;
+    return claimedName(data);
   });
 }
 
@@ -113,31 +131,83 @@ export async function setFirstInfos(intro: IntroState): Promise<IntroState | und
       .eq("id", userId)
       .select("intro_infos");
     failIf(error);
-    const row = data?.[0] as { intro_infos: IntroState } | undefined;
+    const row = data?.[0] as { intro_infos?: unknown } | undefined;
     if (!row) throw new Error("no profile row updated");
-    return row.intro_infos;
+    return readReply(readIntroInfos, row.intro_infos);
   });
 }
 
-export async function setHistory(history: History): Promise<void> {
-  await onOwnRow("setHistory", async (userId) => {
-    const { error } = await cloudClient.from(PROFILES).update({ history }).eq("id", userId);
+/** How long one push of history or statistics may take before the next one goes. */
+export const PUSH_TIMEOUT_MS = 15_000;
+
+type PushedColumn = "history" | "statistics";
+type Push = { column: PushedColumn; value: History | Statistics; done: Promise<void>; finish: () => void };
+
+/*
+ * Pushes go one at a time, in the order they were asked for, so an older state can
+ * never land over a newer one. A push still waiting for its turn takes the newer value
+ * of its column instead of queueing a second request.
+ */
+const waitingPushes: Push[] = [];
+let pushing = false;
+
+async function sendPush(push: Push): Promise<void> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      log.error(`set ${push.column} timed out`);
+      resolve();
+    }, PUSH_TIMEOUT_MS);
+  });
+  const request = onOwnRow(`set ${push.column}`, async (userId) => {
+    const { error } = await cloudClient
+      .from(PROFILES)
+      .update({ [push.column]: push.value })
+      .eq("id", userId)
+      .abortSignal(controller.signal);
     failIf(error);
     return true;
   });
+  await Promise.race([request, timedOut]);
+  clearTimeout(timer);
 }
 
-export async function setStatistics(statistics: Statistics): Promise<void> {
-  await onOwnRow("setStatistics", async (userId) => {
-    const { error } = await cloudClient.from(PROFILES).update({ statistics }).eq("id", userId);
-    failIf(error);
-    return true;
-  });
+async function runPushes(): Promise<void> {
+  pushing = true;
+  for (let push = waitingPushes.shift(); push; push = waitingPushes.shift()) {
+    await sendPush(push);
+    push.finish();
+  }
+  pushing = false;
 }
 
-/** A fallback name when the chosen one is taken: name, "#" and 1 to 99999. */
+function pushColumn(column: PushedColumn, value: History | Statistics): Promise<void> {
+  const waiting = waitingPushes.find((push) => push.column === column);
+  if (waiting) {
+    waiting.value = value;
+    return waiting.done;
+  }
+  let finish = () => {};
+  const done = new Promise<void>((resolve) => (finish = resolve));
+  waitingPushes.push({ column, value, done, finish });
+  if (!pushing) void runPushes();
+  return done;
+}
+
+/** Pushes the history to the profile; resolves once it (or a newer one) was sent or gave up. */
+export function setHistory(history: History): Promise<void> {
+  return pushColumn("history", history);
+}
+
+export function setStatistics(statistics: Statistics): Promise<void> {
+  return pushColumn("statistics", statistics);
+}
+
+/** A fallback name when the chosen one is taken: name, "#" and 1 to 99999 (a long name is cut to fit the cap). */
 export function generateUsername(name: string): string {
-  return `${name}#${getRandomInt(1, 99999)}`;
+  return `${generatedUsernameBase(name)}#${getRandomInt(1, 99999)}`;
 }
 
 /** The outcome of claiming a user name: the server's refusal is told apart from a failed request. */
@@ -157,12 +227,18 @@ export function isNameRefusal(error: unknown): boolean {
 export async function claimUsername(username: string): Promise<UsernameClaim> {
   let refused = false;
   const claimed = await onOwnRow("claimUsername", async (userId) => {
-    const { data, error } = await cloudClient.from(PROFILES).update({ username }).eq("id", userId).select("username");
+    if (!fitsUsernameCap(username)) {
+      refused = true;
+      throw new Error("user name too long");
+    }
+    const { data, error } = await cloudClient
+      .from(PROFILES)
+      .update({ username: normalizeUsername(username) })
+      .eq("id", userId)
+      .select("username");
     if (error && isNameRefusal(error)) refused = true;
     failIf(error);
-    const row = data?.[0] as { username: string | null } | undefined;
-    if (!row) throw new Error("no profile row updated");
-    return { username: row.username };
+    return { username: claimedName(data) };
   });
   if (claimed) return { status: "claimed", username: claimed.username };
   return refused ? { status: "refused" } : { status: "failed" };
