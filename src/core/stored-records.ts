@@ -1,24 +1,28 @@
-// zod/mini keeps the start bundle light: the full build pulls every message locale.
 import * as z from "zod/mini";
 
 import { log } from "@/core/log";
-import type {
-  CustomList,
-  CustomListWord,
-  CustomStatistics,
-  DayEntry,
-  Folder,
-  History,
-  IntroState,
-  LangTag,
-  ListStats,
-  OptionState,
-  ReviewDay,
-  StageDates,
-  Statistics,
-  UserState,
-  WordRef,
-} from "@/core/records";
+import type { DayEntry, History, IntroState, LangTag, ListStats, OptionState, ReviewDay, Statistics, UserState, WordRef } from "@/core/records";
+import {
+  count,
+  eachElement,
+  fallback,
+  isAbsent,
+  isRecord,
+  langTag,
+  levelList,
+  MAX_COUNT,
+  MAX_THEME_ID,
+  nonEmptyText,
+  noteRepair,
+  noteUnknownKeys,
+  stageDates,
+  time,
+  withRepairNotes,
+} from "@/core/record-repairs";
+import { readCustomStatistics } from "@/core/stored-custom-lists";
+
+export { readCustomList, readCustomStatistics } from "@/core/stored-custom-lists";
+export { MAX_WORD_LEVEL, readLevels, readStageDates, withRepairNotes } from "@/core/record-repairs";
 
 /*
  * The boundary guard for records that come from the device, the cloud or another
@@ -30,124 +34,6 @@ import type {
  * Every replacement of a value that was present is noted: a caller can then keep the
  * original text before the repaired record is saved over it.
  */
-
-// ---- repair notes -------------------------------------------------------------
-
-let notes: string[] | null = null;
-
-function noteRepair(what: string): void {
-  notes?.push(what);
-}
-
-const isAbsent = (value: unknown) => value === undefined || value === null;
-
-/** A fallback for `z.catch` that notes the repair when a value was there (null counts as none unless in a list). */
-function fallback<T>(what: string, value: T | (() => T), nullIsValue = false) {
-  return (context: { input: unknown }): T => {
-    if (context.input !== undefined && (nullIsValue || context.input !== null)) noteRepair(what);
-    return typeof value === "function" ? (value as () => T)() : value;
-  };
-}
-
-/** Runs `read` and collects the repairs it made to values that were present. */
-export function withRepairNotes<T>(read: () => T): { value: T; repairs: string[] } {
-  const outer = notes;
-  const collected: string[] = [];
-  notes = collected;
-  try {
-    return { value: read(), repairs: collected };
-  } finally {
-    notes = outer;
-    outer?.push(...collected.slice(0, 100));
-  }
-}
-
-// ---- bounds ---------------------------------------------------------------------
-
-/** Levels have no upper bound in use; a bound keeps the arithmetic on them exact. */
-export const MAX_WORD_LEVEL = 1_000_000;
-/** The only negative level the app writes: "already known". */
-const KNOWN_LEVEL = -1;
-/** Built-in theme ids are 1..53 today; room for more themes, not for garbage. */
-const MAX_THEME_ID = 10_000;
-/** Times outside 1970..2100 are no real stage or activity date. */
-const LATEST_TIME = Date.UTC(2100, 0, 1);
-const MAX_COUNT = Number.MAX_SAFE_INTEGER;
-
-/** A whole number clamped into [min, max]; a fraction or an out-of-range value is noted. */
-function clampedWhole(what: string, min: number, max: number, otherwise: number, nullIsValue = false) {
-  return z.catch(
-    z.pipe(
-      z.number(),
-      z.transform((value: number) => {
-        const whole = Math.min(max, Math.max(min, Math.trunc(value)));
-        if (whole !== value) noteRepair(`${what} ${value} read as ${whole}`);
-        return whole;
-      }),
-    ),
-    fallback(what, otherwise, nullIsValue),
-  );
-}
-
-const count = (what: string) => clampedWhole(what, 0, MAX_COUNT, 0);
-// In a level list a null is a lost level (JSON writes NaN as null), not an absent one.
-const wordLevel = clampedWhole("word level", KNOWN_LEVEL, MAX_WORD_LEVEL, 0, true);
-const time = z.number().check(z.gte(0), z.lte(LATEST_TIME));
-const nonEmptyText = z.string().check(z.minLength(1));
-const langTag = z.enum(["fr-FR", "en-US", "es-ES"]);
-
-// ---- shared pieces ---------------------------------------------------------------
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-function noteUnknownKeys(value: Record<string, unknown>, known: readonly string[], where: string): void {
-  for (const key of Object.keys(value)) {
-    if (!known.includes(key)) noteRepair(`unknown ${where} field ${JSON.stringify(key)} dropped`);
-  }
-}
-
-/** Each element through `read`; undefined drops it (noted by the caller). Not an array: []. */
-function eachElement<T>(value: unknown, where: string, read: (item: unknown, position: number) => T | undefined): T[] {
-  if (!Array.isArray(value)) {
-    if (!isAbsent(value)) noteRepair(`${where} is not a list`);
-    return [];
-  }
-  const items: T[] = [];
-  // A plain loop: record-sized lists never go through spread or call arguments.
-  for (let position = 0; position < value.length; position++) {
-    const item = read(value[position], position);
-    if (item !== undefined) items.push(item);
-  }
-  return items;
-}
-
-/** Levels are positional: a bad level reads as 0 in its place, the others keep theirs. */
-export function readLevels(value: unknown): number[] {
-  // The common case skips the schema: a theme's levels are read by the thousand at start-up.
-  return eachElement(value, "levels", (item) =>
-    Number.isInteger(item) && (item as number) >= KNOWN_LEVEL && (item as number) <= MAX_WORD_LEVEL
-      ? (item as number)
-      : wordLevel.parse(item),
-  );
-}
-
-const stageDate = z.catch(z.nullable(time), fallback("stage date", null));
-
-/** Exactly three stage dates; a bad one reads as none. */
-export function readStageDates(value: unknown): StageDates {
-  if (!Array.isArray(value)) {
-    if (!isAbsent(value)) noteRepair("stage dates are not a list");
-    return [null, null, null];
-  }
-  if (value.length > 3) noteRepair("extra stage dates dropped");
-  return [stageDate.parse(value[0]), stageDate.parse(value[1]), stageDate.parse(value[2])];
-}
-
-const levelList = z.pipe(z.unknown(), z.transform(readLevels));
-const stageDates = z.pipe(z.unknown(), z.transform(readStageDates));
-
-// ---- statistics -------------------------------------------------------------------
 
 const LIST_STATS_KEYS = ["id", "dates", "words", "confirmedWords"] as const;
 const listStatsSchema = z.object({
@@ -190,115 +76,6 @@ export function readStatistics(value: unknown): Statistics | null {
   }
   noteUnknownKeys(value, ["en", "es"], "statistics");
   return { en: readPairStatistics(value.en, "en"), es: readPairStatistics(value.es, "es") };
-}
-
-// ---- custom lists -------------------------------------------------------------------
-
-const WORD_KEYS = ["fr", "en", "es"] as const;
-const CUSTOM_LIST_KEYS = ["id", "name", "uiLang", "lang", "words", "stats", "dates", "confirmedWords"] as const;
-
-/** A word row keeps its place; a text that is not text is left out (readers show "?"). */
-function readWordRow(value: unknown): CustomListWord {
-  if (!isRecord(value)) {
-    noteRepair("unreadable word row replaced by an empty one");
-    return {};
-  }
-  const row: CustomListWord = {};
-  for (const key of WORD_KEYS) {
-    const text = value[key];
-    if (typeof text === "string") row[key] = text;
-    else if (!isAbsent(text)) noteRepair(`word text under ${key} is not text`);
-  }
-  noteUnknownKeys(value, WORD_KEYS, "word row");
-  return row;
-}
-
-const wordKey = z.catch(z.optional(z.enum(WORD_KEYS)), fallback("list language key", undefined));
-
-/** An id for a stored list that lost its own (or shares one), unique within the record. */
-function freshListId(takenIds: Set<string> | undefined): string {
-  for (let n = (takenIds?.size ?? 0) + 1; ; n++) {
-    const id = `00000000-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
-    if (!takenIds?.has(id)) return id;
-  }
-}
-
-/** One user-made list, repaired field by field; undefined when it is not a record at all. */
-export function readCustomList(value: unknown, takenIds?: Set<string>): CustomList | undefined {
-  if (!isRecord(value)) {
-    if (!isAbsent(value)) noteRepair("unreadable custom list dropped");
-    return undefined;
-  }
-  let id = typeof value.id === "string" && value.id !== "" ? value.id : freshListId(takenIds);
-  if (id !== value.id) noteRepair("custom list without an id given one");
-  if (takenIds?.has(id)) {
-    noteRepair("custom list with a repeated id given its own");
-    id = freshListId(takenIds);
-  }
-  takenIds?.add(id);
-  const name = typeof value.name === "string" && value.name !== "" ? value.name : "?";
-  if (name !== value.name) noteRepair("custom list without a name");
-  const uiLang = wordKey.parse(value.uiLang);
-  const lang = wordKey.parse(value.lang);
-  const words = eachElement(value.words, "custom list words", readWordRow);
-  let stats: number[] | null = null;
-  if (!isAbsent(value.stats)) {
-    stats = readLevels(value.stats);
-    // One level per word row: levels past the rows belong to no word.
-    if (stats.length > words.length) {
-      noteRepair("custom list levels past its words dropped");
-      stats = stats.slice(0, words.length);
-    }
-    while (stats.length < words.length) stats.push(0);
-  }
-  noteUnknownKeys(value, CUSTOM_LIST_KEYS, "custom list");
-  return {
-    id,
-    name,
-    ...(uiLang === undefined ? {} : { uiLang }),
-    ...(lang === undefined ? {} : { lang }),
-    words,
-    dates: readStageDates(value.dates),
-    confirmedWords: count("custom list confirmed words").parse(value.confirmedWords),
-    stats,
-  };
-}
-
-function readFolders(value: unknown, statsId: string, takenIds: Set<string>): Folder[] {
-  const titles = new Set<string>();
-  return eachElement(value, `${statsId} folders`, (item) => {
-    if (!isRecord(item)) {
-      noteRepair("unreadable folder dropped");
-      return undefined;
-    }
-    // Titles are unique and never empty: a folder that lost its title gets a free one.
-    let title = typeof item.title === "string" && item.title !== "" ? item.title : "?";
-    for (let n = 2; titles.has(title); n++) title = `${item.title || "?"} (${n})`;
-    if (title !== item.title) noteRepair("folder title repaired");
-    titles.add(title);
-    noteUnknownKeys(item, ["title", "lists"], "folder");
-    const lists = eachElement(item.lists, "folder lists", (entry) => readCustomList(entry, takenIds));
-    return { title, lists };
-  });
-}
-
-/** Both pairs' folders; null when the value is no map at all. */
-export function readCustomStatistics(value: unknown): CustomStatistics | null {
-  if (!isRecord(value)) {
-    if (!isAbsent(value)) noteRepair("custom statistics are not a map");
-    return null;
-  }
-  noteUnknownKeys(value, ["en", "es"], "custom statistics");
-  const takenIds = new Set<string>();
-  const readPair = (entry: unknown, statsId: string) => {
-    if (!isRecord(entry)) {
-      if (!isAbsent(entry)) noteRepair(`${statsId} custom statistics are not a map`);
-      return { folders: [] };
-    }
-    noteUnknownKeys(entry, ["folders"], "custom statistics pair");
-    return { folders: readFolders(entry.folders, statsId, takenIds) };
-  };
-  return { en: readPair(value.en, "en"), es: readPair(value.es, "es") };
 }
 
 // ---- history -------------------------------------------------------------------------

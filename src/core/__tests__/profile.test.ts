@@ -227,7 +227,8 @@ describe("pushes of history and statistics", () => {
   afterEach(() => jest.useRealTimers());
 
   const streak = (dayStreak: number): History => ({ ...initialHistory, dayStreak });
-  const pushedStreaks = () => seen.filter((request) => request.body?.history).map((request) => request.body.history.dayStreak);
+  const bodyOf = (request: Seen) => (request.body ?? {}) as { history?: History };
+  const pushedStreaks = () => seen.flatMap((request) => (bodyOf(request).history ? [bodyOf(request).history!.dayStreak] : []));
 
   /** Answers each request after its own delay, counting how many are in flight at once. */
   function slowServer(delays: number[]) {
@@ -248,7 +249,7 @@ describe("pushes of history and statistics", () => {
     await Promise.all(pushes);
     expect(load.most).toBe(1);
     expect(pushedStreaks()).toEqual([5, 6]);
-    expect(seen.map((request) => Object.keys(request.body))).toEqual([["history"], ["statistics"], ["history"]]);
+    expect(seen.map((request) => Object.keys(bodyOf(request)))).toEqual([["history"], ["statistics"], ["history"]]);
   });
 
   it("a push still waiting takes the newest state instead of sending each one", async () => {

@@ -107,9 +107,9 @@ describe("writes and removals the client does not wait for", () => {
           ["a write then a removal", [["set", older], ["remove"]], null],
           ["write, remove, write", [["set", older], ["remove"], ["set", newer]], newer],
         ] as [string, Step[], string | null][]
-      ).map(([name, steps, expected]) => [`${name}, delays ${seed.join(" ")}`, seed, steps, expected] as const),
+      ).map(([name, steps, expected]) => ({ name: `${name}, delays ${seed.join(" ")}`, seed, steps, expected })),
     ),
-  )("%s: the last step wins", async (_name, seed, steps, expected) => {
+  )("$name: the last step wins", async ({ seed, steps, expected }) => {
     let call = 0;
     mock.delays.next = () => seed[call++ % seed.length];
     for (const step of steps) {
