@@ -116,7 +116,8 @@ test.describe("statistics and history", () => {
     const session = await startSignedIn(page, "stats-year@example.test", record);
     await writeProfile(session, { history, statistics });
 
-    await openInApp(page, "/signed/globalstats");
+    await page.getByRole("tab", { name: /Statistics/ }).click();
+    await expect(page).toHaveURL(/\/signed\/globalstats$/);
     const card = page.getByRole("button", { name: "flame-resume" });
     await expect(card).toContainText("4");
     await expect(card).toContainText("Consecutive days");
@@ -160,7 +161,9 @@ test.describe("statistics and history", () => {
     await page.getByTestId("history-back").getByRole("button").click();
     await expect(page).toHaveURL(/\/signed\/globalstats$/);
 
-    await openInApp(page, "/signed/pre-modal");
+    await page.getByRole("tab", { name: /Vocabulary/ }).click();
+    await page.getByText("Astronomy", { exact: true }).click();
+    await expect(page).toHaveURL(/\/signed\/pre-modal$/);
     await page.getByTestId("pre-modal-stats").click();
     await expect(page).toHaveURL(/\/signed\/stats$/);
     await expect(page.getByText("Finished (23%)")).toBeVisible();
@@ -199,6 +202,9 @@ test.describe("statistics and history", () => {
     await expect(page.getByText("0 day", { exact: true })).toBeVisible();
     await expect(page.getByText("Learn some words to fill your activity board!")).toBeVisible();
     await screenshot(page, "history-empty");
+    // The browser's back leaves the history like its arrow.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/signed\/globalstats$/);
 
     await openInApp(page, "/signed/pre-modal");
     await page.getByTestId("pre-modal-stats").click();

@@ -9,8 +9,9 @@ import { Text } from "@/kit/themed";
 import { getCalendarHistoryData, getMonthNameByNumber, type MonthHistoryData } from "@/home/history/calendar-data";
 import { MonthColumn } from "@/home/history/components/month-column";
 
-/** Tall enough for a six-row month under its title. */
+/** Tall enough for a six-row month under its title; the empty board keeps the minimum. */
 const CALENDAR_HEIGHT = 340;
+const EMPTY_HEIGHT = 300;
 
 export type CalendarHistoryProps = { fullHistory: DayEntry[]; t: TFunction };
 
@@ -33,7 +34,7 @@ function MonthPage({ month, t }: { month: MonthHistoryData; t: TFunction }) {
 export function CalendarHistory({ fullHistory, t }: CalendarHistoryProps) {
   const months = getCalendarHistoryData(fullHistory);
   return (
-    <View testID="calendar-history" style={styles.frame}>
+    <View testID="calendar-history" style={[styles.frame, { height: months.length === 0 ? EMPTY_HEIGHT : CALENDAR_HEIGHT }]}>
       <Pager style={styles.pager} initialPage={0}>
         {months.length === 0 ? (
           <View style={styles.emptyPage}>
@@ -48,7 +49,7 @@ export function CalendarHistory({ fullHistory, t }: CalendarHistoryProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { minHeight: 300, height: CALENDAR_HEIGHT, alignSelf: "stretch", marginTop: 10 },
+  frame: { alignSelf: "stretch", marginTop: 10 },
   pager: { flex: 1 },
   page: { flex: 1, alignItems: "center", gap: 10 },
   titleBox: { backgroundColor: WHITE, borderRadius: 14, paddingHorizontal: 20, paddingVertical: 8 },

@@ -63,6 +63,23 @@ describe("GlobalStatsScreen", () => {
     expect(screen.getByTestId("record-clock")).toHaveTextContent("Total Time1 h 30");
   });
 
+  it.each([
+    ["new", "Learn 10 words today to complete your daily task!", "/signed/new-words", 200],
+    ["yesterday", "Review 10 words today to complete your daily task!", "/signed/yesterday-words", 150],
+  ])("opens the %s daily sheet from the top bar and starts its session", (variant, text, route, delay) => {
+    const mastered = { id: 1, dates: [null, null, null] as [null, null, null], words: [7, 7, 7, 7, 7], confirmedWords: 0 };
+    renderWithProviders(<GlobalStatsScreen />, {
+      preloadedState: { user: { ...preloaded({}).user!, statistics: { en: [mastered], es: [] } } },
+    });
+    fireEvent.press(screen.getByRole("button", { name: `daily-${variant}` }));
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText("Start"));
+    act(() => jest.advanceTimersByTime(delay));
+    expect(mockRouter.navigate).toHaveBeenCalledWith(route);
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
   it("opens the history 150 ms after a tap on the streak card, with a tick and then an impact", () => {
     renderWithProviders(<GlobalStatsScreen />, { preloadedState: preloaded({}) });
     fireEvent.press(flameCard());
