@@ -3,7 +3,6 @@ import { NUMBER_TRAD_DAYS, ONE_DAY_MILLS } from "@/core/constants";
 import { log } from "@/core/log";
 import { notificationPlatform } from "@/core/notifications/notification-platform";
 import type { NotificationChannel, NotificationPlatform, ScheduledReminder } from "@/core/notification-types";
-import { settings } from "@/core/settings";
 import { getSchedulingTradWords, type TradWordsSelection } from "@/core/trad-words";
 
 export const DAILY_NOTIFICATION_ID = "daily_notification";
@@ -112,7 +111,11 @@ export function createReminders(platform: NotificationPlatform, now: () => numbe
     return (await platform.getPermissionStatus()) === "granted";
   }
 
-  /** Sets up the channel, asks the permission when missing and returns the push token, or nothing. */
+  /**
+   * Sets up the channel, asks the permission when missing and returns the push token, or nothing.
+   * Local reminders need only the permission: without a push project (the web, the local cloud,
+   * a build without one) or when the token can't be had, there is simply no token.
+   */
   async function registerForPushNotificationsAsync(): Promise<string | undefined> {
     await platform.setNotificationChannel(DEFAULT_CHANNEL);
     if (!platform.isPhysicalDevice()) {
@@ -123,9 +126,17 @@ export function createReminders(platform: NotificationPlatform, now: () => numbe
     if (status !== "granted") status = await platform.requestPermission();
     if (status !== "granted") return undefined;
     const projectId = platform.getProjectId();
-    if (!projectId) throw new Error(`Project ID not found, send a mail to ${settings.supportEmail}`);
+    if (!projectId) {
+      log.info("no push project configured: local reminders only");
+      return undefined;
+    }
     if (!(await platform.isConnected())) return undefined;
-    return (await platform.getPushToken(projectId)) ?? undefined;
+    try {
+      return (await platform.getPushToken(projectId)) ?? undefined;
+    } catch (error) {
+      log.warn("push token unavailable", String(error));
+      return undefined;
+    }
   }
 
   return {

@@ -8,6 +8,7 @@ import { log } from "@/core/log";
 import { useAppDispatch, type AppDispatch } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";
 import { Splash } from "@/onboarding/splash";
+import { finishStartUp, requestSplash } from "@/onboarding/start-up-gate";
 
 let reachabilitySubscribed = false;
 
@@ -48,7 +49,14 @@ export function Page() {
   useEffect(() => {
     let active = true;
     chooseStartRoute().then((route) => {
-      if (active && route) router.navigate(route);
+      if (!active || !route) return;
+      if (route === "/splash") {
+        requestSplash();
+        router.navigate(route);
+        return;
+      }
+      // Signed out: an address asked for at start (the other way in) replaces the decision.
+      router.navigate(finishStartUp(route) ?? route);
     });
     return () => {
       active = false;

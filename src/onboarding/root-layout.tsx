@@ -15,9 +15,13 @@ import { logScreenView } from "@/core/reports/analytics";
 import { log, requestTrackingPermission } from "@/core/log";
 import { setNotificationAlert } from "@/core/notifications/notification-alert";
 import { addNotificationListeners, setNotificationDisplayRule } from "@/core/notifications/notification-display";
+import { settings } from "@/core/settings";
 import { alert } from "@/kit/alert";
 import { GREYLIGHT } from "@/kit/palette";
+import { DevSignInSheet } from "@/onboarding/components/dev-sign-in-sheet";
+import { StartUpGate } from "@/onboarding/components/start-up-gate-view";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
+import { signInLayer } from "@/onboarding/sign-in";
 import { useCachedResources } from "@/onboarding/use-cached-resources";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -27,6 +31,17 @@ setNotificationAlert((message) => alert(message));
 void requestTrackingPermission();
 
 let sessionSubscribed = false;
+let signInConfigured = false;
+
+/** Once per run, before any screen can start a sign-in. */
+function configureSignIn(): void {
+  if (signInConfigured) return;
+  signInConfigured = true;
+  signInLayer.configure();
+}
+
+/** Without a Google client ID every platform signs in through the development sheet. */
+const usesDevSignIn = settings.googleWebClientId === "";
 
 function subscribeToSessionChanges(): void {
   if (sessionSubscribed) return;
@@ -38,6 +53,7 @@ function subscribeToSessionChanges(): void {
 function RootLayout() {
   const pathname = usePathname();
   const loaded = useCachedResources();
+  configureSignIn();
 
   useEffect(() => {
     subscribeToSessionChanges();
@@ -53,10 +69,15 @@ function RootLayout() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Provider store={store}>
-        <Stack screenOptions={{ headerShown: false, animation: "flip" }}>
+        <Stack
+          screenOptions={{ headerShown: false, animation: "flip" }}
+          screenLayout={({ children, route }) => <StartUpGate routeName={route.name}>{children}</StartUpGate>}
+        >
           <Stack.Screen name="index" options={{ animation: "none" }} />
+          <Stack.Screen name="login" options={{ gestureEnabled: false }} />
           <Stack.Screen name="splash" options={{ animation: "none", gestureEnabled: false }} />
         </Stack>
+        {usesDevSignIn && <DevSignInSheet />}
         <StatusBar style="dark" />
       </Provider>
     </GestureHandlerRootView>

@@ -1,7 +1,8 @@
+import { devSignInLayer } from "@/onboarding/dev-sign-in";
+
 /**
- * Google sign-in, behind one contract so that screens never know the platform.
- * Without a web client ID (the local cloud, development, tests) every platform uses the
- * development sign-in instead.
+ * Google sign-in, behind one contract so that screens never know the platform. Without a web
+ * client ID (the local cloud, development, tests) every platform uses the development sign-in.
  */
 export type SignInResult = { type: "success"; idToken: string } | { type: "cancelled" };
 
@@ -14,10 +15,5 @@ export type SignInLayer = {
   signOut(): Promise<void>;
 };
 
-export const signInLayer: SignInLayer = {
-  configure() {},
-  async signIn() {
-    return { type: "cancelled" };
-  },
-  async signOut() {},
-};
+/** Shared default: the development sign-in, the one every platform can run. */
+export const signInLayer: SignInLayer = devSignInLayer;

@@ -3,7 +3,6 @@ import { useEffect, useRef } from "react";
 
 import { getInfos } from "@/core/cloud/profile";
 import { getLocalOptionData, getLocalUserData } from "@/core/device/device-storage";
-import { NO_USERNAME } from "@/core/records";
 import { readUserPatch } from "@/core/stored-records";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import type { AppDispatch } from "@/core/store/store";
@@ -12,6 +11,8 @@ import { changeAppPreLoader } from "@/core/store/ui-slice";
 import { updatefromLocalStorage, updateInfos } from "@/core/store/user-slice";
 import { usePreventGoingBack } from "@/kit/use-prevent-going-back";
 import { Splash } from "@/onboarding/splash";
+import { finishStartUp } from "@/onboarding/start-up-gate";
+import { hasUserName } from "@/onboarding/user-name";
 import { changeLanguage } from "@/texts/i18n";
 
 export type SplashRoute =
@@ -34,7 +35,7 @@ export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): 
   } else {
     dispatch(updatefromLocalStorage(userText));
     const record = readUserPatch(userText);
-    hasUsername = Boolean(record.username) && record.username !== NO_USERNAME;
+    hasUsername = hasUserName(record.username);
     hasLang = Boolean(record.lang);
     if (record.uiLang) changeLanguage(record.uiLang);
   }
@@ -59,8 +60,11 @@ export function Page() {
     let active = true;
     getStorage(dispatch, connectedAtStart.current).then((route) => {
       if (!active) return;
+      const next = finishStartUp(route.path);
       if (route.how === "replace") router.replace(route.path);
       else router.dismissTo(route.path);
+      // The address asked for at start opens above the learn tab, so going back lands there.
+      if (next) setTimeout(() => router.navigate(next), 0);
     });
     return () => {
       active = false;

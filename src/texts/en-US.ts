@@ -269,6 +269,12 @@ export const enUS = {
     usernamePlaceholder: "Username",
     fullnamePlaceholder: "Full name",
   },
+  devSignIn: {
+    title: "Development sign-in",
+    desc: "The local server signs you in with any e-mail address.",
+    emailPlaceholder: "E-mail address",
+    submit: "Sign in",
+  },
   intro: {
     "5": {
       "1": "Help us grow!",

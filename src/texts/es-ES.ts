@@ -268,6 +268,12 @@ export const esES: Texts = {
     usernamePlaceholder: "Nombre de usuario",
     fullnamePlaceholder: "Nombre completo",
   },
+  devSignIn: {
+    title: "Inicio de sesión de desarrollo",
+    desc: "El servidor local te conecta con cualquier dirección de correo.",
+    emailPlaceholder: "Correo electrónico",
+    submit: "Iniciar sesión",
+  },
   intro: {
     "5": {
       "1": "¡Ayúdanos a crecer!",

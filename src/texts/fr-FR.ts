@@ -268,6 +268,12 @@ export const frFR: Texts = {
     usernamePlaceholder: "Nom d'utilisateur",
     fullnamePlaceholder: "Nom complet",
   },
+  devSignIn: {
+    title: "Connexion de développement",
+    desc: "Le serveur local te connecte avec n'importe quelle adresse e-mail.",
+    emailPlaceholder: "Adresse e-mail",
+    submit: "Se connecter",
+  },
   intro: {
     "5": {
       "1": "Aide-nous à grandir !",

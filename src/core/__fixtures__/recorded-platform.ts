@@ -22,6 +22,7 @@ export function recordedPlatform(options: {
   connected?: boolean;
   /** The schedule call (1-based) that fails. */
   failingSchedule?: number;
+  failingPushToken?: boolean;
 } = {}) {
   const calls: RecordedCall[] = [];
   const pending = new Map<string, ReminderRequest>();
@@ -54,6 +55,7 @@ export function recordedPlatform(options: {
     isConnected: async () => options.connected ?? true,
     getPushToken: async (projectId) => {
       calls.push({ op: "getPushToken", projectId });
+      if (options.failingPushToken) throw new Error("push service unreachable");
       return "ExponentPushToken[abc]";
     },
     alert: (message) => {

@@ -6,7 +6,6 @@ import {
   runReminderTask,
   type TradNotificationSelection,
 } from "@/core/reminders";
-import { settings } from "@/core/settings";
 import { recordedPlatform } from "@/core/__fixtures__/recorded-platform";
 import { frEnPair, frEnTheme, listStats, statsOf } from "@/core/__fixtures__/themes";
 import { local, resetSources } from "@/core/__fixtures__/time";
@@ -231,11 +230,13 @@ describe("permission and registration", () => {
     expect(recorded.calls).toEqual(calls);
   });
 
-  it("rejects without a project identifier, naming the support address", async () => {
-    const recorded = recordedPlatform({ projectId: null });
-    await expect(createReminders(recorded.platform).registerForPushNotificationsAsync()).rejects.toThrow(
-      `Project ID not found, send a mail to ${settings.supportEmail}`,
-    );
+  it.each([
+    ["without a push project", { projectId: null }],
+    ["when the push service fails", { failingPushToken: true }],
+  ])("asks only for the permission %s, and never throws", async (_name, options) => {
+    const recorded = recordedPlatform({ permission: "undetermined", permissionAfterRequest: "granted", ...options });
+    await expect(createReminders(recorded.platform).registerForPushNotificationsAsync()).resolves.toBeUndefined();
+    expect(recorded.calls).toContainEqual({ op: "requestPermission" });
   });
 
   it("sets up the channel with the app's settings", () => {

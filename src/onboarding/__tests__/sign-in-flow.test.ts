@@ -1,0 +1,203 @@
+import { generateUsername, getHistory, getInfos, getStatistics, setFirstInfos, setUsername } from "@/core/cloud/profile";
+import { getLocalOptionData, getLocalUserData, saveLocallyUserData } from "@/core/device/device-storage";
+import { LangWords } from "@/core/lang-words";
+import { initialHistory, initialOptionState, initialUserState, type ListStats } from "@/core/records";
+import { createAppStore } from "@/core/store/store";
+import { changeFirstUsername } from "@/core/store/intro-slice";
+import { updateStatistics } from "@/core/store/user-slice";
+import { signInLayer } from "@/onboarding/sign-in";
+import { bootstrapAccount, loginAfterSignIn, onboardingEndAfterSignIn, signInWithGoogle } from "@/onboarding/sign-in-flow";
+
+jest.mock("@/core/device/device-storage", () => ({
+  getLocalUserData: jest.fn(),
+  getLocalOptionData: jest.fn(),
+  saveLocallyUserData: jest.fn(async () => {}),
+  saveLocallyOptionData: jest.fn(async () => {}),
+}));
+jest.mock("@/core/cloud/profile", () => ({
+  getInfos: jest.fn(),
+  getStatistics: jest.fn(),
+  getHistory: jest.fn(),
+  setFirstInfos: jest.fn(),
+  setUsername: jest.fn(),
+  generateUsername: jest.fn(),
+}));
+jest.mock("@/core/cloud/cloud-client", () => ({ cloudClient: { auth: { signInWithIdToken: jest.fn() } } }));
+jest.mock("@/onboarding/sign-in", () => ({ signInLayer: { signIn: jest.fn(), signOut: jest.fn(), configure: jest.fn() } }));
+
+const { cloudClient } = jest.requireMock("@/core/cloud/cloud-client");
+const mocked = (fn: unknown) => fn as jest.Mock;
+
+const record = (fields: Record<string, unknown>) => JSON.stringify({ ...initialUserState, ...fields });
+const theme = (id: number, words: number[]): ListStats => ({ id, words, dates: [null, null, null], confirmedWords: 0 });
+const cloudHistory = { ...initialHistory, numberOfSessions: 8, streakRecord: 5 };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked(getLocalOptionData).mockResolvedValue(null);
+  mocked(getStatistics).mockResolvedValue(undefined);
+  mocked(getHistory).mockResolvedValue(undefined);
+  mocked(generateUsername).mockImplementation((name: string) => `${name}#42`);
+});
+
+describe("signInWithGoogle", () => {
+  it.each([
+    ["a cancelled picker", { type: "cancelled" }, {}, false],
+    ["a cloud refusal", { type: "success", idToken: "t" }, { error: { message: "refused" } }, false],
+    ["an accepted token", { type: "success", idToken: "t" }, { data: {} }, true],
+  ])("%s", async (_name, picked, answer, signedIn) => {
+    mocked(signInLayer.signIn).mockResolvedValue(picked);
+    cloudClient.auth.signInWithIdToken.mockResolvedValue(answer);
+    expect(await signInWithGoogle()).toBe(signedIn);
+    if (picked.type === "success") {
+      expect(cloudClient.auth.signInWithIdToken).toHaveBeenCalledWith({ provider: "google", token: "t" });
+    } else {
+      expect(cloudClient.auth.signInWithIdToken).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe("the login screen after signing in", () => {
+  it.each([
+    ["a named record with a language", "/signed/learn", record({ username: "lea", lang: "fr-FR" }), undefined],
+    ["a named record without a language", "/signed/lang-choice", record({ username: "lea" }), undefined],
+    ['a record named "?" whose profile has a name', "/signed/learn", record({ lang: "fr-FR" }), { username: "lea" }],
+    ["no record, a profile with a name", "/signed/lang-choice", null, { username: "lea" }],
+  ])("%s goes to %s after 200 ms", async (_name, path, userText, row) => {
+    mocked(getLocalUserData).mockResolvedValue(userText);
+    mocked(getInfos).mockResolvedValue(row);
+    const store = createAppStore();
+    expect(await loginAfterSignIn(store)).toEqual({ how: "dismissTo", path, delayMs: 200 });
+    expect(store.getState().user.username).toBe("lea");
+  });
+
+  it.each([
+    ["no record and no profile row", null, undefined],
+    ["no record and a profile without a name", null, { username: null }],
+    ['a record named "?" and a profile without a name', record({ lang: "fr-FR" }), { username: null }],
+  ])("%s opens the onboarding", async (_name, userText, row) => {
+    mocked(getLocalUserData).mockResolvedValue(userText);
+    mocked(getInfos).mockResolvedValue(row);
+    expect(await loginAfterSignIn(createAppStore())).toEqual({ how: "navigate", path: "/new-intro", delayMs: 0 });
+  });
+
+  it("restores the stored options with the record", async () => {
+    mocked(getLocalUserData).mockResolvedValue(record({ username: "lea", lang: "fr-FR" }));
+    mocked(getLocalOptionData).mockResolvedValue(JSON.stringify({ ...initialOptionState, difficulty: 1, tradNotification: 4 }));
+    const store = createAppStore();
+    await loginAfterSignIn(store);
+    expect(store.getState().option).toMatchObject({ difficulty: 1, tradNotification: 4 });
+  });
+
+  it("takes the cloud progress in and saves it before anything can push over it", async () => {
+    mocked(getLocalUserData).mockResolvedValue(null);
+    mocked(getInfos).mockResolvedValue({ username: "lea" });
+    mocked(getStatistics).mockResolvedValue({ en: [theme(10, [7, 7])], es: [] });
+    mocked(getHistory).mockResolvedValue(cloudHistory);
+    const store = createAppStore();
+    await loginAfterSignIn(store);
+    const saved = mocked(saveLocallyUserData).mock.calls.at(-1)[0];
+    expect(saved).toMatchObject({ username: "lea", history: cloudHistory, statistics: { en: [theme(10, [7, 7])], es: [] } });
+    expect(store.getState().user.history).toEqual(cloudHistory);
+  });
+});
+
+describe("the account bootstrap", () => {
+  const storeNamed = (name: string) => {
+    const store = createAppStore();
+    store.dispatch(changeFirstUsername(name));
+    return store;
+  };
+
+  it("claims the typed name when it is free and opens the learn tab, saving both records 500 ms later", async () => {
+    mocked(setFirstInfos).mockResolvedValue({});
+    mocked(setUsername).mockResolvedValue("Lea");
+    mocked(getInfos).mockResolvedValue({ username: "Lea" });
+    const store = storeNamed("Lea");
+    expect(await bootstrapAccount(store)).toEqual({ how: "dismissTo", path: "/signed/learn", delayMs: 0, saveRecordsAfterMs: 500 });
+    expect(setUsername).toHaveBeenCalledTimes(1);
+    expect(setFirstInfos).toHaveBeenCalledWith(store.getState().intro);
+    expect(store.getState().user.username).toBe("Lea");
+  });
+
+  it.each([
+    ["the first generated name is free", [undefined, "Lea#42"], 2],
+    ["the fourth generated name is free", [undefined, undefined, undefined, undefined, "Lea#42"], 5],
+  ])("a taken name: %s", async (_name, answers, claims) => {
+    mocked(setFirstInfos).mockResolvedValue({});
+    for (const answer of answers) mocked(setUsername).mockResolvedValueOnce(answer);
+    mocked(getInfos).mockResolvedValue({ username: "Lea#42" });
+    await bootstrapAccount(storeNamed("Lea"));
+    expect(mocked(setUsername).mock.calls.map(([name]) => name)).toEqual(["Lea", ...Array(claims - 1).fill("Lea#42")]);
+  });
+
+  it("gives up after the typed name and four generated ones", async () => {
+    mocked(setFirstInfos).mockResolvedValue({});
+    mocked(setUsername).mockResolvedValue(undefined);
+    await expect(bootstrapAccount(storeNamed("Lea"))).rejects.toThrow("Infinite loop : (NewIntroEndScreen) generate username");
+    expect(setUsername).toHaveBeenCalledTimes(5);
+  });
+
+  it("stops when the onboarding answers cannot be written", async () => {
+    mocked(setFirstInfos).mockResolvedValue(undefined);
+    expect(await bootstrapAccount(storeNamed("Lea"))).toBeNull();
+    expect(setUsername).not.toHaveBeenCalled();
+  });
+
+  it("a profile that can't be read back opens the first-information form and still saves the records", async () => {
+    mocked(setFirstInfos).mockResolvedValue({});
+    mocked(setUsername).mockResolvedValue("Lea");
+    mocked(getInfos).mockResolvedValue(undefined);
+    expect(await bootstrapAccount(storeNamed("Lea"))).toEqual({
+      how: "dismissTo",
+      path: "/signed/first-infos",
+      delayMs: 0,
+      saveRecordsAfterMs: 500,
+    });
+  });
+});
+
+describe("the onboarding end after signing in", () => {
+  const pair = LangWords[0];
+  const ready = () => {
+    const store = createAppStore();
+    store.dispatch(changeFirstUsername("Lea"));
+    return store;
+  };
+
+  it.each([
+    ["no first name", createAppStore, pair, "NewIntroEndScreen : firstUsername is null"],
+    ["no language pair", ready, null, "NewIntroEndScreen : currentLang is null"],
+  ])("refuses to go on with %s", async (_name, makeStore, currentLang, message) => {
+    await expect(onboardingEndAfterSignIn(makeStore(), currentLang)).rejects.toThrow(message);
+  });
+
+  it("restores a named record without claiming the typed name", async () => {
+    mocked(getLocalUserData).mockResolvedValue(record({ username: "camille" }));
+    const store = ready();
+    expect(await onboardingEndAfterSignIn(store, pair)).toEqual({ how: "dismissTo", path: "/signed/lang-choice", delayMs: 200 });
+    expect(setUsername).not.toHaveBeenCalled();
+    expect(store.getState().user.username).toBe("camille");
+  });
+
+  it('bootstraps over a record named "?", and restores it when the answers cannot be written', async () => {
+    mocked(getLocalUserData).mockResolvedValue(record({ lang: "fr-FR" }));
+    mocked(setFirstInfos).mockResolvedValue(undefined);
+    expect(await onboardingEndAfterSignIn(ready(), pair)).toEqual({ how: "dismissTo", path: "/signed/learn", delayMs: 200 });
+    expect(setFirstInfos).toHaveBeenCalled();
+  });
+
+  it("against an existing account on a new device, keeps its cloud progress beside the first game's", async () => {
+    mocked(getLocalUserData).mockResolvedValue(null);
+    mocked(getStatistics).mockResolvedValue({ en: [theme(10, [7, 7])], es: [] });
+    mocked(getHistory).mockResolvedValue(cloudHistory);
+    mocked(setFirstInfos).mockResolvedValue({});
+    mocked(setUsername).mockResolvedValue("Lea");
+    mocked(getInfos).mockResolvedValue({ username: "Lea" });
+    const store = ready();
+    store.dispatch(updateStatistics({ en: [theme(2, [-1, 1])], es: [] }));
+    await onboardingEndAfterSignIn(store, pair);
+    expect(store.getState().user.statistics.en).toEqual([theme(10, [7, 7]), theme(2, [-1, 1])]);
+    expect(store.getState().user.history.numberOfSessions).toBe(8);
+  });
+});

@@ -1,0 +1,73 @@
+import { Image, StyleSheet, useWindowDimensions } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useTranslation } from "react-i18next";
+import { useStore } from "react-redux";
+
+import type { AppStore } from "@/core/store/store";
+import { FONT_BOLD, GREY, GREYDARK, GREYLIGHT, NewButton, Text, View, isCompact, useMediaQueries, usePreventGoingBack } from "@/kit";
+import { setNavigationBarColors } from "@/onboarding/navigation-bar";
+import { loginPictures } from "@/onboarding/pictures";
+import { loginAfterSignIn } from "@/onboarding/sign-in-flow";
+import { useSignInTap } from "@/onboarding/use-sign-in-tap";
+
+/** The sign-in of returning learners. */
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const store = useStore() as AppStore;
+  const mediaQuery = useMediaQueries();
+  const { height } = useWindowDimensions();
+  const { isLoading, onGoogleTap } = useSignInTap(() => loginAfterSignIn(store));
+  // The picture sinks below the fold so only its upper part shows above the text.
+  const sink = height / (isCompact(mediaQuery) ? 1.4 : 2.4);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.upper}>
+        <Image
+          source={loginPictures.background}
+          resizeMode="contain"
+          style={[styles.background, { marginBottom: -sink / 4 }]}
+        />
+      </View>
+      <View style={styles.lower}>
+        <View style={styles.brand}>
+          <Image source={loginPictures.logo} style={styles.logo} />
+          <Text style={styles.name}>Parlovista</Text>
+        </View>
+        <Text style={styles.tagline}>
+          {"🚀 "}
+          {t("login.desc1")} <Text style={styles.strong}>{t("login.desc2")}</Text> {t("login.desc3")}{" "}
+          <Text style={styles.strong}>{t("login.desc4")}</Text>.
+        </Text>
+        <NewButton
+          content={t("login.btnGoogle")}
+          icon={loginPictures.whiteGoogle}
+          iconSize={{ width: 24, height: 24 }}
+          iconPadding={35}
+          iconGap={10}
+          forceAlignement="center"
+          isLoading={isLoading}
+          onTap={onGoogleTap}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export function LoginPage() {
+  usePreventGoingBack();
+  setNavigationBarColors(GREYLIGHT);
+  return <LoginScreen />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GREYLIGHT },
+  upper: { flex: 1, overflow: "hidden", justifyContent: "flex-end", backgroundColor: "transparent" },
+  background: { width: "100%", height: undefined, aspectRatio: 1200 / 1260 },
+  lower: { paddingHorizontal: 30, paddingBottom: 30, gap: 20, backgroundColor: "transparent" },
+  brand: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 10, backgroundColor: "transparent" },
+  logo: { width: 40, height: 32 },
+  name: { fontFamily: FONT_BOLD, fontSize: 30 },
+  tagline: { color: GREY, textAlign: "center", fontSize: 16, lineHeight: 22 },
+  strong: { color: GREYDARK },
+});
