@@ -2,10 +2,11 @@ import type { Page } from "@playwright/test";
 
 import { expect, SESSION_KEY, signInOnLocalCloud, test, type CloudSession } from "./fixtures";
 import { levelsOf } from "./session-records";
-import { deviceRecord, emptyHistory, openInApp, recordSpeech, screenshot } from "./session-driver";
+import { deviceRecord, emptyHistory, openInApp, playExercises, readWordList, recordSpeech, screenshot } from "./session-driver";
 
 const cloudUrl = `http://127.0.0.1:${process.env.LOCAL_CLOUD_PORT ?? "54321"}`;
 const anonKey = process.env.EXPO_PUBLIC_CLOUD_ANON_KEY ?? "";
+const SERIES_PAGES = [1, 2, 3, 4, 5, 6, 7].map((n) => `series-page-${n}`);
 
 const headers = (session: CloudSession) => ({
   apikey: anonKey,
@@ -79,6 +80,24 @@ test.describe("signing in and choosing the languages", () => {
 
     await page.getByRole("button", { name: "French", exact: true }).click();
     await expect(page.getByRole("button", { name: "French", exact: true }).getByTestId("lang-current")).toBeVisible();
+    await page.getByRole("button", { name: "Save", exact: true }).click();
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+    await expect.poll(async () => (await deviceRecord(page, userId))?.lang).toBe("fr-FR");
+
+    await openInApp(page, "/signed/pre-modal");
+    await page.getByTestId("pre-modal-review").click();
+    const wordList = page.getByTestId("series-page-0");
+    await expect(wordList.getByTestId("word-box")).toHaveCount(5);
+    const words = await readWordList(wordList);
+    await wordList.getByTestId("word-list-continue").click();
+    await playExercises(page, SERIES_PAGES, words, "returning");
+    await page.getByTestId("end-modal-back").click();
+    await expect(page).toHaveURL(/\/signed\/flame$/);
+
+    await expect.poll(async () => levelsOf((await readProfile(cloud)).statistics.en, 2).slice(0, 5)).toEqual([14, 14, 14, 14, 14]);
+    const row = await readProfile(cloud);
+    expect(levelsOf(row.statistics.en, 10)).toEqual([7, 7, 3]);
+    expect(row.history).toMatchObject({ streakRecord: 4, numberOfSessions: 7 });
   });
 
   test("a taken user name keeps the form; the language choice survives a reload", async ({ page }) => {
