@@ -41,12 +41,12 @@ describe("generateMonthHistoryData", () => {
   });
 
   it.each([
-    ["September 2025 (1st a Monday)", 8, 2025, 30],
-    ["February 2024 (leap year)", 1, 2024, 29],
-    ["February 2026", 1, 2026, 28],
-    ["March 2024 (spring clock change)", 2, 2024, 31],
-    ["October 2024 (autumn clock change)", 9, 2024, 31],
-  ])("holds every day of %s once, placeholders only at the head", (_name, month, year, length) => {
+    { name: "September 2025 (1st a Monday)", month: 8, year: 2025, length: 30 },
+    { name: "February 2024 (leap year)", month: 1, year: 2024, length: 29 },
+    { name: "February 2026", month: 1, year: 2026, length: 28 },
+    { name: "March 2024 (spring clock change)", month: 2, year: 2024, length: 31 },
+    { name: "October 2024 (autumn clock change)", month: 9, year: 2024, length: 31 },
+  ])("holds every day of $name once, placeholders only at the head", ({ month, year, length }) => {
     const grid = generateMonthHistoryData(month, year);
     const days = dates(grid).flat().filter((date) => date !== -1);
     expect([...days].sort((a, b) => a - b)).toEqual(Array.from({ length }, (_unused, i) => i + 1));

@@ -64,9 +64,9 @@ describe("GlobalStatsScreen", () => {
   });
 
   it.each([
-    ["new", "Learn 10 words today to complete your daily task!", "/signed/new-words", 200],
-    ["yesterday", "Review 10 words today to complete your daily task!", "/signed/yesterday-words", 150],
-  ])("opens the %s daily sheet from the top bar and starts its session", (variant, text, route, delay) => {
+    { variant: "new", text: "Learn 10 words today to complete your daily task!", route: "/signed/new-words", delay: 200 },
+    { variant: "yesterday", text: "Review 10 words today to complete your daily task!", route: "/signed/yesterday-words", delay: 150 },
+  ])("opens the $variant daily sheet from the top bar and starts its session", ({ variant, text, route, delay }) => {
     const mastered = { id: 1, dates: [null, null, null] as [null, null, null], words: [7, 7, 7, 7, 7], confirmedWords: 0 };
     renderWithProviders(<GlobalStatsScreen />, {
       preloadedState: { user: { ...preloaded({}).user!, statistics: { en: [mastered], es: [] } } },

@@ -28,15 +28,15 @@ describe("roundUpToHundredths", () => {
 });
 
 describe("getRingShares", () => {
-  it.each<[string, LevelSummary | null, number, [number, number, number]]>([
-    ["no summary (a theme never played)", null, 10, [1, 0, 0]],
-    ["every word already known", [0, 0, 0, 6], 6, [1, 0, 0]],
-    ["an empty list", [0, 0, 0, 0], 0, [1, 0, 0]],
-    ["one word in each state", [1, 1, 1, 0], 3, [0.34, 0.34, 0.34]],
-    ["known words left out of the total", [1, 2, 1, 4], 8, [0.25, 0.5, 0.25]],
-    ["7 of 25 finished", [10, 8, 7, 0], 25, [0.4, 0.32, 0.28]],
-    ["levels outnumbering the words of a broken record", [3, 0, 0, 5], 4, [1, 0, 0]],
-  ])("%s", (_name, summary, total, shares) => {
+  it.each<{ name: string; summary: LevelSummary | null; total: number; shares: [number, number, number] }>([
+    { name: "no summary (a theme never played)", summary: null, total: 10, shares: [1, 0, 0] },
+    { name: "every word already known", summary: [0, 0, 0, 6], total: 6, shares: [1, 0, 0] },
+    { name: "an empty list", summary: [0, 0, 0, 0], total: 0, shares: [1, 0, 0] },
+    { name: "one word in each state", summary: [1, 1, 1, 0], total: 3, shares: [0.34, 0.34, 0.34] },
+    { name: "known words left out of the total", summary: [1, 2, 1, 4], total: 8, shares: [0.25, 0.5, 0.25] },
+    { name: "7 of 25 finished", summary: [10, 8, 7, 0], total: 25, shares: [0.4, 0.32, 0.28] },
+    { name: "levels outnumbering the words of a broken record", summary: [3, 0, 0, 5], total: 4, shares: [1, 0, 0] },
+  ])("$name", ({ summary, total, shares }) => {
     expect(getRingShares(summary, total)).toEqual(shares);
   });
 

@@ -51,19 +51,19 @@ describe("words graph", () => {
   });
 
   it.each([
-    [360, 4, "en", 300],
-    [360, 5, "en", 300],
-    [360, 5, "fr", 360],
-    [360, 6, "en", 360],
-    [360, 6, "fr", 432],
-    [412, 4, "en", 332],
-    [412, 4, "fr", 332],
-    [412, 5, "en", 400],
-    [412, 5, "fr", 480],
-    [375, 5, "es", 315],
-    [376, 3, "fr", 296],
-    [376, 4, "fr", 384],
-  ] as const)("on a window %i wide, %i buckets in %s make a chart %i wide", (windowWidth, count, minLang, width) => {
+    { windowWidth: 360, count: 4, minLang: "en", width: 300 },
+    { windowWidth: 360, count: 5, minLang: "en", width: 300 },
+    { windowWidth: 360, count: 5, minLang: "fr", width: 360 },
+    { windowWidth: 360, count: 6, minLang: "en", width: 360 },
+    { windowWidth: 360, count: 6, minLang: "fr", width: 432 },
+    { windowWidth: 412, count: 4, minLang: "en", width: 332 },
+    { windowWidth: 412, count: 4, minLang: "fr", width: 332 },
+    { windowWidth: 412, count: 5, minLang: "en", width: 400 },
+    { windowWidth: 412, count: 5, minLang: "fr", width: 480 },
+    { windowWidth: 375, count: 5, minLang: "es", width: 315 },
+    { windowWidth: 376, count: 3, minLang: "fr", width: 296 },
+    { windowWidth: 376, count: 4, minLang: "fr", width: 384 },
+  ] as const)("on a window $windowWidth wide, $count buckets in $minLang make a chart $width wide", ({ windowWidth, count, minLang, width }) => {
     const step = getGraphStep(mediaQueryFromWidth(windowWidth));
     expect(getChartWidth({ count, windowWidth, step, minLang })).toBe(width);
   });
