@@ -6,6 +6,9 @@ cd "$(dirname "$0")/.."
 export LOCAL_CLOUD_PORT="${E2E_CLOUD_PORT:-54321}"
 web_port="${E2E_WEB_PORT:-8082}"
 if [ "$LOCAL_CLOUD_PORT" != 54321 ]; then export EXPO_PUBLIC_CLOUD_URL="http://127.0.0.1:$LOCAL_CLOUD_PORT"; fi
+# The product site and support address are inlined at build time; the tests answer the site's pages themselves.
+export EXPO_PUBLIC_WEBSITE_URL="${EXPO_PUBLIC_WEBSITE_URL:-https://parlovista.example}"
+export EXPO_PUBLIC_SUPPORT_EMAIL="${EXPO_PUBLIC_SUPPORT_EMAIL:-support@parlovista.example}"
 export_log="$(mktemp)"
 LOCAL_CLOUD_DATA="$(mktemp -d)"
 export LOCAL_CLOUD_DATA

@@ -1,7 +1,6 @@
 import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import { cloudClient } from "@/core/cloud/cloud-client";
@@ -10,12 +9,17 @@ import { saveLocallyUserData } from "@/core/device/device-storage";
 import { log } from "@/core/log";
 import { store, useAppDispatch, useAppSelector } from "@/core/store/store";
 import { reset } from "@/core/store/user-slice";
-import { formatUsername } from "@/home/profil/format-username";
 import { CloudUpdateModal } from "@/home/profil/cloud-update-modal";
 import { cloudUpdateProcess, useRestoredHistoryRepair } from "@/home/profil/cloud-restore";
+import { DailySheets, topBarDailyProps, useDailyHost } from "@/home/daily/use-daily-host";
 import { logOut } from "@/home/profil/log-out";
+import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
+import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
+import { formatUsername } from "@/home/top-bar/format-username";
+import { TopBar } from "@/home/top-bar/top-bar";
 import { confirm } from "@/kit/alert";
 import { FONT_BOLD } from "@/kit/fonts";
+import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { GREYLIGHT, WHITE } from "@/kit/palette";
 import { SmallButton } from "@/kit/small-button";
 import { Text } from "@/kit/themed";
@@ -25,9 +29,9 @@ import { signInLayer } from "@/onboarding/sign-in";
 export function ProfilScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
+  const compact = isCompact(useMediaQueries());
   const dispatch = useAppDispatch();
-  const { username, statistics, history } = useAppSelector((state) => state.user);
+  const { username, statistics, history, lang } = useAppSelector((state) => state.user);
   const isConnected = useAppSelector((state) => state.ui.isConnected);
 
   const [restoreOpen, setRestoreOpen] = useState(false);
@@ -35,6 +39,7 @@ export function ProfilScreen() {
   const restoring = useRef(false);
   const loggingOut = useRef(false);
   const repair = useRestoredHistoryRepair({ history, statistics, dispatch });
+  const daily = useDailyHost();
 
   const cloudUpdate = async () => {
     if (restoring.current) return;
@@ -79,8 +84,11 @@ export function ProfilScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 10 }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <View style={styles.screen} testID="profil-screen">
+      <HomeTabHeader>
+        <TopBar lang={lang} {...topBarDailyProps(daily)} />
+      </HomeTabHeader>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingHorizontal: compact ? 20 : 30 }]}>
         <View style={styles.nameBlock}>
           <Text style={styles.name}>{formatUsername(username ?? "")}</Text>
         </View>
@@ -104,6 +112,7 @@ export function ProfilScreen() {
           <SmallButton variant="outline" icon="power" content={t("home.profile.buttons.logOut")} onTap={() => void onLogOut()} />
         </View>
       </ScrollView>
+      <DailySheets host={daily} />
       <CloudUpdateModal
         isVisible={restoreOpen}
         closeModal={() => {
@@ -120,8 +129,8 @@ export function ProfilScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GREYLIGHT, paddingHorizontal: 20 },
-  content: { paddingBottom: 120, gap: 15 },
+  screen: { flex: 1, backgroundColor: GREYLIGHT },
+  content: { paddingTop: 20, paddingBottom: TAB_SCREEN_BOTTOM_MARGIN + 65 + 20, gap: 15 },
   nameBlock: { backgroundColor: WHITE, borderRadius: 20, paddingVertical: 20, paddingHorizontal: 15, alignItems: "center" },
   name: { fontFamily: FONT_BOLD, fontSize: 22, textAlign: "center" },
   actions: { backgroundColor: WHITE, borderRadius: 20, padding: 15, paddingTop: 5 },
