@@ -26,7 +26,8 @@ export function Select({ options, onSelectedChange, defaultIndex = 0 }: SelectPr
             key={option.index}
             accessibilityRole="radio"
             accessibilityLabel={option.text}
-            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            aria-checked={isSelected}
+            aria-selected={isSelected}
             style={[styles.tile, { backgroundColor: isSelected ? BLUE : GREYULTRALIGHT }]}
             onPress={() => {
               if (isSelected) return;
