@@ -15,10 +15,11 @@ export type TestDb = {
 
 const supabaseDir = join(__dirname, "..");
 
-export function schemaScripts(): string[] {
+/** The auth shim and the migrations in name order; with `before`, only those named before it. */
+export function schemaScripts(before?: string): string[] {
   const migrationsDir = join(supabaseDir, "migrations");
   const migrations = readdirSync(migrationsDir)
-    .filter((name) => name.endsWith(".sql"))
+    .filter((name) => name.endsWith(".sql") && (before === undefined || name < before))
     .sort()
     .map((name) => readFileSync(join(migrationsDir, name), "utf8"));
   return [readFileSync(join(supabaseDir, "local", "auth-shim.sql"), "utf8"), ...migrations];
@@ -71,10 +72,15 @@ async function openPglite(): Promise<TestDb> {
   };
 }
 
-export async function openTestDb(): Promise<TestDb> {
+/** A database with every migration applied, or with `before` only those named before it. */
+export async function openTestDb(before?: string): Promise<TestDb> {
   const db = process.env.DB_TEST_BACKEND === "postgres" ? await openPostgres() : await openPglite();
-  for (const script of schemaScripts()) await db.exec(script);
+  for (const script of schemaScripts(before)) await db.exec(script);
   return db;
+}
+
+export function migrationScript(name: string): string {
+  return readFileSync(join(supabaseDir, "migrations", name), "utf8");
 }
 
 export async function createAccount(db: TestDb, email: string, metadata: object = {}): Promise<string> {

@@ -205,3 +205,28 @@ describe("failures give nothing and are logged", () => {
     expect(log.error).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("a claimed user name can't be claimed again in another guise", () => {
+  beforeAll(async () => {
+    await as("holder@example.test");
+    expect(await profile.claimUsername("Holder")).toEqual({ status: "claimed", username: "Holder" });
+    await as("claimant@example.test");
+  });
+
+  it.each([
+    ["in capitals", "HOLDER"],
+    ["with blanks", " holder "],
+    ["in full-width letters", "ｈｏｌｄｅｒ"],
+    ["with a Cyrillic о", "H\u043elder"],
+    ["with a zero-width space", "Hol\u200bder"],
+    ["empty", ""],
+  ])("%s: the app is told it is refused", async (_name, name) => {
+    expect(await profile.claimUsername(name)).toEqual({ status: "refused" });
+    expect(await profile.setUsername(name)).toBeUndefined();
+  });
+
+  it("a free name comes back as the cloud stored it", async () => {
+    expect(await profile.claimUsername("  Ｃｌａｉｍａｎｔ ")).toEqual({ status: "claimed", username: "Claimant" });
+    expect(await profile.getInfos()).toEqual({ username: "Claimant" });
+  });
+});

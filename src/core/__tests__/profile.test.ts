@@ -271,7 +271,7 @@ describe("pushes of history and statistics", () => {
     await jest.advanceTimersByTimeAsync(1);
     await Promise.all([first, second]);
     expect(pushedStreaks()).toEqual([5, 6]);
-    expect(log.error).toHaveBeenCalledWith("set history timed out");
+    expect(log.error).toHaveBeenCalledWith("setHistory timed out");
   });
 
   it("a failed push does not stop the ones after it", async () => {

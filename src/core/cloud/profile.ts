@@ -143,6 +143,8 @@ export const PUSH_TIMEOUT_MS = 15_000;
 type PushedColumn = "history" | "statistics";
 type Push = { column: PushedColumn; value: History | Statistics; done: Promise<void>; finish: () => void };
 
+const PUSH_NAMES: Record<PushedColumn, string> = { history: "setHistory", statistics: "setStatistics" };
+
 /*
  * Pushes go one at a time, in the order they were asked for, so an older state can
  * never land over a newer one. A push still waiting for its turn takes the newer value
@@ -157,11 +159,11 @@ async function sendPush(push: Push): Promise<void> {
   const timedOut = new Promise<void>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
-      log.error(`set ${push.column} timed out`);
+      log.error(`${PUSH_NAMES[push.column]} timed out`);
       resolve();
     }, PUSH_TIMEOUT_MS);
   });
-  const request = onOwnRow(`set ${push.column}`, async (userId) => {
+  const request = onOwnRow(PUSH_NAMES[push.column], async (userId) => {
     const { error } = await cloudClient
       .from(PROFILES)
       .update({ [push.column]: push.value })
