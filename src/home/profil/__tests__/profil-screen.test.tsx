@@ -17,6 +17,7 @@ jest.mock("@/core/device/device-storage", () => ({
 }));
 jest.mock("@/core/cloud/profile", () => ({ getStatistics: jest.fn(), getHistory: jest.fn() }));
 jest.mock("@/kit/alert", () => ({ alert: jest.fn(), confirm: jest.fn() }));
+jest.mock("@/onboarding/sign-in", () => ({ signInLayer: { signOut: jest.fn(() => Promise.resolve()) } }));
 const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 
