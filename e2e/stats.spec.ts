@@ -180,6 +180,27 @@ test.describe("statistics and history", () => {
     await expect(page).toHaveURL(/\/signed\/pre-modal$/);
   });
 
+  test("on a small phone the graph scrolls under its axis, which stays on the grid", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const { history, statistics } = yearOfActivity();
+    await startSignedIn(page, "stats-small@example.test", userRecord({ history, statistics }));
+    await page.getByRole("tab", { name: /Statistics/ }).click();
+    const chart = page.getByTestId("words-graph-chart");
+    await chart.scrollIntoViewIfNeeded();
+    await expectAxisOnGrid(page);
+    await screenshot(page, "stats-tab-year-small");
+    const scroll = page.getByTestId("words-graph-scroll");
+    const box = await scroll.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(400, 0);
+    await expect.poll(() => scroll.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    await expectAxisOnGrid(page);
+    await screenshot(page, "stats-tab-graph-scrolled-small");
+    await page.getByRole("button", { name: "flame-resume" }).click();
+    await expect(page.getByTestId("calendar-history")).toBeVisible();
+    await screenshot(page, "history-year-small");
+  });
+
   test("a brand-new learner sees every empty state", async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await startSignedIn(page, "stats-new@example.test", userRecord());
