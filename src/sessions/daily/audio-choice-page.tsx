@@ -1,51 +1,16 @@
 import { StyleSheet, View } from "react-native";
 
-import type { NewWord } from "@/core/daily-rules";
-import type { LangPair } from "@/core/lang-registry";
-import type { WordKey } from "@/core/theme";
-import type { UpdateNewPageHeader } from "@/sessions/daily/daily-data";
+import type { DailyQuestionPageProps } from "@/sessions/daily/daily-data";
 import { useDailyQuestions } from "@/sessions/daily/mcq-page";
 import { AudioChoice } from "@/sessions/widgets";
-import type { Translate } from "@/texts/texts";
 
-export type AudioChoicePageProps = {
-  newWords: NewWord[];
-  newWordsScore: number[];
-  setProgress: (step: number) => void;
-  updateNewPageHeader: UpdateNewPageHeader;
-  isSecondPage?: boolean;
-  isDailyYesterday?: boolean;
-  t: Translate;
-  onAudioChoiceFinish: (score: number[]) => void;
-  currentLang: LangPair;
-  minLang: WordKey;
-  minTradLang: WordKey;
-};
+export type AudioChoicePageProps = DailyQuestionPageProps & { onAudioChoiceFinish: (score: number[]) => void };
 
 /** The listening question page: answers are heard, never read, and nothing is spoken without a tap. */
-export function AudioChoicePage({
-  newWords,
-  newWordsScore,
-  setProgress,
-  updateNewPageHeader,
-  isSecondPage = false,
-  isDailyYesterday = false,
-  t,
-  onAudioChoiceFinish,
-  currentLang,
-  minLang,
-  minTradLang,
-}: AudioChoicePageProps) {
+export function AudioChoicePage({ t, onAudioChoiceFinish, ...page }: AudioChoicePageProps) {
+  const { isSecondPage = false, minLang, minTradLang } = page;
   const { row, falseResponses, successResponse, submitResponse } = useDailyQuestions({
-    newWords,
-    newWordsScore,
-    setProgress,
-    updateNewPageHeader,
-    isSecondPage,
-    isDailyYesterday,
-    currentLang,
-    minLang,
-    minTradLang,
+    ...page,
     onFinish: onAudioChoiceFinish,
   });
 

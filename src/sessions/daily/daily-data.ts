@@ -2,6 +2,7 @@ import type { NewWord } from "@/core/daily-rules";
 import type { LangPair } from "@/core/lang-registry";
 import { textOf, themeById, type Theme, type WordKey } from "@/core/theme";
 import { makeMCQRow, placeCards, type MCQData, type MemoryTile } from "@/sessions/exercise-data";
+import type { Translate } from "@/texts/texts";
 
 /**
  * The session screens' header setter: each value given replaces the header's, each one left undefined
@@ -14,6 +15,29 @@ export type UpdateNewPageHeader = (
   objective?: number,
   numberOfWords?: number,
 ) => void;
+
+/** What every daily game page gets from its session. */
+export type DailyPageProps = {
+  /** The session's words, in session order. */
+  newWords: NewWord[];
+  /** Points per session word, one array shared by every page (see `scoreWord`). */
+  newWordsScore: number[];
+  /** Adds one step to the session's bar. */
+  setProgress: (step: number) => void;
+  updateNewPageHeader: UpdateNewPageHeader;
+  /** The review's weights (see `getDailyStep`); off for the new-words session. */
+  isDailyYesterday?: boolean;
+};
+
+/** The pages that come in two forms: the second asks the other way round. */
+export type DailyTwoFormPageProps = DailyPageProps & { isSecondPage?: boolean; t: Translate };
+
+/** The question pages' words and languages. */
+export type DailyQuestionPageProps = DailyTwoFormPageProps & {
+  currentLang: LangPair;
+  minLang: WordKey;
+  minTradLang: WordKey;
+};
 
 /** Progress of one right answer or found pair, per session word: a review session weighs more per page. */
 export function getDailyStep(wordCount: number, isDailyYesterday: boolean): number {

@@ -1,27 +1,20 @@
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { NewWord } from "@/core/daily-rules";
-import type { LangPair } from "@/core/lang-registry";
-import type { WordKey } from "@/core/theme";
-import { getDailyStep, getMCQData, getMCQSerie, scoreWord, type UpdateNewPageHeader } from "@/sessions/daily/daily-data";
+import {
+  getDailyStep,
+  getMCQData,
+  getMCQSerie,
+  scoreWord,
+  type DailyQuestionPageProps,
+} from "@/sessions/daily/daily-data";
 import { speakWithMinLang, type MCQData } from "@/sessions/exercise-data";
 import { MCQ } from "@/sessions/widgets";
-import type { Translate } from "@/texts/texts";
 
 /** How long a right pick stays marked before the next question. */
 export const RIGHT_MARK_MS = 1000;
 
-type QuestionOptions = {
-  newWords: NewWord[];
-  newWordsScore: number[];
-  setProgress: (step: number) => void;
-  updateNewPageHeader: UpdateNewPageHeader;
-  isSecondPage: boolean;
-  isDailyYesterday: boolean;
-  currentLang: LangPair;
-  minLang: WordKey;
-  minTradLang: WordKey;
+type QuestionOptions = Omit<DailyQuestionPageProps, "t"> & {
   onFinish: (score: number[]) => void;
   onRightPick?: (text: string) => void;
 };
@@ -42,8 +35,8 @@ export function useDailyQuestions({
   newWordsScore,
   setProgress,
   updateNewPageHeader,
-  isSecondPage,
-  isDailyYesterday,
+  isSecondPage = false,
+  isDailyYesterday = false,
   currentLang,
   minLang,
   minTradLang,
@@ -103,46 +96,16 @@ export function useDailyQuestions({
   return { row: rows[current], falseResponses: falseMarks[current] ?? [], successResponse, submitResponse };
 }
 
-export type MCQPageProps = {
-  newWords: NewWord[];
-  newWordsScore: number[];
-  setProgress: (step: number) => void;
-  updateNewPageHeader: UpdateNewPageHeader;
-  isSecondPage?: boolean;
-  isDailyYesterday?: boolean;
-  t: Translate;
+export type MCQPageProps = DailyQuestionPageProps & {
   onMCQFinish: (score: number[]) => void;
-  currentLang: LangPair;
-  minLang: WordKey;
-  minTradLang: WordKey;
   /** Automatic speech; screens give it only while the page is the current one. */
   activeAudio: boolean;
 };
 
-export function MCQPage({
-  newWords,
-  newWordsScore,
-  setProgress,
-  updateNewPageHeader,
-  isSecondPage = false,
-  isDailyYesterday = false,
-  t,
-  onMCQFinish,
-  currentLang,
-  minLang,
-  minTradLang,
-  activeAudio,
-}: MCQPageProps) {
+export function MCQPage({ t, onMCQFinish, activeAudio, ...page }: MCQPageProps) {
+  const { isSecondPage = false, minLang, minTradLang } = page;
   const { row, falseResponses, successResponse, submitResponse } = useDailyQuestions({
-    newWords,
-    newWordsScore,
-    setProgress,
-    updateNewPageHeader,
-    isSecondPage,
-    isDailyYesterday,
-    currentLang,
-    minLang,
-    minTradLang,
+    ...page,
     onFinish: onMCQFinish,
     // The reversed form's prompt is already spoken by the question itself.
     onRightPick: (text) => {

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { NewWord } from "@/core/daily-rules";
 import type { WordKey } from "@/core/theme";
-import { getDailyStep, getMemoryDataFromNewWords, scoreWord, type UpdateNewPageHeader } from "@/sessions/daily/daily-data";
+import { getDailyStep, getMemoryDataFromNewWords, scoreWord, type DailyPageProps } from "@/sessions/daily/daily-data";
 import { getMemoryStates, speakWithMinLang, type MemoryTileState } from "@/sessions/exercise-data";
 import { Memory } from "@/sessions/widgets";
 
@@ -14,12 +13,7 @@ const NO_SELECTION = { x: -1, y: -1 };
 
 type SelectedCard = { x: number; y: number; wordIndex: number; idIndex: number };
 
-export type MemoryPageProps = {
-  newWords: NewWord[];
-  newWordsScore: number[];
-  setProgress: (step: number) => void;
-  updateNewPageHeader: UpdateNewPageHeader;
-  isDailyYesterday?: boolean;
+export type MemoryPageProps = DailyPageProps & {
   onMemoryFinish: (score: number[]) => void;
   activeAudio: boolean;
   /** Language in which a found pair is spoken. */

@@ -16,15 +16,15 @@ import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
 import { themeById, themeTitle } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { View } from "@/kit/themed";
+import type { DailyGames } from "@/sessions/daily/daily-game-pages";
+import { DailySessionFrame, DailyWordList } from "@/sessions/daily/daily-session-frame";
 import {
   DEVICE_SAVE_DELAY_MS,
-  DailySessionFrame,
-  DailyWordList,
   HIDDEN_HEADER,
   useDailySession,
   usePerPair,
-} from "@/sessions/daily/daily-session";
-import type { DailyGames, DailyHeader } from "@/sessions/daily/daily-session";
+  type DailyHeader,
+} from "@/sessions/daily/use-daily-session";
 import { NewWordsEndModal } from "@/sessions/daily/new-words-end-modal";
 import { NewWordsHelpModal } from "@/sessions/daily/new-words-help-modal";
 import { PreSelectButtons, StepContent, SwipeCard } from "@/sessions/pre-select";

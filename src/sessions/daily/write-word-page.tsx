@@ -4,22 +4,14 @@ import { StyleSheet, View } from "react-native";
 import type { NewWord } from "@/core/daily-rules";
 import type { WordKey } from "@/core/theme";
 import { Button } from "@/kit/button";
-import { getDailyStep, scoreWord, type UpdateNewPageHeader } from "@/sessions/daily/daily-data";
+import { getDailyStep, scoreWord, type DailyTwoFormPageProps } from "@/sessions/daily/daily-data";
 import { normalizeString, speakWithMinLang } from "@/sessions/exercise-data";
 import { WriteWord, type WriteWordHandle } from "@/sessions/widgets";
-import type { Translate } from "@/texts/texts";
 
 /** The page's own focus, for a page mounted while no earlier page holds the keyboard. */
 export const WRITE_FOCUS_MS = 50;
 
-export type WriteWordPageProps = {
-  newWords: NewWord[];
-  newWordsScore: number[];
-  setProgress: (step: number) => void;
-  updateNewPageHeader: UpdateNewPageHeader;
-  isSecondPage?: boolean;
-  isDailyYesterday?: boolean;
-  t: Translate;
+export type WriteWordPageProps = DailyTwoFormPageProps & {
   onWriteWordFinish: (score: number[]) => void;
   minTradLang: WordKey;
   activeAudio: boolean;

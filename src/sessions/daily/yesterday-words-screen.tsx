@@ -13,14 +13,9 @@ import type { RootState } from "@/core/store/store";
 import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
 import { themeById, themeTitle } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
-import {
-  DEVICE_SAVE_DELAY_MS,
-  DailySessionFrame,
-  DailyWordList,
-  useDailySession,
-  usePerPair,
-} from "@/sessions/daily/daily-session";
-import type { DailyGames } from "@/sessions/daily/daily-session";
+import type { DailyGames } from "@/sessions/daily/daily-game-pages";
+import { DailySessionFrame, DailyWordList } from "@/sessions/daily/daily-session-frame";
+import { DEVICE_SAVE_DELAY_MS, useDailySession, usePerPair } from "@/sessions/daily/use-daily-session";
 import { YesterdayWordsEndModal } from "@/sessions/daily/yesterday-words-end-modal";
 import { YesterdayWordsHelpModal } from "@/sessions/daily/yesterday-words-help-modal";
 import { storeThemeWrite } from "@/sessions/session-end";

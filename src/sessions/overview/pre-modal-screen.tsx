@@ -15,7 +15,6 @@ import { isTrainingThemeAt, themeTitle } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { Divider } from "@/kit/divider";
 import { FONT_BOLD, FONT_BOLD_ITALIC } from "@/kit/fonts";
-import { IconButton } from "@/kit/icon-button";
 import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { GREYDARK, WHITE } from "@/kit/palette";
 import { Text, View } from "@/kit/themed";
@@ -24,6 +23,7 @@ import { LightListChoice } from "@/sessions/overview/light-list-choice";
 import { PreModalButtons } from "@/sessions/overview/pre-modal-buttons";
 import { PreModalHelp, PreModalSwipeTutorial } from "@/sessions/overview/pre-modal-help";
 import { preModalPictures } from "@/sessions/pictures";
+import { SessionTopBar } from "@/sessions/session-top-bar";
 
 /** Sessions started here run at level 10: above 3, their learned words count as confirmed. */
 const SESSION_INDEX_LEVEL = 10;
@@ -91,17 +91,7 @@ export function PreModalScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 20 }]}>
-      <PlainView style={styles.topRow}>
-        <PlainView testID="session-back">
-          <IconButton variant="dark" icon="arrow" onTap={goBack} />
-        </PlainView>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        <PlainView testID="session-help">
-          <IconButton variant="dark" icon="help" onTap={() => setHelpVisible(true)} />
-        </PlainView>
-      </PlainView>
+      <SessionTopBar title={title} titleLines={2} onBack={goBack} onHelp={() => setHelpVisible(true)} />
       <Text style={styles.heading}>{t("preModal.header.quickLinks")}</Text>
       <PlainView testID="pre-modal-stats">
         <BlueIconButton variant="active" style="preModal" onTap={openStats}>
@@ -136,8 +126,6 @@ export function PreModalScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 20 },
-  topRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 10 },
-  title: { flex: 1, fontFamily: FONT_BOLD, fontSize: 16, textAlign: "center" },
   heading: { fontFamily: FONT_BOLD, fontSize: 16, color: GREYDARK, marginTop: 20, marginBottom: 10 },
   statsText: { color: WHITE, fontFamily: FONT_BOLD_ITALIC },
   statsTextCompact: { fontSize: 15 },

@@ -6,52 +6,29 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
 
 import { now } from "@/core/clock";
-import { getElapsedTime } from "@/core/history";
 import type { WordLevel } from "@/core/records";
 import { customSerieSelection, serieSelection } from "@/core/series-selection";
-import { getSessionList, seriesResults, sessionPlan, sessionStartLevels } from "@/core/series-progress";
-import { useAppDispatch, useAppSelector, type RootState } from "@/core/store/store";
-import { saveinLocalStorage, updateCustomStatistics, updateHistory } from "@/core/store/user-slice";
+import { getSessionList, sessionPlan, sessionStartLevels } from "@/core/series-progress";
+import { useAppSelector, type RootState } from "@/core/store/store";
 import { themeTitle } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
-import { IconButton } from "@/kit/icon-button";
 import { ModalHelp } from "@/kit/modal-help";
 import { NewPageHeader } from "@/kit/page-header";
-import { FONT_BOLD } from "@/kit/fonts";
-import { Text, View } from "@/kit/themed";
+import { View } from "@/kit/themed";
 import { EndModal } from "@/sessions/end-modal/end-modal";
 import { generateEndModalData, type EndModalData } from "@/sessions/end-modal/end-modal-data";
 import { PreSelectGame } from "@/sessions/pre-select/pre-select-game";
 import { ModalGames } from "@/sessions/series/modal-games";
-import { isDayFirstSeries, pushSessionResults, storeThemeWrite } from "@/sessions/session-end";
+import { INITIAL_HEADER, useSeriesHeader } from "@/sessions/series/use-series-header";
+import { useSeriesEnd } from "@/sessions/series/use-series-end";
+import { SessionTopBar } from "@/sessions/session-top-bar";
 
 const START_WITHOUT_PRESELECT_MS = 150;
-
-type HeaderState = {
-  shown: boolean;
-  title: string | null;
-  desc: string | null;
-  objective: number | null;
-  numberOfWords: number | null;
-  progress: number;
-  maxProgress: number;
-};
-
-const INITIAL_HEADER: HeaderState = {
-  shown: false,
-  title: null,
-  desc: null,
-  objective: null,
-  numberOfWords: null,
-  progress: 0,
-  maxProgress: 100,
-};
 
 /** One series on a theme or a custom list: pre-selection, the exercises, the results and the way out. */
 export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const { currentLang, minLang, minTradLang, minFlag, minTradFlag } = useCurrentLang();
@@ -81,9 +58,6 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
     };
   });
   const levelsRef = useRef<WordLevel[]>(opening.levels);
-  const startTime = useRef(opening.startedAt);
-  const submitted = useRef(false);
-  const closed = useRef(false);
   const endOpenRef = useRef(false);
   const rowsRef = useRef<EndModalData | null>(null);
   const idsRef = useRef<number[] | null>(null);
@@ -92,7 +66,8 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
   const [preSelectIsFinished, setPreSelectIsFinished] = useState(false);
   const [picks, setPicks] = useState<number[]>([]);
   const [ids, setIds] = useState<number[] | null>(null);
-  const [header, setHeader] = useState<HeaderState>(() => {
+  const { header, updateNewPageHeader, changeProgress, changeMaxProgress, changeDisplayHeader, changeObjective } =
+    useSeriesHeader(() => {
     if (!showPreSelect) return INITIAL_HEADER;
     const count = opening.plan.maxLength;
     return {
@@ -103,10 +78,17 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
       numberOfWords: count,
     };
   });
-  const [openEndModal, setOpenEndModal] = useState(false);
+  const { openEndModal, refreshGame, onGameSubmit, triggerEndModal, closeModal, leaveWithoutWords } = useSeriesEnd({
+    isMinimal,
+    pair,
+    customListId: opening.customListId,
+    levelsRef,
+    idsRef,
+    startedAt: opening.startedAt,
+    endOpenRef,
+  });
   const [endModalData, setEndModalData] = useState<EndModalData | null>(null);
   const [helpVisible, setHelpVisible] = useState(false);
-  const [refreshGame, setRefreshGame] = useState(false);
 
   useEffect(() => {
     if (showPreSelect) return undefined;
@@ -157,25 +139,6 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
     setEndModalData(rows);
   }, [preSelectIsFinished, picks, pair, store, minLang, minTradLang]);
 
-  const updateNewPageHeader = useCallback(
-    (shown?: boolean, title?: string, desc?: string, objective?: number, numberOfWords?: number) => {
-      setHeader((current) => ({
-        ...current,
-        ...(shown !== undefined && { shown }),
-        ...(title !== undefined && { title }),
-        ...(desc !== undefined && { desc }),
-        ...(objective !== undefined && { objective }),
-        ...(numberOfWords !== undefined && { numberOfWords }),
-      }));
-    },
-    [],
-  );
-  const changeProgress = useCallback((progress: number) => setHeader((current) => ({ ...current, progress })), []);
-  const changeMaxProgress = useCallback(
-    (maxProgress: number) => setHeader((current) => ({ ...current, maxProgress })),
-    [],
-  );
-
   const increaseWordLevel = useCallback((position: number): boolean => {
     const sessionIds = idsRef.current;
     const rows = rowsRef.current;
@@ -202,70 +165,6 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
     return true;
   }, []);
 
-  /** Writes the session's levels into the store; the history only for a theme and when asked. */
-  const writeLevels = useCallback(
-    (count: number, withHistory: boolean) => {
-      const { user, ui } = store.getState();
-      const result = seriesResults({
-        statistics: user.statistics,
-        customStatistics: user.custom_statistics,
-        history: user.history,
-        statsId: pair.statsId,
-        position: ui.indexSeries,
-        customListId: opening.customListId,
-        levels: levelsRef.current,
-        sessionIds: idsRef.current ?? [],
-        count,
-        learningMode: ui.activeDefaultMode === "one",
-        indexLevel: ui.indexLevel,
-        withHistory,
-        elapsed: getElapsedTime(startTime.current),
-      });
-      if (result.kind === "custom") {
-        if (result.customStatistics) dispatch(updateCustomStatistics(result.customStatistics));
-        return;
-      }
-      storeThemeWrite(dispatch, result.write);
-      if (result.history) dispatch(updateHistory(result.history));
-    },
-    [dispatch, opening.customListId, pair, store],
-  );
-
-  const onGameSubmit = useCallback(
-    (count: number) => {
-      // Coming back to a finished session must never count it twice.
-      if (submitted.current || !idsRef.current) return;
-      submitted.current = true;
-      writeLevels(count, true);
-      endOpenRef.current = true;
-      setOpenEndModal(true);
-    },
-    [writeLevels],
-  );
-
-  const triggerEndModal = useCallback(() => {
-    endOpenRef.current = true;
-    setOpenEndModal(true);
-  }, []);
-
-  const closeModal = useCallback(() => {
-    // The button, the close icon, the backdrop and the system back can all arrive: leave once.
-    if (closed.current) return;
-    closed.current = true;
-    setRefreshGame((flag) => !flag);
-    startTime.current = now();
-    setOpenEndModal(false);
-    if (isMinimal) {
-      router.navigate("/first-flame");
-      return;
-    }
-    dispatch(saveinLocalStorage());
-    const state = store.getState();
-    pushSessionResults(state.ui.isConnected, state.user.history, state.user.statistics);
-    if (isDayFirstSeries(state.user.history)) router.navigate("/signed/flame");
-    else router.dismissTo("/signed/pre-modal");
-  }, [dispatch, isMinimal, router, store]);
-
   const onPreSelectSubmit = useCallback(
     (chosen: number[]) => {
       if (chosen.length > 0) {
@@ -273,26 +172,10 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
         setPreSelectIsFinished(true);
         return;
       }
-      // Every card was sent left: keep the known marks and leave as the session's end would.
-      if (submitted.current) return;
-      submitted.current = true;
-      writeLevels(0, false);
-      dispatch(saveinLocalStorage());
-      if (isMinimal) {
-        router.navigate("/first-flame");
-        return;
-      }
-      const state = store.getState();
-      pushSessionResults(state.ui.isConnected, state.user.history, state.user.statistics);
-      router.dismissTo("/signed/pre-modal");
+      leaveWithoutWords();
     },
-    [dispatch, isMinimal, router, store, writeLevels],
+    [leaveWithoutWords],
   );
-
-  const changeDisplayHeader = useCallback((show: boolean) => {
-    if (show) setHeader((current) => ({ ...current, shown: true }));
-  }, []);
-  const changeObjective = useCallback((objective: number) => setHeader((current) => ({ ...current, objective })), []);
 
   const pager = useMemo(
     () =>
@@ -323,25 +206,12 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.topRow, { paddingTop: insets.top + 10 }]}>
-        {isMinimal ? (
-          <View style={styles.placeholder} />
-        ) : (
-          <View testID="session-back" style={styles.transparent}>
-            <IconButton variant="dark" icon="arrow" onTap={() => router.dismissTo("/signed/pre-modal")} />
-          </View>
-        )}
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        {isMinimal ? (
-          <View style={styles.placeholder} />
-        ) : (
-          <View testID="session-help" style={styles.transparent}>
-            <IconButton variant="dark" icon="help" onTap={() => setHelpVisible(true)} />
-          </View>
-        )}
-      </View>
+      <SessionTopBar
+        title={title}
+        onBack={isMinimal ? undefined : () => router.dismissTo("/signed/pre-modal")}
+        onHelp={isMinimal ? undefined : () => setHelpVisible(true)}
+        style={[styles.topRow, { paddingTop: insets.top + 10 }]}
+      />
       <View style={styles.header}>
         <NewPageHeader
           title={header.title ?? ""}
@@ -383,16 +253,7 @@ export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  topRow: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 20,
-    gap: 10,
-  },
-  placeholder: { width: 44, height: 30 },
-  transparent: { backgroundColor: "transparent" },
-  title: { flex: 1, fontFamily: FONT_BOLD, fontSize: 16, textAlign: "center" },
+  topRow: { paddingHorizontal: 20 },
   header: { paddingHorizontal: 20 },
   body: { flex: 1 },
 });

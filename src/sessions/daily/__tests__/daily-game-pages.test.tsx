@@ -4,8 +4,8 @@ import { frEnPair, frEnTheme } from "@/core/__fixtures__/themes";
 import type { NewWord } from "@/core/daily-rules";
 import { setTestLanguage, testT } from "@/testing/render";
 import { GAME_PAGES } from "@/sessions/daily/__fixtures__/game-pages";
-import { dailyGamePages } from "@/sessions/daily/daily-session";
-import type { DailyGamePagesOptions } from "@/sessions/daily/daily-session";
+import { dailyGamePages } from "@/sessions/daily/daily-game-pages";
+import type { DailyGamePagesOptions } from "@/sessions/daily/daily-game-pages";
 
 type Props = Record<string, any>;
 
