@@ -180,11 +180,12 @@ test.describe("statistics and history", () => {
     await expect(page).toHaveURL(/\/signed\/pre-modal$/);
   });
 
-  test("on a small phone the graph scrolls under its axis, which stays on the grid", async ({ page }) => {
+  test("on a small phone in French the graph scrolls under its axis, which stays on the grid", async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     const { history, statistics } = yearOfActivity();
-    await startSignedIn(page, "stats-small@example.test", userRecord({ history, statistics }));
-    await page.getByRole("tab", { name: /Statistics/ }).click();
+    await startSignedIn(page, "stats-small@example.test", userRecord({ history, statistics, uiLang: "fr-FR", lang: "en-US" }));
+    await page.getByRole("tab", { name: "Statistiques" }).click();
+    await expect(page.getByText("Jours consécutifs", { exact: true })).toBeVisible();
     const chart = page.getByTestId("words-graph-chart");
     await chart.scrollIntoViewIfNeeded();
     await expectAxisOnGrid(page);
