@@ -48,10 +48,14 @@ function userJson(user: UserRow) {
   };
 }
 
-async function issueSession(ctx: AuthContext, tx: Transaction, user: UserRow, sessionId: string): Promise<Reply> {
+async function issueSession(ctx: AuthContext, tx: Transaction, user: UserRow, sessionId: string, parentHash: string | null = null): Promise<Reply> {
   const refreshToken = randomBytes(32).toString("base64url");
   // Only a hash is kept: the data folder never holds a usable refresh token.
-  await tx.query("insert into local_cloud.refresh_tokens (token_hash, session_id) values ($1, $2)", [sha256(refreshToken), sessionId]);
+  await tx.query("insert into local_cloud.refresh_tokens (token_hash, session_id, parent_hash) values ($1, $2, $3)", [
+    sha256(refreshToken),
+    sessionId,
+    parentHash,
+  ]);
   const iat = seconds(ctx);
   const accessToken = signJwt(
     {
@@ -110,22 +114,40 @@ async function signInWithIdToken(ctx: AuthContext, body: Record<string, unknown>
   });
 }
 
+// Every token issued, directly or not, from a given one.
+const REVOKE_SUCCESSORS = `
+  with recursive successors as (
+    select token_hash from local_cloud.refresh_tokens where parent_hash = $1
+    union
+    select t.token_hash from local_cloud.refresh_tokens t join successors s on t.parent_hash = s.token_hash
+  )
+  update local_cloud.refresh_tokens set revoked = true where token_hash in (select token_hash from successors)`;
+
 async function refresh(ctx: AuthContext, body: Record<string, unknown>): Promise<Reply> {
   if (typeof body.refresh_token !== "string") throw authError(400, "validation_failed", "refresh_token is required");
   const hash = sha256(body.refresh_token);
-  return ctx.db.transaction(async (tx) => {
+  const outcome = await ctx.db.transaction(async (tx): Promise<Reply | "unknown" | "reused"> => {
     // Each refresh token works once; the answer carries its successor.
     const used = await tx.query<{ session_id: string }>(
       "update local_cloud.refresh_tokens set revoked = true where token_hash = $1 and not revoked returning session_id",
       [hash],
     );
-    if (used.rows.length === 0) throw authError(400, "refresh_token_not_found", "Invalid Refresh Token: Refresh Token Not Found");
+    if (used.rows.length === 0) {
+      const spent = await tx.query("select 1 from local_cloud.refresh_tokens where token_hash = $1", [hash]);
+      if (spent.rows.length === 0) return "unknown";
+      // A spent token came back: whoever holds it may have stolen it, so what was issued from it goes too.
+      await tx.query(REVOKE_SUCCESSORS, [hash]);
+      return "reused";
+    }
     const sessionId = used.rows[0].session_id;
     const user = (
       await tx.query<UserRow>("select u.* from auth.users u join local_cloud.sessions s on s.user_id = u.id where s.id = $1", [sessionId])
     ).rows[0];
-    return issueSession(ctx, tx, user, sessionId);
+    return issueSession(ctx, tx, user, sessionId, hash);
   });
+  if (outcome === "unknown") throw authError(400, "refresh_token_not_found", "Invalid Refresh Token: Refresh Token Not Found");
+  if (outcome === "reused") throw authError(400, "refresh_token_already_used", "Invalid Refresh Token: Already Used");
+  return outcome;
 }
 
 /** The claims of a signed-in caller's access token whose session still exists. */

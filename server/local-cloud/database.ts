@@ -27,6 +27,8 @@ create table if not exists local_cloud.refresh_tokens (
   revoked boolean not null default false,
   created_at timestamptz not null default now()
 );
+-- The token a refresh token was issued for, so that a replayed one can revoke its successors.
+alter table local_cloud.refresh_tokens add column if not exists parent_hash text;
 `;
 
 export async function openDatabase(dataDir: string): Promise<PGlite> {

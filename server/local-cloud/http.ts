@@ -46,6 +46,23 @@ export async function readText(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString("utf8");
 }
 
+/** Far deeper than any record the app sends; deeper bodies would overflow the stack of the JSON writers. */
+export const MAX_JSON_DEPTH = 100;
+
+/** How deeply arrays and objects nest in `value`, counted without recursion. */
+export function jsonDepth(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== "object" || item === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_JSON_DEPTH) return deepest;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
 /** The body as JSON, or as the fields of a URL-encoded form; undefined when empty. */
 export async function readBody(req: IncomingMessage): Promise<unknown> {
   const text = await readText(req);
@@ -53,10 +70,24 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
   if ((req.headers["content-type"] ?? "").startsWith("application/x-www-form-urlencoded")) {
     return Object.fromEntries(new URLSearchParams(text));
   }
+  let body: unknown;
   try {
-    return JSON.parse(text);
+    body = JSON.parse(text);
   } catch {
     throw new HttpError(400, { code: "PGRST102", message: "Empty or invalid json", details: null, hint: null });
+  }
+  if (jsonDepth(body) > MAX_JSON_DEPTH) {
+    throw new HttpError(400, { code: "PGRST102", message: `JSON nested deeper than ${MAX_JSON_DEPTH} levels`, details: null, hint: null });
+  }
+  return body;
+}
+
+/** A percent-encoded part of the path; a malformed escape is the client's error, not the server's. */
+export function decodePathPart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new HttpError(400, { code: "PGRST100", message: "Malformed percent-encoding in the path", details: null, hint: null });
   }
 }
 

@@ -5,7 +5,7 @@ import type { PGlite, Transaction } from "@electric-sql/pglite";
 import type { Catalog } from "./database";
 import { quoteIdent } from "./database";
 import type { Reply } from "./http";
-import { header, HttpError, readBody } from "./http";
+import { decodePathPart, header, HttpError, readBody } from "./http";
 import type { JwtPayload } from "./jwt";
 
 export type Caller = { role: "anon" | "authenticated"; claims: JwtPayload };
@@ -145,7 +145,7 @@ export async function runAs(tx: Transaction, caller: Caller, sql: string, values
 
 export async function handleRest(db: PGlite, catalog: Catalog, caller: Caller, req: IncomingMessage, url: URL): Promise<Reply> {
   const method = req.method ?? "GET";
-  const table = decodeURIComponent(url.pathname.slice("/rest/v1/".length));
+  const table = decodePathPart(url.pathname.slice("/rest/v1/".length));
   const profile = header(req, method === "GET" || method === "HEAD" ? "accept-profile" : "content-profile");
   if (profile !== undefined && profile !== "public") {
     throw restError(406, "PGRST106", "The schema must be one of the following: public");

@@ -4,7 +4,7 @@ import type { PGlite } from "@electric-sql/pglite";
 
 import { quoteIdent } from "./database";
 import type { Reply } from "./http";
-import { header, HttpError, readBody } from "./http";
+import { decodePathPart, header, HttpError, readBody } from "./http";
 import type { Caller } from "./rest";
 import { isRecord, restError, runAs, statusOf } from "./rest";
 
@@ -59,7 +59,7 @@ function argumentValue(value: unknown): string | null {
 
 export async function handleRpc(db: PGlite, caller: Caller, req: IncomingMessage, url: URL): Promise<Reply> {
   if (req.method !== "POST") throw restError(405, "PGRST117", `Unsupported HTTP method: ${req.method}`);
-  const name = decodeURIComponent(url.pathname.slice("/rest/v1/rpc/".length));
+  const name = decodePathPart(url.pathname.slice("/rest/v1/rpc/".length));
   const body = (await readBody(req)) ?? {};
   if (!isRecord(body)) throw restError(400, "PGRST102", "Empty or invalid json");
   const keys = Object.keys(body).sort();

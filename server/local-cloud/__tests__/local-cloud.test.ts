@@ -170,6 +170,27 @@ describe("requests the server refuses", () => {
     expect(((await res.json()) as { code: string }).code).toBe(code);
   });
 
+  const nested = (depth: number) => `${"[".repeat(depth)}${"]".repeat(depth)}`;
+  const deepObject = (depth: number) => `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;
+
+  it.each([
+    ["a malformed escape in the table name", "GET", "/rest/v1/profiles%E0%A4%A?select=id", undefined],
+    ["a malformed escape in a function name", "POST", "/rest/v1/rpc/find%E0%A4%A", "{}"],
+    ["a stray percent sign in the path", "GET", "/rest/v1/%?select=id", undefined],
+    ["JSON nested far too deep", "PATCH", "/rest/v1/profiles?id=eq.00000000-0000-0000-0000-000000000000", `{"history":${nested(200_000)}}`],
+    ["JSON objects nested far too deep", "PATCH", "/rest/v1/profiles?id=eq.00000000-0000-0000-0000-000000000000", `{"history":${deepObject(50_000)}}`],
+    ["a function call nested far too deep", "POST", "/rest/v1/rpc/find_custom_list", `{"code":${nested(200_000)}}`],
+  ])("answers 400, not 500, to %s", async (_what, method, path, body) => {
+    const res = await rest(path, { method, body, headers: { "Content-Type": "application/json" } });
+    expect(res.status).toBe(400);
+  });
+
+  it("still takes JSON nested as deep as the app's records", async () => {
+    const { db, id } = await signedIn("deep-enough@example.test");
+    const history = { fullHistory: [{ date: 1, nested: JSON.parse(nested(30)) }] };
+    expect((await db.from("profiles").update({ history }).eq("id", id)).error).toBeNull();
+  });
+
   it("answers preflights with the headers the client sends", async () => {
     const res = await fetch(`${cloud.url}/rest/v1/profiles`, {
       method: "OPTIONS",
@@ -298,6 +319,19 @@ describe("sessions", () => {
     expect((await db.auth.getUser()).data.user?.email).toBe("refresh@example.test");
     const reuse = await client().auth.refreshSession({ refresh_token: before.refresh_token });
     expect(reuse.error?.status).toBe(400);
+  });
+
+  it("reusing a spent refresh token revokes the tokens issued from it", async () => {
+    const { db } = await signedIn("stolen@example.test");
+    const spent = (await db.auth.getSession()).data.session!.refresh_token;
+    const first = (await client().auth.refreshSession({ refresh_token: spent })).data.session!;
+    const second = (await client().auth.refreshSession({ refresh_token: first.refresh_token })).data.session!;
+    // Someone replays the first, spent token: the chain issued from it is no good any more.
+    expect((await client().auth.refreshSession({ refresh_token: spent })).error?.status).toBe(400);
+    expect((await client().auth.refreshSession({ refresh_token: second.refresh_token })).error?.status).toBe(400);
+    // Another session of the same account is left alone.
+    const other = await signedIn("stolen@example.test");
+    expect((await other.db.auth.refreshSession()).error).toBeNull();
   });
 
   it("ends every session of the account at a global sign-out", async () => {
