@@ -170,11 +170,10 @@ test.describe("profile, options, reminders and questions", () => {
     const saved = await deviceRecord(page, session.user.id);
     expect(saved).toMatchObject({ username: `out_${run}`, history: { streakRecord: 9 } });
 
-    // Signing in again on this device: the start-up routing restores the saved record.
-    const again = await signInOnLocalCloud(email("logout"));
-    expect(again.user.id).toBe(session.user.id);
-    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [SESSION_KEY, JSON.stringify(again)]);
-    await page.goto("/");
+    // Signing in again on this device restores the saved record.
+    await page.getByRole("button", { name: "Continue with Google", exact: true }).click();
+    await page.getByTestId("dev-sign-in-email").fill(email("logout"));
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
     await expect(page).toHaveURL(/\/signed\/learn$/);
     await openProfile(page);
     await expect(page.getByTestId("profil-screen").getByText(`out_${run}`)).toBeVisible();
