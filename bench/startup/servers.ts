@@ -1,6 +1,6 @@
 /** The bench's own processes: a throwaway local cloud, the two web builds and their static servers. */
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { randomBytes } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -61,14 +61,23 @@ function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   return { ...env, ...settings, CI: "1", NODE_ENV: "production" };
 }
 
+/** The checkout's state: the commit and a digest of every uncommitted change, new files included. */
+function sourceState(): string {
+  const git = (args: string[]) => spawnSync("git", args, { cwd: PROJECT_ROOT, encoding: "utf8" }).stdout ?? "";
+  const untracked = git(["ls-files", "--others", "--exclude-standard", "-z"]).split("\0").filter(Boolean);
+  const digest = createHash("sha256").update(git(["diff", "HEAD"]));
+  for (const file of untracked) digest.update(file).update(readFileSync(join(PROJECT_ROOT, file)));
+  return `${git(["rev-parse", "HEAD"]).trim()} ${digest.digest("hex")}`;
+}
+
 /**
- * Exports a web build into OUT_DIR/<name>, unless one made with the same settings is there
- * and `reuse` is set. Returns the build's folder.
+ * Exports a web build into OUT_DIR/<name>, unless `reuse` is set and the one there was made
+ * from the same sources with the same settings. Returns the build's folder.
  */
 export function buildWeb(options: { name: string; root: string; settings: Record<string, string>; reuse: boolean }): string {
   const outDir = join(OUT_DIR, options.name);
   const stamp = join(OUT_DIR, `${options.name}.settings.json`);
-  const wanted = JSON.stringify(options.settings);
+  const wanted = JSON.stringify({ settings: options.settings, sources: sourceState() });
   if (options.reuse && existsSync(join(outDir, "index.html")) && existsSync(stamp) && readFileSync(stamp, "utf8") === wanted) {
     process.stdout.write(`reusing the ${options.name} build in ${outDir}\n`);
     return outDir;
