@@ -1,11 +1,12 @@
 import LottieView from "lottie-react-native";
-import type { AnimationObject } from "lottie-react-native";
 import { useEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, { Easing, useAnimatedProps, useSharedValue, withRepeat, withTiming } from "react-native-reanimated";
 
-export type AnimationSource = AnimationObject | { uri: string } | string;
+import { useAnimationDocument, type AnimationSource, type ReadyAnimationSource } from "@/kit/animation-document";
+
+export type { AnimationLoader, AnimationSource } from "@/kit/animation-document";
 
 export type AnimationViewProps = {
   source: AnimationSource;
@@ -22,10 +23,22 @@ export type AnimationViewModule = { AnimationView: (props: AnimationViewProps) =
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
 /**
- * Plays a vector animation by driving its progress from 0 to 1 in `duration` ms. Only the first
- * mount starts the run: later prop changes neither restart nor retime it.
+ * Plays a vector animation by driving its progress from 0 to 1 in `duration` ms. A loaded
+ * document starts once it has arrived. Only the first run counts: later prop changes neither
+ * restart nor retime it.
  */
-export function AnimationView({ source, loop = false, duration = 5000, resizeMode = "cover" }: AnimationViewProps) {
+export function AnimationView({ source, ...options }: AnimationViewProps) {
+  const document = useAnimationDocument(source);
+  return (
+    <View testID="animation-view" style={styles.fill} pointerEvents="none">
+      {document !== null && <LottiePlayer document={document} {...options} />}
+    </View>
+  );
+}
+
+type LottiePlayerProps = Omit<AnimationViewProps, "source"> & { document: ReadyAnimationSource };
+
+function LottiePlayer({ document, loop = false, duration = 5000, resizeMode = "cover" }: LottiePlayerProps) {
   const progress = useSharedValue(0);
   const firstRun = useRef({ loop, duration });
 
@@ -37,16 +50,14 @@ export function AnimationView({ source, loop = false, duration = 5000, resizeMod
   const animatedProps = useAnimatedProps(() => ({ progress: progress.value }));
 
   return (
-    <View testID="animation-view" style={styles.fill} pointerEvents="none">
-      <AnimatedLottieView
-        source={source}
-        autoPlay={false}
-        loop={false}
-        resizeMode={resizeMode}
-        animatedProps={animatedProps}
-        style={styles.fill}
-      />
-    </View>
+    <AnimatedLottieView
+      source={document}
+      autoPlay={false}
+      loop={false}
+      resizeMode={resizeMode}
+      animatedProps={animatedProps}
+      style={styles.fill}
+    />
   );
 }
 
