@@ -14,7 +14,9 @@ export type ReadyAnimationSource = AnimationObject | { uri: string } | string;
 
 export type AnimationSource = ReadyAnimationSource | AnimationLoader;
 
-function unwrap(loaded: AnimationObject | { default: AnimationObject }): AnimationObject {
+/** The document a loader delivers, whether the module comes as its default export or as itself. */
+export async function loadAnimation(loader: AnimationLoader): Promise<AnimationObject> {
+  const loaded = await loader();
   return "default" in loaded ? loaded.default : loaded;
 }
 
@@ -27,9 +29,9 @@ export function useAnimationDocument(source: AnimationSource): ReadyAnimationSou
   useEffect(() => {
     if (typeof source !== "function") return;
     let mounted = true;
-    source().then(
+    loadAnimation(source).then(
       (document) => {
-        if (mounted) setLoaded({ from: source, document: unwrap(document) });
+        if (mounted) setLoaded({ from: source, document });
       },
       (error: unknown) => log.warn("an animation could not be loaded", String(error)),
     );

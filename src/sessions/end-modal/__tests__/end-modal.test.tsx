@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
 import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/testing/render";
+import { loadAnimation } from "@/kit/animation-document";
 import { END_GAME_ANIMATION } from "@/sessions/end-modal/end-game-animation";
 import { EndModal } from "@/sessions/end-modal/end-modal";
 import type { EndModalData, EndModalRow } from "@/sessions/end-modal/end-modal-data";
@@ -93,7 +94,7 @@ describe("EndModal", () => {
 });
 
 describe("END_GAME_ANIMATION", () => {
-  const doc = END_GAME_ANIMATION as unknown as {
+  type EndGameDocument = {
     v: string;
     fr: number;
     ip: number;
@@ -101,6 +102,10 @@ describe("END_GAME_ANIMATION", () => {
     assets: unknown[];
     layers: { ty: number; ip: number; op: number }[];
   };
+  let doc: EndGameDocument;
+  beforeAll(async () => {
+    doc = (await loadAnimation(END_GAME_ANIMATION)) as unknown as EndGameDocument;
+  });
 
   it("is a self-contained vector document: format 5.5.2, no pictures, shape layers only", () => {
     expect([doc.v, doc.assets, doc.ip]).toEqual(["5.5.2", [], 0]);

@@ -1,3 +1,4 @@
+import { loadAnimation } from "@/kit/animation-document";
 import { flameAnimation } from "@/sessions/flame/flame-animation";
 
 type Path = { i: number[][]; o: number[][]; v: number[][]; c: boolean };
@@ -22,8 +23,13 @@ type Layer = {
 };
 type FlameDocument = Record<string, unknown> & { layers: Layer[] };
 
-const doc = flameAnimation as unknown as FlameDocument;
-const [amber, orange] = doc.layers;
+let doc: FlameDocument;
+let amber: Layer;
+let orange: Layer;
+beforeAll(async () => {
+  doc = (await loadAnimation(flameAnimation)) as unknown as FlameDocument;
+  [amber, orange] = doc.layers;
+});
 const FRAMES = Array.from({ length: 39 }, (_, frame) => frame);
 
 const maskNamed = (layer: Layer, name: string) => {
