@@ -9,16 +9,20 @@ import { iosWithoutButton } from "@/kit/ios-without-button";
 import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { Pager } from "@/kit/pager";
 import type { PagerHandle } from "@/kit/pager";
-import {
-  getMCQDataFromSwipeWords,
-  getMemoryData,
-  getMemoryStates,
-  getSessionWords,
-  normalizeString,
-  speakWithMinLang,
-} from "@/sessions/exercise-data";
-import type { MCQData, MemoryTile, MemoryTileState } from "@/sessions/exercise-data";
+import { getMCQDataFromSwipeWords, getMemoryData, getSessionWords, speakWithMinLang } from "@/sessions/exercise-data";
 import type { SeriesGameProps } from "@/sessions/series/modal-games";
+import {
+  START,
+  answerChoice,
+  answerWrite,
+  enterPageState,
+  settleChoiceState,
+  tapMemory,
+  unblockMemoryState,
+  type ChoiceKind,
+  type GameState,
+  type Half,
+} from "@/sessions/series/series-game-state";
 import { AudioChoice, MCQ, Memory, WordListContent, WriteWord } from "@/sessions/widgets";
 import type { WriteWordHandle } from "@/sessions/widgets";
 
@@ -29,97 +33,7 @@ export const MEMORY_BLOCK_MS = 1500;
 /** Page 6 focuses its input this long after it shows, so the keyboard opens with the page. */
 export const WRITE_FOCUS_MS = 50;
 
-const PAGE_COUNT = 8;
-/** The exercises' position after the last word of page 7: no page takes an answer any more. */
-const FINISHED = PAGE_COUNT;
 const PAGE_BOTTOM_MARGIN = iosWithoutButton(Device.modelName) ? 30 : 20;
-
-type Half = "first" | "second";
-type ChoiceKind = "mcq" | "audio";
-type Coords = { x: number; y: number };
-
-/** One multiple-choice or listening page pair. */
-type ChoiceRound = {
-  half: Half;
-  index: number;
-  /** A wrong answer was chosen for the current question: it can no longer earn a level. */
-  failed: boolean;
-  /** The answer marked right, −1 while none: its result is due `RESULT_DELAY_MS` after the tap. */
-  successResponse: number;
-  falseResponses: boolean[][];
-  questions: MCQData[];
-};
-
-type MemoryRound = {
-  pairsFound: number;
-  selectedWordIndex: number;
-  selectedCoords: Coords;
-  blockEvents: boolean;
-  /** Session positions that may no longer earn a level on the board (also those that just did). */
-  failedPositions: number[];
-  tiles: MemoryTile[];
-  states: MemoryTileState[];
-};
-
-type WriteRound = {
-  half: Half;
-  /** Word indexes, one per question answered on page 1, in `ids` order. */
-  rewriteList: number[];
-  index: number;
-  input: string;
-  isFalse: boolean;
-  falseText: string;
-};
-
-type GameState = {
-  /** The page answers belong to; the shown page (`currentPage`) follows it on the next animation frame. */
-  page: number;
-  mcq: ChoiceRound;
-  memory: MemoryRound;
-  audio: ChoiceRound;
-  write: WriteRound;
-};
-
-const NO_CARD: Coords = { x: -1, y: -1 };
-
-function choiceRound(half: Half, questions: MCQData[]): ChoiceRound {
-  return {
-    half,
-    index: 0,
-    failed: false,
-    successResponse: -1,
-    falseResponses: questions.map((question) => question.responses.map(() => false)),
-    questions,
-  };
-}
-
-function memoryRound(tiles: MemoryTile[]): MemoryRound {
-  return {
-    pairsFound: 0,
-    selectedWordIndex: -1,
-    selectedCoords: NO_CARD,
-    blockEvents: false,
-    failedPositions: [],
-    tiles,
-    states: getMemoryStates(tiles),
-  };
-}
-
-const START: GameState = {
-  page: 0,
-  mcq: choiceRound("first", []),
-  memory: memoryRound([]),
-  audio: choiceRound("first", []),
-  write: { half: "first", rewriteList: [], index: 0, input: "", isFalse: false, falseText: "" },
-};
-
-/** Progress after the (index + 1)-th answer of a choice page: the listening pages count one more. */
-function choiceProgress(kind: ChoiceKind, half: Half, index: number, n: number): number {
-  if (kind === "mcq") return (half === "first" ? 0 : n) + index + 1;
-  return (half === "first" ? 3 * n : 4 * n) + index + 2;
-}
-
-const isAt = (card: Coords, place: Coords) => card.x === place.x && card.y === place.y;
 
 /**
  * The game state, readable at once by handlers: the kit's buttons act 150 ms after the tap with the handler of
@@ -203,40 +117,45 @@ export function AutomatedGame({
       answersInTarget,
     );
 
+  const pageData = {
+    questions,
+    memoryTiles: () => getMemoryData(serie, customSerie, ids, minLang, minTradLang),
+  };
+
   /** The state of `page` made fresh, with its header title and the count back to 0; the pager follows. */
   const enterPage = (state: GameState, page: number): GameState => {
-    const titled = (title: string) => {
-      // The first exercise page shows the header; its description stays on every later page.
-      if (page === 1) updateNewPageHeader(true, title, t("components.games.automated.header.desc"), 0, n);
-      else updateNewPageHeader(undefined, title, undefined, 0, n);
-      changePage(page);
-    };
+    const title = pageTitle(page);
+    if (title === null) {
+      // Past page 7: the exercises are over.
+      onAutomatedGameSubmit();
+      return enterPageState(state, page, pageData);
+    }
+    // The first exercise page shows the header; its description stays on every later page.
+    if (page === 1) updateNewPageHeader(true, title, t("components.games.automated.header.desc"), 0, n);
+    else updateNewPageHeader(undefined, title, undefined, 0, n);
+    changePage(page);
+    if (page === 7) firstWriteInput.current?.blur();
+    return enterPageState(state, page, pageData);
+  };
+
+  const pageTitle = (page: number): string | null => {
     switch (page) {
       case 1:
-        titled(t("components.games.automated.header.title.mcq", { flag: minFlag }));
-        return { ...state, page, mcq: choiceRound("first", questions(true)) };
+        return t("components.games.automated.header.title.mcq", { flag: minFlag });
       case 2:
-        titled(t("components.games.automated.header.title.mcq", { flag: minTradFlag }));
-        return { ...state, page, mcq: choiceRound("second", questions(false)) };
+        return t("components.games.automated.header.title.mcq", { flag: minTradFlag });
       case 3:
-        titled(t("components.games.automated.header.title.memory"));
-        return { ...state, page, memory: memoryRound(getMemoryData(serie, customSerie, ids, minLang, minTradLang)) };
+        return t("components.games.automated.header.title.memory");
       case 4:
-        titled(t("components.games.automated.header.title.audio", { flag: minFlag }));
-        return { ...state, page, audio: choiceRound("first", questions(false)) };
+        return t("components.games.automated.header.title.audio", { flag: minFlag });
       case 5:
-        titled(t("components.games.automated.header.title.audio", { flag: minTradFlag }));
-        return { ...state, page, audio: choiceRound("second", questions(true)) };
+        return t("components.games.automated.header.title.audio", { flag: minTradFlag });
       case 6:
-        titled(t("components.games.automated.header.title.rewrite", { flag: minFlag }));
-        return { ...state, page, write: { ...state.write, half: "first", index: 0, isFalse: false, falseText: "" } };
+        return t("components.games.automated.header.title.rewrite", { flag: minFlag });
       case 7:
-        titled(t("components.games.automated.header.title.rewrite", { flag: minTradFlag }));
-        firstWriteInput.current?.blur();
-        return { ...state, page, write: { ...state.write, half: "second", index: 0, isFalse: false, falseText: "" } };
-      default: // past page 7: the exercises are over
-        onAutomatedGameSubmit();
-        return { ...state, page: FINISHED };
+        return t("components.games.automated.header.title.rewrite", { flag: minTradFlag });
+      default:
+        return null;
     }
   };
 
@@ -248,117 +167,74 @@ export function AutomatedGame({
 
   const onChoice = (kind: ChoiceKind, text: string, answerIndex: number) => {
     const state = readGame();
-    const round = state[kind];
-    const pages = kind === "mcq" ? [1, 2] : [4, 5];
-    const question = round.questions[round.index];
-    if (!pages.includes(state.page) || !question || round.successResponse !== -1) return;
-    if (round.falseResponses[round.index]?.[answerIndex]) return;
-    if (text === question.responses[question.goodResponse]) {
-      if (kind === "mcq" && round.half === "first" && activeSound) void speakWithMinLang(minTradLang, text);
-      writeGame({ ...state, [kind]: { ...round, successResponse: answerIndex } });
+    const answer = answerChoice(state, kind, { text, index: answerIndex });
+    if (answer.result === "ignored") return;
+    if (answer.result === "right") {
+      if (kind === "mcq" && state.mcq.half === "first" && activeSound) void speakWithMinLang(minTradLang, text);
+      writeGame(answer.state);
       setTimeout(() => timerActions.current?.settleChoice(kind), RESULT_DELAY_MS);
       return;
     }
-    const falseResponses = round.falseResponses.map((flags, position) =>
-      position === round.index ? flags.map((flag, index) => flag || index === answerIndex) : flags,
-    );
-    writeGame({ ...state, [kind]: { ...round, failed: true, falseResponses } });
+    writeGame(answer.state);
   };
 
   /** The result of a right choice, `RESULT_DELAY_MS` after it was tapped. */
   const settleChoice = (kind: ChoiceKind) => {
     const state = readGame();
-    const round = state[kind];
-    if (round.successResponse === -1) return;
-    const index = round.index;
-    if (!round.failed) increaseWordLevel(index);
-    let write = state.write;
-    if (kind === "mcq" && round.half === "first") {
-      write = { ...write, rewriteList: [...write.rewriteList, ids[index]] };
-      if (index === 0) changeMaxProgress(7 * n);
-    }
-    changeProgress(choiceProgress(kind, round.half, index, n));
-    updateNewPageHeader(undefined, undefined, undefined, index + 1, n);
-    const settled: ChoiceRound = { ...round, index: index + 1, failed: false, successResponse: -1 };
-    const next: GameState = { ...state, write, [kind]: settled };
-    writeGame(index + 1 === n ? enterPage(next, state.page + 1) : next);
+    const settled = settleChoiceState(state, kind, { ids, n });
+    if (!settled) return;
+    if (settled.rises) increaseWordLevel(settled.position);
+    if (settled.setsMaxProgress) changeMaxProgress(7 * n);
+    changeProgress(settled.progress);
+    updateNewPageHeader(undefined, undefined, undefined, settled.position + 1, n);
+    writeGame(settled.pageDone ? enterPage(settled.state, state.page + 1) : settled.state);
   };
 
   const onMCQSubmit = (text: string, answerIndex: number) => onChoice("mcq", text, answerIndex);
   const onAudioSubmit = (text: string, answerIndex: number) => onChoice("audio", text, answerIndex);
 
   const onMemorySubmit = (wordIndex: number, x: number, y: number, idIndex: number) => {
-    const state = readGame();
-    const memory = state.memory;
-    if (state.page !== 3 || memory.blockEvents) return;
-    const tapped = { x, y };
-    if (memory.states.some((card) => isAt(card, tapped) && card.isValid)) return;
-    const selected = memory.selectedCoords;
-    if ((selected.x === -1 && selected.y === -1) || memory.selectedWordIndex === -1) {
-      writeGame({ ...state, memory: { ...memory, selectedWordIndex: wordIndex, selectedCoords: tapped } });
+    const answer = tapMemory(readGame(), { wordIndex, x, y, idIndex });
+    if (answer.result === "ignored") return;
+    if (answer.result === "selected") {
+      writeGame(answer.state);
       return;
     }
-    const cleared = { selectedWordIndex: -1, selectedCoords: NO_CARD };
-
-    // Another word, or the selected card itself: only the tapped card's word loses its rise.
-    if (wordIndex !== memory.selectedWordIndex || isAt(tapped, selected)) {
-      const states = memory.states.map((card) =>
-        !card.isValid && (isAt(card, tapped) || isAt(card, selected)) ? { ...card, isError: true } : card,
-      );
-      const failedPositions = memory.failedPositions.includes(idIndex)
-        ? memory.failedPositions
-        : [...memory.failedPositions, idIndex];
-      writeGame({ ...state, memory: { ...memory, ...cleared, states, failedPositions, blockEvents: true } });
+    if (answer.result === "mismatch") {
+      writeGame(answer.state);
       setTimeout(() => timerActions.current?.unblockMemory(), MEMORY_BLOCK_MS);
       return;
     }
-
-    const states = memory.states.map((card) => (card.wordIndex === wordIndex ? { ...card, isValid: true } : card));
-    const audioWord = memory.tiles.find((tile) => tile.x === x && tile.y === y)?.audioWord ?? "";
-    if (activeSound) void speakWithMinLang(minTradLang, audioWord);
-    const pairsFound = memory.pairsFound + 1;
-    changeProgress(2 * n + pairsFound + 1);
-    updateNewPageHeader(undefined, undefined, undefined, pairsFound, n);
-    let failedPositions = memory.failedPositions;
-    if (!failedPositions.includes(idIndex)) {
-      increaseWordLevel(idIndex);
-      failedPositions = [...failedPositions, idIndex];
-    }
-    const next: GameState = { ...state, memory: { ...memory, ...cleared, states, pairsFound, failedPositions } };
-    writeGame(pairsFound === memory.tiles.length / 2 ? enterPage(next, 4) : next);
+    if (activeSound) void speakWithMinLang(minTradLang, answer.audioWord);
+    changeProgress(2 * n + answer.pairsFound + 1);
+    updateNewPageHeader(undefined, undefined, undefined, answer.pairsFound, n);
+    if (answer.rises !== null) increaseWordLevel(answer.rises);
+    writeGame(answer.boardDone ? enterPage(answer.state, 4) : answer.state);
   };
 
-  const unblockMemory = () => {
-    const state = readGame();
-    const memory = state.memory;
-    const states = memory.states.map((card) => (card.isError ? { ...card, isError: false } : card));
-    writeGame({ ...state, memory: { ...memory, states, blockEvents: false } });
-  };
+  const unblockMemory = () => writeGame(unblockMemoryState(readGame()));
 
   const setInputWord = (text: string) => {
     const state = readGame();
     writeGame({ ...state, write: { ...state.write, input: text } });
   };
 
+  const expectedOf = (wordIndex: number, half: Half) => textOf(words[wordIndex], half === "first" ? minLang : minTradLang);
+
   const onWriteSubmit = () => {
     const state = readGame();
-    const write = state.write;
-    const wordIndex = write.rewriteList[write.index];
-    if ((state.page !== 6 && state.page !== 7) || wordIndex === undefined || write.input.length === 0) return;
-    const isFirst = write.half === "first";
-    const expected = textOf(words[wordIndex], isFirst ? minLang : minTradLang);
-    if (normalizeString(write.input) !== normalizeString(expected)) {
-      writeGame({ ...state, write: { ...write, isFalse: true, falseText: expected } });
+    const answer = answerWrite(state, ids, expectedOf);
+    if (answer.result === "ignored") return;
+    if (answer.result === "wrong") {
+      writeGame(answer.state);
       return;
     }
-    if (!isFirst && activeSound) void speakWithMinLang(minTradLang, expected);
-    const position = ids.indexOf(wordIndex);
-    if (!write.isFalse && position !== -1) increaseWordLevel(position);
-    const index = write.index + 1;
-    changeProgress((isFirst ? 5 * n : 6 * n) + index);
-    updateNewPageHeader(undefined, undefined, undefined, index, n);
-    const next: GameState = { ...state, write: { ...write, index, input: "", isFalse: false, falseText: "" } };
-    writeGame(index === write.rewriteList.length ? enterPage(next, state.page + 1) : next);
+    const isFirst = state.write.half === "first";
+    if (!isFirst && activeSound) void speakWithMinLang(minTradLang, answer.expected);
+    if (answer.rises !== null) increaseWordLevel(answer.rises);
+    changeProgress((isFirst ? 5 * n : 6 * n) + answer.count);
+    updateNewPageHeader(undefined, undefined, undefined, answer.count, n);
+    writeGame(answer.pageDone ? enterPage(answer.state, state.page + 1) : answer.state);
   };
 
   useLayoutEffect(() => {
