@@ -502,6 +502,34 @@ const legendGreens = svg(
     .map((green, index) => `<rect x="${1 + (index % 2) * 18}" y="${1 + Math.floor(index / 2) * 18}" width="16" height="16" rx="5" fill="${green}"/>`)
     .join(""),
 );
+// Custom lists: the folders view, the editor, the import and share screens.
+const plusFolder = svg(
+  "0 0 24 24",
+  `<path d="M2.5 6.5 A2 2 0 0 1 4.5 4.5 H9.5 L11.5 6.8 H19.5 A2 2 0 0 1 21.5 8.8 V18 A2 2 0 0 1 19.5 20 H4.5 A2 2 0 0 1 2.5 18 Z" fill="${GREY}"/>` +
+    `<path d="M12 10 V17 M8.5 13.5 H15.5" stroke="${WHITE}" stroke-width="2.4" stroke-linecap="round"/>`,
+);
+const bluePlus = svg(
+  "0 0 24 24",
+  `<circle cx="12" cy="12" r="11" fill="${BLUE}"/><path d="M12 6.5 V17.5 M6.5 12 H17.5" stroke="${WHITE}" stroke-width="2.6" stroke-linecap="round"/>`,
+);
+const dropDownArrow = (up) =>
+  svg(
+    "0 0 24 24",
+    `<path d="${up ? "M6 15 L12 9 L18 15" : "M6 9 L12 15 L18 9"}" fill="none" stroke="${BLACK}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+const shareArrow = svg(
+  "0 0 24 24",
+  `<g fill="none" stroke="${BLUE}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">` +
+    `<path d="M12 3.5 V14.5 M7.5 8 L12 3.5 L16.5 8"/><path d="M8 11 H6.5 A2 2 0 0 0 4.5 13 V18.5 A2 2 0 0 0 6.5 20.5 H17.5 A2 2 0 0 0 19.5 18.5 V13 A2 2 0 0 0 17.5 11 H16"/></g>`,
+);
+const wifi = (color, crossed) =>
+  svg(
+    "0 0 24 24",
+    `<g fill="none" stroke="${color}" stroke-width="2.4" stroke-linecap="round">` +
+      `<path d="M2.5 9 A13.5 13.5 0 0 1 21.5 9"/><path d="M5.8 12.6 A8.8 8.8 0 0 1 18.2 12.6"/><path d="M9.1 16.1 A4.2 4.2 0 0 1 14.9 16.1"/>` +
+      (crossed ? `<path d="M4 3.5 L20 20.5"/>` : "") +
+      `</g><circle cx="12" cy="19.5" r="1.7" fill="${color}"/>`,
+  );
 
 /** [file under src/assets/images, svg, width in px, height in px] */
 const pictures = [
@@ -610,6 +638,22 @@ const pictures = [
   ["components/HelpCalendarModal/calendar.png", calendarHelp(), 615, 549],
   ["components/HelpCalendarModal/legendone.png", legendDaily, 108, 108],
   ["components/HelpCalendarModal/legendtwo.png", legendGreens, 108, 108],
+  // Custom lists.
+  ["components/Learn/UserCustomList/folder.png", emojiSvg("file-folder"), 72, 72],
+  ["components/Learn/UserCustomList/list.png", emojiSvg("spiral-notepad"), 72, 72],
+  ["components/Learn/UserCustomList/plusfolder.png", plusFolder, 60, 60],
+  ["components/Learn/UserCustomList/newlist.png", emojiSvg("memo"), 72, 72],
+  ["components/Training/WordsList/trash.png", emojiSvg("wastebasket"), 72, 72],
+  ["components/Training/WordsList/plus.png", bluePlus, 72, 72],
+  ["components/Training/CustomListModal/share.png", shareArrow, 72, 72],
+  ["components/Training/CreateListModal/sparkle.png", emojiSvg("sparkles"), 60, 60],
+  ["components/Training/CreateListModal/bars.png", emojiSvg("link"), 60, 60],
+  ["components/Global/DropDown/arrow-down.png", dropDownArrow(false), 72, 72],
+  ["components/Global/DropDown/arrow-up.png", dropDownArrow(true), 72, 72],
+  ["training/search.png", emojiSvg("magnifying-glass-tilted-left"), 72, 72],
+  ["training/list.png", emojiSvg("spiral-notepad"), 72, 72],
+  ["training/wifion.png", wifi(GREEN, false), 72, 72],
+  ["training/wifioff.png", wifi(RED, true), 192, 192],
 ];
 
 // Texts drawn in pictures use the app's own faces, never the machine's.

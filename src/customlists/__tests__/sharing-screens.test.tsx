@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { initialUiState, initialUserState } from "@/core/records";
+import type { RootState } from "@/core/store/store";
+import { changeIsConnected } from "@/core/store/ui-slice";
+import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
+import { fiveWords, twoFolders } from "@/customlists/__fixtures__/lists";
+import { ImportCustomList } from "@/customlists/import-custom-list";
+import { OnlineCustomList } from "@/customlists/online-custom-list";
+import { createCustomList, downloadCustomlist, getCustomList } from "@/customlists/shared-lists";
+
+jest.mock("@/core/device/device-storage", () => ({ saveLocallyUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock("expo-crypto", () => ({ randomUUID: () => "abcdef12-2222-4333-8444-555555555555" }));
+const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn() };
+jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("@/customlists/shared-lists", () => ({
+  ...jest.requireActual("@/customlists/shared-lists"),
+  downloadCustomlist: jest.fn(),
+  getCustomList: jest.fn(),
+  createCustomList: jest.fn(() => Promise.resolve("created")),
+  updateCustomList: jest.fn(() => Promise.resolve(true)),
+  deleteCustomList: jest.fn(() => Promise.resolve(true)),
+}));
+
+const download = downloadCustomlist as jest.MockedFunction<typeof downloadCustomlist>;
+const ownerRead = getCustomList as jest.MockedFunction<typeof getCustomList>;
+const putOnline = createCustomList as jest.MockedFunction<typeof createCustomList>;
+
+function preloaded(isConnected = true, indexCustomSeries: string | null = "a1"): Partial<RootState> {
+  return {
+    user: { ...initialUserState, uiLang: "en-US", lang: "fr-FR", custom_statistics: twoFolders() },
+    ui: { ...initialUiState, isConnected, indexCustomSeries },
+  };
+}
+
+function tap(label: string) {
+  fireEvent.press(screen.getAllByLabelText(label).at(-1)!);
+  act(() => jest.advanceTimersByTime(150));
+}
+
+async function settle() {
+  await act(async () => undefined);
+}
+
+beforeAll(() => setTestLanguage("en-US"));
+withFakeTimersInEachTest();
+
+describe("the import screen", () => {
+  const found = { updated_at: "2026-12-17T10:00:00.000Z", version: 2, number_of_downloads: 7, list: { name: "Animaux", uiLang: "fr", lang: "en", words: fiveWords } };
+
+  it("searches only with a code, exactly as typed, and shows what it found", async () => {
+    download.mockResolvedValue(found);
+    renderWithProviders(<ImportCustomList />, { preloadedState: preloaded() });
+    tap("Search the list");
+    expect(download).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "Animaux-ab12 ");
+    tap("Search the list");
+    await settle();
+    expect(download).toHaveBeenCalledWith("Animaux-ab12 ");
+    for (const line of ["List name: Animaux", "Number of words: 5", "Last update: 17/12/2026", "Number of downloads: 7"]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+  });
+
+  it("imports a copy without progress at the end of the first folder", async () => {
+    download.mockResolvedValue(found);
+    const { store } = renderWithProviders(<ImportCustomList />, { preloadedState: preloaded() });
+    fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "animaux-ab12");
+    tap("Search the list");
+    await settle();
+    tap("Import the list");
+    const lists = store.getState().user.custom_statistics.en.folders[0].lists;
+    expect(lists.map((list) => list.id)).toEqual(["a1", "a2", "abcdef12-2222-4333-8444-555555555555"]);
+    expect(lists[2]).toEqual({ id: "abcdef12-2222-4333-8444-555555555555", name: "Animaux", uiLang: "fr", lang: "en", words: fiveWords, dates: [null, null, null], confirmedWords: 0, stats: null });
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith("/signed/learn");
+  });
+
+  it("does not import while offline, and does again once back online", async () => {
+    download.mockResolvedValue(found);
+    const { store } = renderWithProviders(<ImportCustomList />, { preloadedState: preloaded(false) });
+    fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "animaux-ab12");
+    tap("Search the list");
+    await settle();
+    tap("Import the list");
+    expect(store.getState().user.custom_statistics.en.folders[0].lists).toHaveLength(2);
+    act(() => {
+      store.dispatch(changeIsConnected(true));
+    });
+    tap("Import the list");
+    expect(store.getState().user.custom_statistics.en.folders[0].lists).toHaveLength(3);
+  });
+
+  it("shows nothing for a code that finds nothing", async () => {
+    download.mockResolvedValue(undefined);
+    renderWithProviders(<ImportCustomList />, { preloadedState: preloaded() });
+    fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "nothing");
+    tap("Search the list");
+    await settle();
+    expect(screen.queryByText("List information")).toBeNull();
+  });
+});
+
+describe("the share screen", () => {
+  const row = { user_id: "u", local_id: "a1", updated_at: "2026-12-17T10:00:00.000Z", slug: "list-a1-abcd", version: 1, list: twoFolders().en.folders[0].lists[0], number_of_downloads: 0 };
+
+  it("shows an online list with its code", async () => {
+    ownerRead.mockResolvedValue({ kind: "online", row });
+    renderWithProviders(<OnlineCustomList />, { preloadedState: preloaded() });
+    await settle();
+    expect(screen.getByText("Online list")).toBeTruthy();
+    expect(screen.getByText("list-a1-abcd")).toBeTruthy();
+    expect(screen.getByText("Last update: 17/12/2026")).toBeTruthy();
+    expect(screen.getByText("Number of words (online version): 5")).toBeTruthy();
+  });
+
+  it("tells a failed read from a list that is not online, and reads again on request", async () => {
+    ownerRead.mockResolvedValueOnce({ kind: "failed" });
+    renderWithProviders(<OnlineCustomList />, { preloadedState: preloaded() });
+    await settle();
+    expect(screen.getByText("The online state of this list could not be checked. Check your connection and try again.")).toBeTruthy();
+    expect(screen.queryByText("Offline list")).toBeNull();
+    expect(screen.queryByLabelText("Put online")).toBeNull();
+    ownerRead.mockResolvedValueOnce({ kind: "online", row });
+    tap("Try again");
+    await settle();
+    expect(screen.getByText("list-a1-abcd")).toBeTruthy();
+  });
+
+  it("puts a list online once for two taps, then reads it back 3000 ms later", async () => {
+    ownerRead.mockResolvedValueOnce({ kind: "offline" });
+    let finish: (result: "created") => void = () => undefined;
+    putOnline.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    renderWithProviders(<OnlineCustomList />, { preloadedState: preloaded() });
+    await settle();
+    expect(screen.getByText("Offline list")).toBeTruthy();
+    tap("Put online");
+    tap("Put online");
+    expect(putOnline).toHaveBeenCalledTimes(1);
+    expect(putOnline.mock.calls[0][0]).toMatchObject({ local_id: "a1", slug: expect.stringMatching(/^list-a1-abcd(e|ef)?$/) });
+    ownerRead.mockResolvedValueOnce({ kind: "online", row });
+    await act(async () => finish("created"));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(ownerRead).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(ownerRead).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("list-a1-abcd")).toBeTruthy();
+  });
+
+  it("offers no put-online without a connection", async () => {
+    ownerRead.mockResolvedValue({ kind: "offline" });
+    renderWithProviders(<OnlineCustomList />, { preloadedState: preloaded(false) });
+    await settle();
+    tap("Put online");
+    expect(putOnline).not.toHaveBeenCalled();
+  });
+
+  it("clears the selected list on the way back", async () => {
+    ownerRead.mockResolvedValue({ kind: "offline" });
+    const { store } = renderWithProviders(<OnlineCustomList />, { preloadedState: preloaded() });
+    await settle();
+    tap("arrow");
+    expect(store.getState().ui.indexCustomSeries).toBeNull();
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith("/signed/learn");
+  });
+});

@@ -1,0 +1,57 @@
+import { Image, StyleSheet, View as PlainView } from "react-native";
+
+import { Button } from "@/kit/button";
+import { Modal } from "@/kit/modal";
+import { BlueIconButton } from "@/sessions/overview/blue-icon-button";
+import type { Translate } from "@/texts/texts";
+import { SHARE_PICTURE } from "@/customlists/pictures";
+
+export type CustomListModalProps = {
+  visible: boolean;
+  closeModal: () => void;
+  goOnPreModal: () => void;
+  isCustomList?: boolean;
+  goOnEditCustomList?: () => void;
+  goOnShareCustomList?: () => void;
+  isConnected: boolean;
+  t: Translate;
+};
+
+/** What to do with one list: start a series, edit it, or share it (online only). */
+export function CustomListModal({
+  visible,
+  closeModal,
+  goOnPreModal,
+  isCustomList = false,
+  goOnEditCustomList,
+  goOnShareCustomList,
+  isConnected,
+  t,
+}: CustomListModalProps) {
+  return (
+    <Modal title={t("components.training.customListModal.title")} visible={visible} closeModal={closeModal}>
+      <Button variant="active" marginTop={false} content={t("global.start")} onTap={goOnPreModal} />
+      {isCustomList && (
+        <PlainView style={styles.row}>
+          <PlainView style={styles.grow}>
+            <Button marginTop={false} content={t("components.training.customListModal.edit")} onTap={() => goOnEditCustomList?.()} />
+          </PlainView>
+          <BlueIconButton variant={isConnected ? "default" : "disabled"} onTap={() => isConnected && goOnShareCustomList?.()}>
+            <Image
+              source={SHARE_PICTURE}
+              accessibilityLabel={t("components.training.customListModal.share")}
+              style={[styles.share, !isConnected && styles.shareOff]}
+            />
+          </BlueIconButton>
+        </PlainView>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "stretch", gap: 10, marginTop: 15 },
+  grow: { flex: 1 },
+  share: { width: 24, height: 24 },
+  shareOff: { opacity: 0.35 },
+});

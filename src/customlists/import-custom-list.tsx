@@ -1,0 +1,148 @@
+import { randomUUID } from "expo-crypto";
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Image, Keyboard, ScrollView, StyleSheet, View as PlainView } from "react-native";
+
+import { log } from "@/core/log";
+import { useAppSelector } from "@/core/store/store";
+import { useCurrentLang } from "@/core/store/use-current-lang";
+import { Button } from "@/kit/button";
+import { FONT_BOLD } from "@/kit/fonts";
+import { HelpBox, HelpDesc, HelpTitle } from "@/kit/help-box";
+import { HelpButton } from "@/kit/help-button";
+import { Modal } from "@/kit/modal";
+import { GREY, GREYDARK, GREYLIGHT, WHITE } from "@/kit/palette";
+import { TextField } from "@/kit/text-field";
+import { Text, View } from "@/kit/themed";
+import type { Translate } from "@/texts/texts";
+import { ScreenTopBar } from "@/customlists/components/screen-top-bar";
+import { appendToFirstFolder } from "@/customlists/custom-list-records";
+import { sharingPictures } from "@/customlists/pictures";
+import type { FoundSharedList } from "@/customlists/shared-list-schema";
+import { downloadCustomlist, generateDate, generateLocalCustomList } from "@/customlists/shared-lists";
+import { useStoreCustomStatistics } from "@/customlists/use-custom-lists";
+
+/** "/signed/import-custom-list": find a shared list by its code and add a copy to the first folder. */
+export function ImportCustomList() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const isConnected = useAppSelector((state) => state.ui.isConnected);
+  const customStatistics = useAppSelector((state) => state.user.custom_statistics);
+  const { currentLang } = useCurrentLang();
+  const storeChange = useStoreCustomStatistics();
+
+  const [code, setCode] = useState("");
+  const [loading, setLoading] = useState(false);
+  const [found, setFound] = useState<FoundSharedList | null>(null);
+  const [helpOpen, setHelpOpen] = useState(false);
+
+  const checkListCode = code.length > 0;
+  const goBack = () => router.dismissTo("/signed/learn");
+
+  const downloadRequest = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      const row = await downloadCustomlist(code);
+      if (row) setFound(row);
+    } catch (error) {
+      log.error("import search failed", String(error));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const submitList = () => {
+    if (!currentLang) throw new Error("ImportCustomList (submitList) : currentLang undefined");
+    if (!found) return;
+    const next = appendToFirstFolder(customStatistics, currentLang.statsId, generateLocalCustomList(found, randomUUID()));
+    if (!next) return;
+    storeChange(next);
+    goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenTopBar title={t("importCustomList.title")} onBack={goBack} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PlainView style={styles.header}>
+          <Image source={sharingPictures.search} style={styles.picture} />
+          <Text style={styles.heading}>{t("importCustomList.search")}</Text>
+          <HelpButton onTap={() => setHelpOpen(true)} />
+        </PlainView>
+        <PlainView style={styles.box}>
+          <Text style={styles.label}>{t("importCustomList.shareLink")}</Text>
+          <TextField
+            accessibilityLabel={t("importCustomList.shareLink")}
+            style={styles.field}
+            value={code}
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={200}
+            placeholder={t("importCustomList.shareLinkPlaceholder")}
+            placeholderTextColor={GREY}
+            onChangeText={setCode}
+            onSubmitEditing={() => checkListCode && !loading && void downloadRequest()}
+          />
+          <Button
+            variant={checkListCode && !loading ? "active" : "disabled"}
+            isLoading={loading}
+            marginTop={false}
+            content={t("importCustomList.list.search")}
+            onTap={() => checkListCode && !loading && void downloadRequest()}
+          />
+        </PlainView>
+        {found && (
+          <PlainView style={styles.box}>
+            <Text style={styles.heading}>{t("importCustomList.list.information")}</Text>
+            <InfoLine label={t("importCustomList.list.name")} value={found.list.name} />
+            <InfoLine label={t("importCustomList.list.wordsNumber")} value={String(found.list.words.length)} />
+            <InfoLine label={t("importCustomList.list.lastUpdate")} value={generateDate(found.updated_at)} />
+            <InfoLine label={t("importCustomList.list.downloadNumber")} value={String(found.number_of_downloads)} />
+            <Button
+              variant={isConnected ? "active" : "disabled"}
+              marginTop={false}
+              content={t("importCustomList.list.import")}
+              onTap={() => isConnected && submitList()}
+            />
+          </PlainView>
+        )}
+      </ScrollView>
+      <HelpImportListModal visible={helpOpen} closeModal={() => setHelpOpen(false)} t={t} />
+    </View>
+  );
+}
+
+function InfoLine({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      {value}
+    </Text>
+  );
+}
+
+function HelpImportListModal({ visible, closeModal, t }: { visible: boolean; closeModal: () => void; t: Translate }) {
+  return (
+    <Modal title={t("importCustomList.help.title")} visible={visible} closeModal={closeModal}>
+      <HelpBox color="purple" title={t("importCustomList.help.contentTitle")}>
+        <HelpTitle text={t("importCustomList.help.1")} />
+        <HelpDesc text={t("importCustomList.help.2")} />
+      </HelpBox>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GREYLIGHT },
+  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 14 },
+  header: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 6 },
+  picture: { width: 24, height: 24 },
+  heading: { flex: 1, fontFamily: FONT_BOLD, fontSize: 20 },
+  box: { backgroundColor: WHITE, borderRadius: 20, padding: 16, gap: 12 },
+  label: { fontFamily: FONT_BOLD, fontSize: 16 },
+  field: { backgroundColor: GREYLIGHT, borderRadius: 15, paddingHorizontal: 15, paddingVertical: 14, fontSize: 16 },
+  line: { fontSize: 16, color: GREYDARK },
+  lineLabel: { fontFamily: FONT_BOLD, color: GREYDARK },
+});

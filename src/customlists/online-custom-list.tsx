@@ -1,0 +1,249 @@
+import { randomUUID } from "expo-crypto";
+import { useRouter } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View as PlainView } from "react-native";
+
+import { getCustomListWithId } from "@/core/list-progress";
+import { log } from "@/core/log";
+import { useAppDispatch, useAppSelector } from "@/core/store/store";
+import { changeIndexCustomSeries } from "@/core/store/ui-slice";
+import { useCurrentLang } from "@/core/store/use-current-lang";
+import { Button } from "@/kit/button";
+import { FONT_BOLD, FONT_SEMIBOLD } from "@/kit/fonts";
+import { HelpButton } from "@/kit/help-button";
+import { BLUE, GREEN, GREYDARK, GREYLIGHT, RED, WHITE } from "@/kit/palette";
+import { SmallButton } from "@/kit/small-button";
+import { Text, View } from "@/kit/themed";
+import {
+  DeleteOnlineListModal,
+  HelpOnlineLinkModal,
+  HelpOnlineModal,
+  UpdateOnlineListModal,
+} from "@/customlists/components/online-list-modals";
+import { ScreenTopBar } from "@/customlists/components/screen-top-bar";
+import { sharingPictures } from "@/customlists/pictures";
+import type { SharedCustomListRow } from "@/customlists/shared-lists";
+import {
+  createCustomList,
+  deleteCustomList,
+  generateDate,
+  generateOnlineCustomList,
+  getCustomList,
+  updateCustomList,
+} from "@/customlists/shared-lists";
+
+/** The server needs a moment after a write before the owner reads the row again. */
+export const REREAD_DELAY_MS = 3000;
+
+type Status = { kind: "fetching" } | { kind: "online"; row: SharedCustomListRow } | { kind: "offline" } | { kind: "failed" };
+type Sheet = "help" | "linkHelp" | "remove" | "update" | null;
+
+/** "/signed/online-custom-list": whether the selected list is shared, its code, and its update and removal. */
+export function OnlineCustomList() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const indexCustomSeries = useAppSelector((state) => state.ui.indexCustomSeries);
+  const isConnected = useAppSelector((state) => state.ui.isConnected);
+  const customStatistics = useAppSelector((state) => state.user.custom_statistics);
+  const { currentLang } = useCurrentLang();
+
+  const localList =
+    indexCustomSeries !== null && currentLang ? getCustomListWithId(customStatistics, currentLang.statsId, indexCustomSeries) : null;
+
+  const [status, setStatus] = useState<Status>({ kind: "fetching" });
+  const [loading, setLoading] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>(null);
+
+  // A read that comes due after the screen has closed changes nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const customListRequest = useCallback(async () => {
+    let next: Status;
+    try {
+      const read = indexCustomSeries === null ? ({ kind: "offline" } as const) : await getCustomList(indexCustomSeries);
+      next = read.kind === "online" ? { kind: "online", row: read.row } : read;
+    } catch (error) {
+      log.error("share screen read failed", String(error));
+      next = { kind: "failed" };
+    }
+    if (mounted.current) setStatus(next);
+  }, [indexCustomSeries]);
+
+  useEffect(() => {
+    void customListRequest();
+  }, [customListRequest]);
+
+  const readAgainLater = () => {
+    setStatus({ kind: "fetching" });
+    setTimeout(() => void customListRequest(), REREAD_DELAY_MS);
+  };
+
+  const submitOnline = async () => {
+    setLoading(true);
+    try {
+      if (localList) await createCustomList(generateOnlineCustomList(localList, randomUUID), randomUUID);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+    if (mounted.current) readAgainLater();
+  };
+
+  const updateOnlineCustomListRequest = async () => {
+    setStatus({ kind: "fetching" });
+    if (status.kind === "online" && localList) await updateCustomList(status.row.local_id, localList, status.row.version + 1);
+    if (!mounted.current) return;
+    setSheet(null);
+    readAgainLater();
+  };
+
+  const deleteOnlineCustomListRequest = async () => {
+    setStatus({ kind: "fetching" });
+    if (status.kind === "online") await deleteCustomList(status.row.local_id);
+    if (!mounted.current) return;
+    setSheet(null);
+    readAgainLater();
+  };
+
+  const goBack = () => {
+    dispatch(changeIndexCustomSeries(null));
+    router.dismissTo("/signed/learn");
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenTopBar title={t("onlineCustomList.title")} onBack={goBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <PlainView style={styles.header}>
+          <Image source={sharingPictures.list} style={styles.picture} />
+          <Text style={styles.heading}>{t("onlineCustomList.informations")}</Text>
+          <HelpButton onTap={() => setSheet("help")} />
+        </PlainView>
+        <PlainView style={styles.box}>
+          <InfoLine label={t("importCustomList.list.name")} value={localList?.name ?? ""} />
+          <InfoLine label={t("importCustomList.list.wordsNumber")} value={localList ? String(localList.words.length) : ""} />
+        </PlainView>
+
+        {status.kind === "fetching" && (
+          <PlainView style={[styles.box, styles.fetching]}>
+            <ActivityIndicator size="large" color={BLUE} />
+          </PlainView>
+        )}
+        {status.kind === "online" && (
+          <PlainView style={styles.box}>
+            <PlainView style={styles.stateRow}>
+              <Image source={sharingPictures.online} style={styles.picture} />
+              <Text style={[styles.state, { color: GREEN }]}>{t("onlineCustomList.listOnline")}</Text>
+            </PlainView>
+            <InfoLine label={t("importCustomList.list.lastUpdate")} value={generateDate(status.row.updated_at)} />
+            <InfoLine
+              label={t("onlineCustomList.wordsNumberOnline")}
+              value={String(Array.isArray(status.row.list?.words) ? status.row.list.words.length : 0)}
+            />
+            <PlainView style={styles.codeBox}>
+              <PlainView style={styles.stateRow}>
+                <Text style={styles.codeLabel}>{t("onlineCustomList.shareLink")}</Text>
+                <HelpButton onTap={() => setSheet("linkHelp")} />
+              </PlainView>
+              <Text selectable style={styles.code}>
+                {status.row.slug}
+              </Text>
+            </PlainView>
+            <SmallButton content={t("onlineCustomList.updateOnline")} icon="update" onTap={() => setSheet("update")} />
+            <SmallButton content={t("onlineCustomList.putOffline")} icon="remove" onTap={() => setSheet("remove")} />
+          </PlainView>
+        )}
+        {status.kind === "offline" && (
+          <PlainView style={styles.box}>
+            <PlainView style={styles.offlineHead}>
+              <Image source={sharingPictures.offline} style={styles.bigPicture} />
+              <Text style={[styles.state, { color: RED }]}>{t("onlineCustomList.listOffline")}</Text>
+            </PlainView>
+            <PlainView style={styles.codeBox}>
+              <Text style={styles.desc}>{t("onlineCustomList.listOfflineDesc")}</Text>
+            </PlainView>
+            <Button
+              variant={isConnected && !loading ? "default" : "disabled"}
+              isLoading={loading}
+              marginTop={false}
+              content={t("onlineCustomList.putOnline")}
+              onTap={() => isConnected && !loading && void submitOnline()}
+            />
+          </PlainView>
+        )}
+        {status.kind === "failed" && (
+          <PlainView style={styles.box}>
+            <PlainView style={styles.offlineHead}>
+              <Image source={sharingPictures.offline} style={styles.bigPicture} />
+            </PlainView>
+            <PlainView style={styles.codeBox}>
+              <Text style={styles.desc}>{t("onlineCustomList.readFailed")}</Text>
+            </PlainView>
+            <SmallButton
+              content={t("onlineCustomList.retry")}
+              icon="refresh"
+              onTap={() => {
+                setStatus({ kind: "fetching" });
+                void customListRequest();
+              }}
+            />
+          </PlainView>
+        )}
+      </ScrollView>
+
+      <HelpOnlineModal visible={sheet === "help"} closeModal={() => setSheet(null)} t={t} />
+      <HelpOnlineLinkModal visible={sheet === "linkHelp"} closeModal={() => setSheet(null)} t={t} />
+      <DeleteOnlineListModal
+        visible={sheet === "remove"}
+        closeModal={() => setSheet(null)}
+        submitRemove={() => void deleteOnlineCustomListRequest()}
+        titleText={t("onlineCustomList.deleteOnlineLink.title")}
+        descText={t("onlineCustomList.deleteOnlineLink.desc")}
+      />
+      <UpdateOnlineListModal
+        visible={sheet === "update"}
+        closeModal={() => setSheet(null)}
+        submitUpdate={() => void updateOnlineCustomListRequest()}
+        titleText={t("onlineCustomList.updateOnlineList.title")}
+        descText={t("onlineCustomList.updateOnlineList.desc")}
+        btnText={t("global.update")}
+      />
+    </View>
+  );
+}
+
+function InfoLine({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      {value}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GREYLIGHT },
+  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 14 },
+  header: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 6 },
+  picture: { width: 24, height: 24 },
+  bigPicture: { width: 64, height: 64 },
+  heading: { flex: 1, fontFamily: FONT_BOLD, fontSize: 20 },
+  box: { backgroundColor: WHITE, borderRadius: 20, padding: 16, gap: 12 },
+  fetching: { height: 150, alignItems: "center", justifyContent: "center" },
+  stateRow: { flexDirection: "row", alignItems: "center", gap: 10 },
+  offlineHead: { alignItems: "center", gap: 8 },
+  state: { fontFamily: FONT_BOLD, fontSize: 18 },
+  line: { fontSize: 16, color: GREYDARK },
+  lineLabel: { fontFamily: FONT_BOLD, color: GREYDARK },
+  codeBox: { backgroundColor: GREYLIGHT, borderRadius: 15, padding: 14, gap: 8 },
+  codeLabel: { flex: 1, fontFamily: FONT_SEMIBOLD, fontSize: 15 },
+  code: { fontFamily: FONT_BOLD, fontSize: 24, textAlign: "center" },
+  desc: { fontSize: 15, color: GREYDARK, textAlign: "center" },
+});

@@ -1,0 +1,1 @@
+export { CustomListLayout as default } from "@/customlists/custom-list-layout";
