@@ -50,8 +50,7 @@ export function removeFolder(customStatistics: CustomStatistics, statsId: StatsI
 export function removeList(
   customStatistics: CustomStatistics,
   statsId: StatsId,
-  folderPosition: number,
-  id: string,
+  { folderPosition, id }: { folderPosition: number; id: string },
 ): CustomStatistics | null {
   const folders = pairFolders(customStatistics, statsId);
   const folder = folders[folderPosition];

@@ -23,7 +23,6 @@ import { addFolder, countLabel, pairFolders, removeFolder, removeList } from "@/
 import { deleteSharedCopy } from "@/customlists/pending-deletions";
 import { userCustomListPictures, wordsListPictures } from "@/customlists/pictures";
 import { useStoreCustomStatistics } from "@/customlists/use-custom-lists";
-import { useRetryPendingDeletions } from "@/customlists/use-retry-pending-deletions";
 
 export type UserCustomListProps = {
   /** Opens a route above the learn tab. */
@@ -40,7 +39,6 @@ export function UserCustomList({ navigateTo, t }: UserCustomListProps) {
   const isConnected = useAppSelector((state) => state.ui.isConnected);
   const { currentLang } = useCurrentLang();
   const storeChange = useStoreCustomStatistics();
-  useRetryPendingDeletions();
 
   const [selectedFolder, setSelectedFolder] = useState(0);
   const [pendingDeletion, setPendingDeletion] = useState<string | null>(null);
@@ -70,7 +68,7 @@ export function UserCustomList({ navigateTo, t }: UserCustomListProps) {
   const deleteList = (): boolean => {
     if (!statsId) throw new Error("UserCustomList (deleteList) : currentLang undefined");
     if (pendingDeletion === null) return false;
-    const next = removeList(customStatistics, statsId, selectedFolder, pendingDeletion);
+    const next = removeList(customStatistics, statsId, { folderPosition: selectedFolder, id: pendingDeletion });
     if (!next) return false;
     storeChange(next);
     // A shared copy goes with the list; when the cloud cannot be reached it is removed later.

@@ -4,8 +4,8 @@ import { initialUiState, initialUserState, type CustomStatistics, type LangTag }
 import type { RootState } from "@/core/store/store";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 import { customList, twoFolders } from "@/customlists/__fixtures__/lists";
-import { CreateCustomList } from "@/customlists/create-custom-list";
-import { EditCustomList } from "@/customlists/edit-custom-list";
+import { CreateCustomList } from "@/customlists/create-custom-list-screen";
+import { EditCustomList } from "@/customlists/edit-custom-list-screen";
 
 jest.mock("@/core/device/device-storage", () => ({ saveLocallyUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock("expo-crypto", () => ({ randomUUID: () => "11111111-2222-4333-8444-555555555555" }));

@@ -71,7 +71,7 @@ describe("folders", () => {
 describe("removing a list", () => {
   it("rebuilds only its folder", () => {
     const before = twoFolders();
-    const after = removeList(before, "en", 0, "a1")!;
+    const after = removeList(before, "en", { folderPosition: 0, id: "a1" })!;
     expect(after.en.folders[0].lists.map((list) => list.id)).toEqual(["a2"]);
     expect(after.en.folders[0].lists[0]).toBe(before.en.folders[0].lists[1]);
     expect(sameRecords(before, after)).toEqual({ es: true, folders: [false, true] });
@@ -82,7 +82,7 @@ describe("removing a list", () => {
     ["an unknown id", 0, "zz"],
     ["a missing folder", 4, "a1"],
   ])("changes nothing for %s", (_what, folder, id) => {
-    expect(removeList(twoFolders(), "en", folder, id)).toBeNull();
+    expect(removeList(twoFolders(), "en", { folderPosition: folder, id })).toBeNull();
   });
 });
 

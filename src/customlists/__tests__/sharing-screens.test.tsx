@@ -5,8 +5,8 @@ import type { RootState } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 import { fiveWords, twoFolders } from "@/customlists/__fixtures__/lists";
-import { ImportCustomList } from "@/customlists/import-custom-list";
-import { OnlineCustomList } from "@/customlists/online-custom-list";
+import { ImportCustomList } from "@/customlists/import-custom-list-screen";
+import { OnlineCustomList } from "@/customlists/online-custom-list-screen";
 import { createCustomList, downloadCustomlist, getCustomList } from "@/customlists/shared-lists";
 
 jest.mock("@/core/device/device-storage", () => ({ saveLocallyUserData: jest.fn(() => Promise.resolve()) }));

@@ -50,7 +50,7 @@ export function CustomListModal({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "stretch", gap: 10, marginTop: 15 },
+  row: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 15 },
   grow: { flex: 1 },
   share: { width: 24, height: 24 },
   shareOff: { opacity: 0.35 },

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector, type RootState } from "@/core/store/sto
 import { changeIndexCustomSeries } from "@/core/store/ui-slice";
 import { updateHistory } from "@/core/store/user-slice";
 import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useRetryPendingDeletions } from "@/customlists/use-retry-pending-deletions";
 import { DailyButtons } from "@/home/daily/daily-buttons";
 import { DailySheets, useDailyHost } from "@/home/daily/use-daily-host";
 import { goOnNotification, refillTradNotifications } from "@/home/learn/learn-notifications";
@@ -37,6 +38,8 @@ export function LearnScreen() {
   const current = useCurrentLang();
   const daily = useDailyHost({ hideWithoutPair: true });
   const compact = isCompact(useMediaQueries());
+  // Shared lists deleted while offline are removed from the cloud once the app is online again.
+  useRetryPendingDeletions();
 
   const [selectedList, setSelectedList] = useState<ListKind>("one");
   const [helpVisible, setHelpVisible] = useState(false);

@@ -1,5 +1,6 @@
 import type { TFunction } from "i18next";
-import { View } from "react-native";
+
+import { UserCustomList } from "@/customlists/user-custom-list";
 
 export type UserCustomListSlotProps = {
   /** Opens a route of the custom-list screens. */
@@ -7,7 +8,7 @@ export type UserCustomListSlotProps = {
   t: TFunction;
 };
 
-/** Where the learn tab draws the learner's own lists ("Custom"); empty until the folders view joins. */
-export function UserCustomListSlot(_props: UserCustomListSlotProps) {
-  return <View testID="user-custom-list" />;
+/** Where the learn tab draws the learner's own lists ("Custom"): the folders view. */
+export function UserCustomListSlot(props: UserCustomListSlotProps) {
+  return <UserCustomList {...props} />;
 }

@@ -1,1 +1,1 @@
-export { EditCustomList as default } from "@/customlists/edit-custom-list";
+export { EditCustomList as default } from "@/customlists/edit-custom-list-screen";

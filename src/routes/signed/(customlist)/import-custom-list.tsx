@@ -1,1 +1,1 @@
-export { ImportCustomList as default } from "@/customlists/import-custom-list";
+export { ImportCustomList as default } from "@/customlists/import-custom-list-screen";

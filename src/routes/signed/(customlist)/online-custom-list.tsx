@@ -1,1 +1,1 @@
-export { OnlineCustomList as default } from "@/customlists/online-custom-list";
+export { OnlineCustomList as default } from "@/customlists/online-custom-list-screen";

@@ -1,0 +1,222 @@
+import type { Browser, Page } from "@playwright/test";
+
+import { expect, test, type CloudSession } from "./fixtures";
+import { expectCount, playExercises, readWordList, screenshot, startSignedIn, userRecord } from "./session-driver";
+
+const cloudUrl = `http://127.0.0.1:${process.env.LOCAL_CLOUD_PORT ?? "54321"}`;
+const anonKey = process.env.EXPO_PUBLIC_CLOUD_ANON_KEY ?? "";
+const SERIES_PAGES = [1, 2, 3, 4, 5, 6, 7].map((n) => `series-page-${n}`);
+
+const WORDS: [string, string][] = [
+  ["cat", "chat"],
+  ["dog", "chien"],
+  ["bird", "oiseau"],
+  ["horse", "cheval"],
+  ["fish", "poisson"],
+];
+
+type Learner = { page: Page; session: CloudSession };
+
+/** A learner of their own: a fresh browser profile, account and device record, on the learn tab. */
+async function learner(browser: Browser, email: string): Promise<Learner> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const session = await startSignedIn(page, email, userRecord());
+  return { page, session };
+}
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).last();
+
+async function openCustomLists(page: Page): Promise<void> {
+  await page.getByText("Custom", { exact: true }).click();
+  await expect(page.getByText("Folders", { exact: true })).toBeVisible();
+}
+
+/** The owner's rows as the cloud holds them, read with the owner's own session. */
+async function ownRows(session: CloudSession): Promise<{ slug: string; version: number }[]> {
+  const response = await fetch(`${cloudUrl}/rest/v1/custom_lists?select=slug,version`, {
+    headers: { apikey: anonKey, authorization: `Bearer ${session.access_token}` },
+  });
+  return (await response.json()) as { slug: string; version: number }[];
+}
+
+async function createFolder(page: Page, title: string): Promise<void> {
+  await button(page, "Create a new folder").click();
+  await page.getByPlaceholder("Empty folder name...").fill(title);
+  await screenshot(page, "customlists-folder-sheet");
+  await button(page, "Save").click();
+  await expect(page.getByText("No list yet.")).toBeVisible();
+}
+
+async function writeList(page: Page, name: string, folder: string): Promise<void> {
+  await button(page, "Create a new list").click();
+  await expect(page.getByText("List Creation")).toBeVisible();
+  await screenshot(page, "customlists-create-or-import");
+  await button(page, "Start").click();
+  await expect(page).toHaveURL(/\/signed\/create-custom-list$/);
+  await page.getByPlaceholder("Empty list name...").fill(name);
+  await page.getByText("Choose a folder").click();
+  await page.getByRole("menuitem", { name: folder }).click();
+  for (const [index, [en, fr]] of WORDS.entries()) {
+    await button(page, "Add a new word").click();
+    await page.getByLabel(`English ${index + 1}`).fill(en);
+    await page.getByLabel(`French ${index + 1}`).fill(fr);
+  }
+  await screenshot(page, "customlists-editor");
+  await button(page, "Save").click();
+  await expect(page).toHaveURL(/\/signed\/learn$/);
+  await expect(page.getByText(name)).toBeVisible();
+}
+
+async function playSeries(page: Page, listName: string): Promise<void> {
+  await page.getByRole("button", { name: listName }).click();
+  await expect(page.getByText("Custom List")).toBeVisible();
+  await screenshot(page, "customlists-list-sheet");
+  await button(page, "Start").click();
+  await expect(page).toHaveURL(/\/signed\/pre-modal$/);
+  await expect(page.getByText(listName).filter({ visible: true }).first()).toBeVisible();
+  await page.getByTestId("pre-modal-continue").click();
+  await expect(page.getByTestId("swipe-card")).toBeVisible();
+  for (let pick = 1; pick <= WORDS.length; pick++) {
+    await page.getByTestId("preselect-learn").click();
+    if (pick < WORDS.length) await expectCount(page, pick, WORDS.length);
+  }
+  const wordList = page.getByTestId("series-page-0");
+  await expect(wordList.getByTestId("word-box")).toHaveCount(WORDS.length);
+  const words = await readWordList(wordList);
+  await wordList.getByTestId("word-list-continue").click();
+  await playExercises(page, SERIES_PAGES, words, "customlists-series");
+  await page.getByTestId("end-modal-back").click();
+  // A custom list counts no day in the history: back to the overview, not the streak screen.
+  await expect(page).toHaveURL(/\/signed\/pre-modal$/);
+}
+
+/** The share screen of a list, from its card's sheet. */
+async function openShareScreen(page: Page, listName: string): Promise<void> {
+  await page.getByRole("button", { name: listName }).click();
+  await page.getByLabel("Share the list").click();
+  await expect(page).toHaveURL(/\/signed\/online-custom-list$/);
+}
+
+/** Types a code and searches it, until the cloud has answered. */
+async function search(page: Page, code: string): Promise<void> {
+  await page.getByPlaceholder("Empty share link...").fill(code);
+  const answered = page.waitForResponse((response) => response.url().includes("/rest/v1/rpc/find_custom_list"));
+  await button(page, "Search the list").click();
+  await answered;
+}
+
+test.describe("custom lists", () => {
+  test.setTimeout(240_000);
+
+  test("a list is made, played, shared, imported, updated, taken offline and deleted while the cloud is out of reach", async ({ browser }) => {
+    const a = await learner(browser, "lists-owner@example.test");
+    const b = await learner(browser, "lists-friend@example.test");
+
+    // A: a folder, a list, a series on it.
+    await openCustomLists(a.page);
+    await screenshot(a.page, "customlists-no-folder");
+    await createFolder(a.page, "Animals");
+    await screenshot(a.page, "customlists-empty-folder");
+    await writeList(a.page, "Les Animaux", "Animals");
+    await screenshot(a.page, "customlists-folders");
+    await playSeries(a.page, "Les Animaux");
+    await a.page.getByRole("button", { name: "arrow" }).first().click();
+    await expect(a.page).toHaveURL(/\/signed\/learn$/);
+
+    // A puts it online and reads the code.
+    await openShareScreen(a.page, "Les Animaux");
+    await expect(a.page.getByText("Offline list")).toBeVisible();
+    await screenshot(a.page, "customlists-share-offline");
+    await button(a.page, "Put online").click();
+    await expect(a.page.getByText("Online list")).toBeVisible();
+    const code = (await ownRows(a.session))[0].slug;
+    expect(code).toMatch(/^les-animaux-[0-9a-f]{4,6}$/);
+    await expect(a.page.getByText(code)).toBeVisible();
+    await screenshot(a.page, "customlists-share-online");
+
+    // B imports it by the code and plays it.
+    await openCustomLists(b.page);
+    await createFolder(b.page, "Shared");
+    await button(b.page, "Create a new list").click();
+    await b.page.getByRole("radio", { name: "Import" }).click();
+    await button(b.page, "Start").click();
+    await expect(b.page).toHaveURL(/\/signed\/import-custom-list$/);
+    await search(b.page, code.toUpperCase());
+    await expect(b.page.getByText("List information")).toHaveCount(0);
+    await search(b.page, code);
+    await expect(b.page.getByText("List name: Les Animaux")).toBeVisible();
+    await expect(b.page.getByText("Number of words: 5")).toBeVisible();
+    await expect(b.page.getByText(/^Last update: \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
+    await expect(b.page.getByText("Number of downloads: 1")).toBeVisible();
+    await screenshot(b.page, "customlists-import-found");
+    await button(b.page, "Import the list").click();
+    await expect(b.page).toHaveURL(/\/signed\/learn$/);
+    await expect(b.page.getByText("Les Animaux")).toBeVisible();
+    await b.page.getByRole("button", { name: "Les Animaux" }).click();
+    await button(b.page, "Start").click();
+    await b.page.getByTestId("pre-modal-continue").click();
+    const card = (await b.page.getByTestId("swipe-card").innerText()).trim();
+    expect(WORDS.flat()).toContain(card.split("\n")[0].trim());
+    await b.page.goto("/");
+    await expect(b.page).toHaveURL(/\/signed\/learn$/);
+
+    // A renames the list and updates the online copy; B's search shows the new version.
+    await a.page.getByRole("button", { name: "arrow" }).first().click();
+    await a.page.getByRole("button", { name: "Les Animaux" }).click();
+    await button(a.page, "Edit the list").click();
+    await expect(a.page.getByText("Your progress will be reset if the list is modified.", { exact: false })).toBeVisible();
+    await a.page.getByPlaceholder("Empty list name...").fill("Animaux du monde");
+    await button(a.page, "Add a new word").click();
+    await a.page.getByLabel("English 6").fill("cow");
+    await a.page.getByLabel("French 6").fill("vache");
+    await button(a.page, "Save").click();
+    await openShareScreen(a.page, "Animaux du monde");
+    await expect(a.page.getByText("Number of words: 6")).toBeVisible();
+    await expect(a.page.getByText("Number of words (online version): 5")).toBeVisible();
+    await button(a.page, "Update the list").click();
+    await screenshot(a.page, "customlists-update-sheet");
+    await button(a.page, "Update").click();
+    await expect(a.page.getByText("Number of words (online version): 6")).toBeVisible();
+    await expect(a.page.getByText(code)).toBeVisible();
+    expect((await ownRows(a.session))[0]).toEqual({ slug: code, version: 2 });
+
+    await openCustomLists(b.page);
+    await button(b.page, "Create a new list").click();
+    await b.page.getByRole("radio", { name: "Import" }).click();
+    await button(b.page, "Start").click();
+    await search(b.page, code);
+    await expect(b.page.getByText("List name: Animaux du monde")).toBeVisible();
+    await expect(b.page.getByText("Number of words: 6")).toBeVisible();
+    await expect(b.page.getByText("Number of downloads: 2")).toBeVisible();
+
+    // A takes it offline; B's search finds nothing.
+    await button(a.page, "Remove from online mode").click();
+    await button(a.page, "Remove the list").click();
+    await expect(a.page.getByText("Offline list")).toBeVisible();
+    await b.page.getByRole("button", { name: "arrow" }).first().click();
+    await openCustomLists(b.page);
+    await button(b.page, "Create a new list").click();
+    await b.page.getByRole("radio", { name: "Import" }).click();
+    await button(b.page, "Start").click();
+    await search(b.page, code);
+    await expect(b.page.getByText("List information")).toHaveCount(0);
+
+    // A shares it again, then deletes it while the cloud cannot be reached; back online, the row goes.
+    await button(a.page, "Put online").click();
+    await expect(a.page.getByText("Online list")).toBeVisible();
+    expect(await ownRows(a.session)).toHaveLength(1);
+    await a.page.getByRole("button", { name: "arrow" }).first().click();
+    await a.page.context().setOffline(true);
+    a.page.once("dialog", (dialog) => void dialog.accept());
+    const card2 = a.page.getByRole("button", { name: "Animaux du monde" });
+    await card2.getByRole("button", { name: "Delete the list" }).click();
+    await screenshot(a.page, "customlists-delete-sheet");
+    await button(a.page, "Delete the list").click();
+    await expect(a.page.getByText("Animaux du monde")).toHaveCount(0);
+    await expect.poll(() => a.page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("pending_list_deletions_")).length)).toBe(1);
+    expect(await ownRows(a.session)).toHaveLength(1);
+    await a.page.context().setOffline(false);
+    await expect.poll(async () => (await ownRows(a.session)).length, { timeout: 30_000 }).toBe(0);
+  });
+});
