@@ -100,7 +100,7 @@ export function UserCustomList({ navigateTo, t }: UserCustomListProps) {
   const closeSheet = () => setSheet(null);
 
   return (
-    <PlainView style={styles.view}>
+    <PlainView testID="user-custom-list" style={styles.view}>
       <PlainView style={styles.header}>
         <Image source={userCustomListPictures.folder} style={styles.headerPicture} />
         <Text style={styles.headerTitle}>{t("components.learn.userCustomList.folders")}</Text>
