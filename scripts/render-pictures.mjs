@@ -362,25 +362,6 @@ const familySvg = emojiGroupSvg([
   ["child", 8, 14, 17],
 ]);
 
-/** The example word notification of the reminder set-up screen, on a 288 × 63 grid, in one interface language. */
-function notificationExample({ title, word, tradWord, from, to }) {
-  const flag = (key, y, id) =>
-    `<clipPath id="${id}"><rect x="52" y="${y}" width="16" height="11" rx="2"/></clipPath>` +
-    `<g clip-path="url(#${id})"><g transform="translate(52 ${y}) scale(0.28)">${FLAG_FIELDS[key]}</g></g>`;
-  const line = (key, y, text, id) =>
-    flag(key, y, id) +
-    `<path d="M73 ${y + 5.5} H81 M78 ${y + 2.5} L81 ${y + 5.5} L78 ${y + 8.5}" fill="none" stroke="${BLUE}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<text x="86" y="${y + 9.5}" font-family="Red Hat Display" font-weight="600" font-size="11" fill="${BLACK}">${text}</text>`;
-  return svg(
-    "0 0 288 63",
-    `<rect x="0.5" y="0.5" width="287" height="62" rx="14" fill="${WHITE}" stroke="${GREYULTRALIGHT}"/>` +
-      `<rect x="10" y="12" width="34" height="34" rx="9" fill="${BLUE}"/>` +
-      `<text x="27" y="36" text-anchor="middle" font-family="Red Hat Display" font-weight="900" font-size="20" fill="${WHITE}">P</text>` +
-      `<text x="52" y="17" font-family="Red Hat Display" font-weight="700" font-size="12" fill="${BLACK}">${title}</text>` +
-      line(from, 24, word, "from") +
-      line(to, 41, tradWord, "to"),
-  );
-}
 // Home tabs. Tab pictures are line drawings in the tab tints: GREY at rest, BLUE when selected.
 const tabIcon = (kind, color) => {
   const line = `fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
@@ -564,9 +545,6 @@ const pictures = [
   ["options/bell.png", emojiSvg("bell"), 72, 72],
   ["options/shield.png", emojiSvg("shield"), 72, 72],
   ["notification/stopwatch.png", emojiSvg("stopwatch"), 540, 540],
-  ["notification/example-en.png", notificationExample({ title: "Daily words", word: "cat", tradWord: "chat", from: "en", to: "fr" }), 864, 189],
-  ["notification/example-fr.png", notificationExample({ title: "Mots du jour", word: "chat", tradWord: "cat", from: "fr", to: "en" }), 864, 189],
-  ["notification/example-es.png", notificationExample({ title: "Palabras del día", word: "gato", tradWord: "chat", from: "es", to: "fr" }), 864, 189],
   ["components/PreModal/help.png", help, 72, 72],
   ["components/Global/NewButton/check.png", checkBadge, 72, 72],
   ["components/Global/Help/HelpBox/pattern.png", pattern(), 1050, 420],

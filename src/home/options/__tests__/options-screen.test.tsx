@@ -4,7 +4,7 @@ import { claimUsername } from "@/core/cloud/profile";
 import { saveLocallyOptionData, saveLocallyUserData } from "@/core/device/device-storage";
 import { log } from "@/core/log";
 import { initialOptionState, initialUiState, initialUserState, type LangTag } from "@/core/records";
-import { getPushNotificationPermission, registerForPushNotificationsAsync } from "@/core/reminders";
+import { createDailyNotification, getPushNotificationPermission, registerForPushNotificationsAsync } from "@/core/reminders";
 import { createAppStore } from "@/core/store/store";
 import { toStoredTime } from "@/home/notification/stored-time";
 import { OptionsScreen } from "@/home/options/options-screen";
@@ -102,6 +102,30 @@ it("an empty name keeps Save inactive and says why, never reaching the cloud", a
   await tap("Save");
   expect(alert).toHaveBeenCalledWith("Error", "Please choose a username: it can't be empty or \"?\".");
   expect(claimUsername).not.toHaveBeenCalled();
+});
+
+it("a failing notification service ends the submit with a logged error, never an unhandled rejection", async () => {
+  jest.mocked(createDailyNotification).mockRejectedValueOnce(new Error("scheduler unavailable"));
+  const store = await draw();
+  fireEvent.press(screen.getByRole("radio", { name: "4 PM" }));
+  await tap("Save");
+  expect(log.error).toHaveBeenCalledWith("saving the options failed", expect.stringContaining("scheduler unavailable"));
+  expect(store.getState().option.dailyNotification).toBe(0);
+  // The next tap runs again: the busy guard was released.
+  jest.mocked(claimUsername).mockResolvedValue({ status: "claimed", username: "kestrel" });
+  fireEvent.changeText(screen.getByLabelText("Username"), "kestrel");
+  await tap("Save");
+  expect(store.getState().user.username).toBe("kestrel");
+});
+
+it("a tap on the chosen tile changes nothing; another tile is chosen once", async () => {
+  await draw();
+  fireEvent.press(screen.getByRole("radio", { name: "Normal 😇" }));
+  expect(alert).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole("radio", { name: "Advanced 🤯" }));
+  fireEvent.press(screen.getByRole("radio", { name: "Advanced 🤯" }));
+  expect(jest.mocked(alert).mock.calls.map(([title]) => title)).toEqual(["Difficulty Change"]);
+  expect(screen.getByRole("radio", { name: "Advanced 🤯" })).toBeChecked();
 });
 
 it("without a learned language the reminder section is hidden", async () => {
