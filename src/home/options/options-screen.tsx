@@ -75,10 +75,9 @@ export function OptionsScreen() {
     if (submitting.current) return;
     submitting.current = true;
     try {
-      await submitOptions(
-        { dispatch, claimUsername, reminders, alert, t, now },
-        { choices, option, user, current },
-      );
+      const claimed = await submitOptions({ dispatch, claimUsername, reminders, alert, t, now }, { choices, option, user, current });
+      // The server keeps names in one form (trimmed, normalised): the field shows what it kept.
+      if (claimed !== undefined) setTypedName(claimed);
     } catch (error) {
       log.error("saving the options failed", String(error));
     } finally {

@@ -37,19 +37,24 @@ const DAILY_OFF = 2;
 /**
  * Applies every changed setting in a fixed order, each step after the one before: user name,
  * difficulty, sound, daily reminder, word notifications. A refused name is told and the other
- * steps still run; a notification failure rejects and ends the submit.
+ * steps still run; a notification failure rejects and ends the submit. Resolves with the name as
+ * the server stored it when one was claimed.
  */
-export async function submitOptions(deps: SubmitOptionsDeps, input: SubmitOptionsInput): Promise<void> {
+export async function submitOptions(deps: SubmitOptionsDeps, input: SubmitOptionsInput): Promise<string | undefined> {
   const { dispatch, reminders, alert, t } = deps;
   const { choices, option, user, current } = input;
 
   const name = nameChange(choices.typedName, user.username);
+  let claimed: string | undefined;
   if (name === "invalid") {
     alert(t("global.error"), t("options.informations.invalidUsername"));
   } else if (name === "valid") {
     const typed = choices.typedName.trim();
     const claim = await deps.claimUsername(typed);
-    if (claim.status === "claimed") dispatch(changeUsername(claim.username || typed));
+    if (claim.status === "claimed") {
+      claimed = claim.username || typed;
+      dispatch(changeUsername(claimed));
+    }
     else if (claim.status === "refused") alert(t("global.error"), t("global.alert.usernameAlreadyPicked"));
     else alert(t("global.error"), t("global.alert.usernameNotSaved"));
   }
@@ -86,4 +91,5 @@ export async function submitOptions(deps: SubmitOptionsDeps, input: SubmitOption
       },
     );
   }
+  return claimed;
 }

@@ -95,6 +95,17 @@ it("a taken name is told, the difficulty is still applied and Save stays active"
   expect(saveState()).toMatchObject({ disabled: false });
 });
 
+it("a claimed name shows as the server stored it, and Save turns inactive", async () => {
+  jest.mocked(claimUsername).mockResolvedValue({ status: "claimed", username: "Kestrel" });
+  const store = await draw();
+  fireEvent.changeText(screen.getByLabelText("Username"), "  Ｋestrel ");
+  await tap("Save");
+  expect(claimUsername).toHaveBeenCalledWith("Ｋestrel");
+  expect(store.getState().user.username).toBe("Kestrel");
+  expect(screen.getByLabelText("Username").props.value).toBe("Kestrel");
+  expect(saveState()).toMatchObject({ disabled: true });
+});
+
 it("an empty name keeps Save inactive and says why, never reaching the cloud", async () => {
   await draw();
   fireEvent.changeText(screen.getByLabelText("Username"), "  ");
