@@ -137,6 +137,23 @@ describe("the cloud restore", () => {
     expect(savesSince(before)).toBe(0);
   });
 
+  it("closing the sheet while a restore runs: the restore completes, its history is neither repaired nor saved by the tab", async () => {
+    const store = draw();
+    let answer: (value: Statistics | undefined) => void = () => {};
+    jest.mocked(getStatistics).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest.mocked(getHistory).mockResolvedValue(lateHistory);
+    jest.mocked(confirm).mockResolvedValue(true);
+    tap("Retrieve my data");
+    tap("Retrieve my data");
+    await act(async () => {});
+    tap("close");
+    await act(async () => answer(mastered));
+    expect(store.getState().user.history).toEqual(lateHistory);
+    const before = jest.mocked(saveLocallyUserData).mock.calls.length;
+    act(() => jest.advanceTimersByTime(2000));
+    expect(savesSince(before)).toBe(0);
+  });
+
   it("a failing cloud read ends the loading all the same", async () => {
     draw();
     jest.mocked(getStatistics).mockRejectedValue(new Error("offline"));
