@@ -45,13 +45,13 @@ describe("checkActiveSound: true while the sound setting is unchanged", () => {
 
 describe("checkTradNotification: true when the word-notification data differ", () => {
   it.each([
-    ["the same count and window", {}, stored, false],
-    ["another count", { tradCount: 0 }, stored, true],
-    ["a start one minute later", { tradStart: new Date(2024, 11, 24, 9, 1) }, stored, true],
-    ["an end one minute earlier", { tradEnd: new Date(2024, 11, 24, 20, 59) }, stored, true],
-    ["a window never stored", {}, { ...stored, tradNotificationTimeStart: null }, true],
-    ["an end never stored", {}, { ...stored, tradNotificationTimeEnd: null }, true],
-  ])("%s", (_name, change, option, differs) => {
+    { name: "the same count and window", change: {}, option: stored, differs: false },
+    { name: "another count", change: { tradCount: 0 }, option: stored, differs: true },
+    { name: "a start one minute later", change: { tradStart: new Date(2024, 11, 24, 9, 1) }, option: stored, differs: true },
+    { name: "an end one minute earlier", change: { tradEnd: new Date(2024, 11, 24, 20, 59) }, option: stored, differs: true },
+    { name: "a window never stored", change: {}, option: { ...stored, tradNotificationTimeStart: null }, differs: true },
+    { name: "an end never stored", change: {}, option: { ...stored, tradNotificationTimeEnd: null }, differs: true },
+  ])("$name", ({ change, option, differs }) => {
     expect(checkTradNotification({ ...same, ...change }, option)).toBe(differs);
   });
 
@@ -69,16 +69,16 @@ describe("checkTradNotification: true when the word-notification data differ", (
 
 describe("nameChange", () => {
   it.each([
-    ["the stored name", "owl", "owl", "none"],
-    ["the stored name with blanks around it", "  owl ", "owl", "none"],
-    ["another name", "kestrel", "owl", "valid"],
-    ["an empty name", "", "owl", "invalid"],
-    ["only blanks", "   ", "owl", "invalid"],
-    ["the no-name mark", "?", "owl", "invalid"],
-    ["the no-name mark with blanks", " ? ", "owl", "invalid"],
-    ["a first name where none was stored", "owl", null, "valid"],
-    ["an empty name where none was stored", "", null, "none"],
-  ])("%s", (_name, typed, username, change) => {
+    { name: "the stored name", typed: "owl", username: "owl", change: "none" },
+    { name: "the stored name with blanks around it", typed: "  owl ", username: "owl", change: "none" },
+    { name: "another name", typed: "kestrel", username: "owl", change: "valid" },
+    { name: "an empty name", typed: "", username: "owl", change: "invalid" },
+    { name: "only blanks", typed: "   ", username: "owl", change: "invalid" },
+    { name: "the no-name mark", typed: "?", username: "owl", change: "invalid" },
+    { name: "the no-name mark with blanks", typed: " ? ", username: "owl", change: "invalid" },
+    { name: "a first name where none was stored", typed: "owl", username: null, change: "valid" },
+    { name: "an empty name where none was stored", typed: "", username: null, change: "none" },
+  ])("$name", ({ typed, username, change }) => {
     expect(nameChange(typed, username)).toBe(change);
   });
 });

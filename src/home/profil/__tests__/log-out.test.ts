@@ -49,11 +49,21 @@ it("saves the record under the account signing out, and only then ends the sessi
 });
 
 it.each([
-  ["Google's sign-out fails", { google: true }, ["save", "google", "cloud global", "reset", "leave"], null],
-  ["the server can't be reached", { global: true }, ["save", "google", "cloud global", "cloud local", "reset", "leave"], null],
-  ["the session can't be ended at all", { global: true, local: true }, ["save", "google", "cloud global", "cloud local", "leave"], "account-1"],
-  ["the save fails", { save: true }, ["save", "leave"], "account-1"],
-])("when %s the login screen still opens", async (_name, failing, calls, session) => {
+  { name: "Google's sign-out fails", failing: { google: true }, calls: ["save", "google", "cloud global", "reset", "leave"], session: null },
+  {
+    name: "the server can't be reached",
+    failing: { global: true },
+    calls: ["save", "google", "cloud global", "cloud local", "reset", "leave"],
+    session: null,
+  },
+  {
+    name: "the session can't be ended at all",
+    failing: { global: true, local: true },
+    calls: ["save", "google", "cloud global", "cloud local", "leave"],
+    session: "account-1",
+  },
+  { name: "the save fails", failing: { save: true }, calls: ["save", "leave"], session: "account-1" },
+])("when $name the login screen still opens", async ({ failing, calls, session }) => {
   const outcome = await run(failing);
   expect(outcome.calls).toEqual(calls);
   expect(outcome.session).toBe(session);
