@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import * as WebBrowser from "expo-web-browser";
 
 import { claimUsername } from "@/core/cloud/profile";
 import { saveLocallyOptionData, saveLocallyUserData } from "@/core/device/device-storage";
@@ -26,6 +27,11 @@ jest.mock("@/core/reminders", () => ({
 }));
 jest.mock("@/kit/alert", () => ({ alert: jest.fn(), confirm: jest.fn() }));
 jest.mock("expo-router", () => ({ useRouter: () => ({ dismissTo: jest.fn() }) }));
+jest.mock("expo-web-browser", () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: "opened" })) }));
+jest.mock("@/core/settings", () => ({
+  ...jest.requireActual("@/core/settings"),
+  settings: { ...jest.requireActual("@/core/settings").settings, websiteUrl: "https://parlovista.example" },
+}));
 
 beforeAll(() => setTestLanguage("en-US"));
 withFakeTimersInEachTest();
@@ -137,6 +143,15 @@ it("a tap on the chosen tile changes nothing; another tile is chosen once", asyn
   fireEvent.press(screen.getByRole("radio", { name: "Advanced 🤯" }));
   expect(jest.mocked(alert).mock.calls.map(([title]) => title)).toEqual(["Difficulty Change"]);
   expect(screen.getByRole("radio", { name: "Advanced 🤯" })).toBeChecked();
+});
+
+it.each([
+  ["Terms of Use", "https://parlovista.example/en/user-agreement"],
+  ["Privacy Policy", "https://parlovista.example/en/privacy-policy"],
+])("%s opens its page in the interface language", async (name, url) => {
+  await draw();
+  await tap(name);
+  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(url);
 });
 
 it("without a learned language the reminder section is hidden", async () => {
