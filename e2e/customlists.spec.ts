@@ -106,6 +106,30 @@ async function search(page: Page, code: string): Promise<void> {
   await answered;
 }
 
+const seededLists = {
+  en: {
+    folders: [
+      {
+        title: "Kitchen",
+        lists: [
+          {
+            id: "0b6f3c1e-8d2a-4c5b-9e7f-1a2b3c4d5e6f",
+            name: "Utensils and a rather long list name",
+            uiLang: "en",
+            lang: "fr",
+            words: WORDS.map(([en, fr]) => ({ en, fr })),
+            dates: [null, null, null],
+            confirmedWords: 0,
+            stats: null,
+          },
+        ],
+      },
+      { title: "Travel", lists: [] },
+    ],
+  },
+  es: { folders: [] },
+};
+
 test.describe("custom lists", () => {
   test.setTimeout(240_000);
 
@@ -207,16 +231,44 @@ test.describe("custom lists", () => {
     await expect(a.page.getByText("Online list")).toBeVisible();
     expect(await ownRows(a.session)).toHaveLength(1);
     await a.page.getByRole("button", { name: "arrow" }).first().click();
-    await a.page.context().setOffline(true);
+    // The cloud goes out of reach while the phone stays online.
+    await a.page.route(`${cloudUrl}/**`, (route) => route.abort("connectionrefused"));
     a.page.once("dialog", (dialog) => void dialog.accept());
     const card2 = a.page.getByRole("button", { name: "Animaux du monde" });
     await card2.getByRole("button", { name: "Delete the list" }).click();
     await screenshot(a.page, "customlists-delete-sheet");
     await button(a.page, "Delete the list").click();
     await expect(a.page.getByText("Animaux du monde")).toHaveCount(0);
-    await expect.poll(() => a.page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("pending_list_deletions_")).length)).toBe(1);
+    await expect.poll(() => a.page.evaluate(() => localStorage.getItem(Object.keys(localStorage).find((key) => key.startsWith("pending_list_deletions_")) ?? ""))).toContain('"');
     expect(await ownRows(a.session)).toHaveLength(1);
-    await a.page.context().setOffline(false);
+    // The cloud is back: the next visit of the lists finishes the removal.
+    await a.page.unroute(`${cloudUrl}/**`);
+    await a.page.getByText("Classic", { exact: true }).click();
+    await openCustomLists(a.page);
     await expect.poll(async () => (await ownRows(a.session)).length, { timeout: 30_000 }).toBe(0);
+  });
+
+  test("on a small phone the lists, the editor and the share screen fit, and a failed read offers a retry", async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    await startSignedIn(page, "lists-small@example.test", userRecord({ custom_statistics: seededLists }));
+    await openCustomLists(page);
+    await page.getByRole("button", { name: "Create a new list" }).scrollIntoViewIfNeeded();
+    await screenshot(page, "customlists-small-folders");
+    await page.getByRole("button", { name: "Utensils and a rather long list name" }).click();
+    await button(page, "Edit the list").click();
+    await expect(page.getByLabel("French 5")).toHaveValue("poisson");
+    await screenshot(page, "customlists-small-editor");
+    await page.getByRole("button", { name: "arrow" }).first().click();
+
+    await page.route(`${cloudUrl}/rest/**`, (route) => route.fulfill({ status: 503, body: "{}" }));
+    await openShareScreen(page, "Utensils and a rather long list name");
+    await expect(page.getByText("The online state of this list could not be checked.", { exact: false })).toBeVisible();
+    await expect(page.getByText("Offline list")).toHaveCount(0);
+    await screenshot(page, "customlists-small-share-failed");
+    await page.unroute(`${cloudUrl}/rest/**`);
+    await button(page, "Try again").click();
+    await expect(page.getByText("Offline list")).toBeVisible();
+    await screenshot(page, "customlists-small-share-offline");
   });
 });

@@ -23,6 +23,7 @@ import { addFolder, countLabel, pairFolders, removeFolder, removeList } from "@/
 import { deleteSharedCopy } from "@/customlists/pending-deletions";
 import { userCustomListPictures, wordsListPictures } from "@/customlists/pictures";
 import { useStoreCustomStatistics } from "@/customlists/use-custom-lists";
+import { useRetryPendingDeletions } from "@/customlists/use-retry-pending-deletions";
 
 export type UserCustomListProps = {
   /** Opens a route above the learn tab. */
@@ -39,6 +40,8 @@ export function UserCustomList({ navigateTo, t }: UserCustomListProps) {
   const isConnected = useAppSelector((state) => state.ui.isConnected);
   const { currentLang } = useCurrentLang();
   const storeChange = useStoreCustomStatistics();
+  // Coming back to the lists is a moment to finish a removal the cloud missed.
+  useRetryPendingDeletions();
 
   const [selectedFolder, setSelectedFolder] = useState(0);
   const [pendingDeletion, setPendingDeletion] = useState<string | null>(null);
