@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next";
 
 import { getFullname, getInfos, setNames } from "@/core/cloud/profile";
 import { useAppDispatch } from "@/core/store/store";
+import { USERNAME_MAX_LENGTH } from "@/core/username";
 import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { updateInfos } from "@/core/store/user-slice";
 import { alert, Button, FONT_BOLD, FONT_REGULAR, GREYDARK, GREYLIGHT, Text, TextField, View, WHITE, usePreventGoingBack } from "@/kit";
@@ -71,6 +72,7 @@ export function FirstInfosScreen() {
           testID="first-infos-username"
           value={username}
           onChangeText={setUsername}
+          maxLength={USERNAME_MAX_LENGTH}
           placeholder={t("firstInfos.usernamePlaceholder")}
           placeholderTextColor={GREYDARK}
           autoCapitalize="none"

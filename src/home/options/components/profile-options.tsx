@@ -1,5 +1,6 @@
 import { StyleSheet } from "react-native";
 
+import { USERNAME_MAX_LENGTH } from "@/core/username";
 import { OptionsContainer } from "@/home/options/components/options-container";
 import { optionsPictures } from "@/home/options/pictures";
 import { FONT_BOLD } from "@/kit/fonts";
@@ -28,6 +29,7 @@ export function ProfileOptions({ typedName, setTypedName, t }: ProfileOptionsPro
         accessibilityLabel={label}
         value={typedName}
         onChangeText={setTypedName}
+        maxLength={USERNAME_MAX_LENGTH}
         placeholder={t("options.informations.placeholder")}
         placeholderTextColor={GREY}
         autoCapitalize="none"
