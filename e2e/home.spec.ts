@@ -1,20 +1,184 @@
-import { expect, test } from "./fixtures";
-import { screenshot, startSignedIn, userRecord } from "./session-driver";
+import { FrEnWords } from "../src/content/fr-en-words";
+import { getTodayKeyForTest } from "./session-records";
+import { expect, test, type Page } from "./fixtures";
+import { emptyHistory, expectCount, playExercises, readWordList, screenshot, startSignedIn, userRecord } from "./session-driver";
+
+const ESSENTIALS = [21, 22, 25];
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+/** The English-interface list without progress: by sort code, catalogue order between equal codes. */
+const ORDER_WITHOUT_PROGRESS = FrEnWords.filter((theme) => !ESSENTIALS.includes(theme.index))
+  .map((theme, position) => ({ index: theme.index, code: theme.sort.en, position }))
+  .sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : a.position - b.position))
+  .map((theme) => theme.index);
+
+const sizeOf = (index: number) => FrEnWords[index - 1].numberOfWords;
+const titleOf = (index: number) => FrEnWords[index - 1].title.en;
+
+/** The theme cards top to bottom as drawn (the recycling list's DOM order is not the drawn order). */
+async function listedThemes(page: Page): Promise<number[]> {
+  const cards = await page
+    .getByTestId(/^theme-box-\d+$/)
+    .evaluateAll((nodes) => nodes.map((node) => ({ id: node.getAttribute("data-testid")!, top: node.getBoundingClientRect().top })));
+  return cards.sort((a, b) => a.top - b.top).map((card) => Number(card.id.replace("theme-box-", "")));
+}
+
+/** Leaves a session's end sheet for the home tab, through the streak screen when it shows. */
+async function closeSession(page: Page): Promise<void> {
+  await page.getByTestId("end-modal-back").click();
+  await expect(page).toHaveURL(/\/signed\/(flame|learn|pre-modal)/);
+  if (/\/signed\/flame/.test(page.url())) await page.getByTestId("flame-button").click();
+}
 
 test.describe("home tabs", () => {
-  test("the tab bar switches tabs, each under its top bar", async ({ page }) => {
+  test.setTimeout(120_000);
+
+  test("the learn tab lists the 50 themes in order; the tab bar switches tabs, each photographed", async ({ page }) => {
     await startSignedIn(page, "home-tabs@example.test", userRecord());
     await expect(page.getByTestId("top-bar-greeting")).toContainText("lea");
-    await screenshot(page, "home-learn");
-    for (const [tab, path, picture] of [
-      ["tab-training", "/signed/training", "training"],
-      ["tab-globalstats", "/signed/globalstats", "stats"],
-      ["tab-profil", "/signed/profil", "profil"],
-      ["tab-learn", "/signed/learn", "learn"],
-    ]) {
-      await page.getByTestId(tab).click();
-      await expect(page).toHaveURL(new RegExp(`${path}$`));
-      await expect(page.getByTestId(`tab-icon-${picture}-selected`)).toBeVisible();
+    await expect(page.getByTestId("theme-box-53")).toBeVisible();
+    expect(await listedThemes(page)).toEqual(ORDER_WITHOUT_PROGRESS);
+    for (const size of SIZES) {
+      // Screens measure the window once, when they are first drawn.
+      await page.setViewportSize(size);
+      await page.goto("/");
+      await expect(page).toHaveURL(/\/signed\/learn$/);
+      await expect(page.getByTestId("theme-box-53")).toBeVisible();
+      for (const [tab, path, picture] of [
+        ["tab-learn", "/signed/learn", "learn"],
+        ["tab-training", "/signed/training", "training"],
+        ["tab-globalstats", "/signed/globalstats", "stats"],
+        ["tab-profil", "/signed/profil", "profil"],
+      ]) {
+        await page.getByTestId(tab).click();
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        await expect(page.getByTestId(`tab-icon-${picture}-selected`)).toBeVisible();
+        await screenshot(page, `home-${picture}-${size.width}`);
+      }
     }
+    await page.getByTestId("tab-learn").click();
+    await page.getByLabel("help").first().click();
+    await expect(page.getByText("Classic Lists")).toBeVisible();
+    await screenshot(page, "home-list-type-help-360");
+  });
+
+  test("a theme played from the learn tab comes back with its progress, at its new place", async ({ page }) => {
+    await startSignedIn(page, "home-series@example.test", userRecord());
+    const last = ORDER_WITHOUT_PROGRESS.at(-1)!;
+    await page.getByTestId(`theme-box-${last}`).click();
+    await expect(page).toHaveURL(/\/signed\/pre-modal$/);
+    await expect(page.getByText(titleOf(last)).filter({ visible: true }).first()).toBeVisible();
+    await page.getByTestId("pre-modal-continue").click();
+    await expect(page.getByTestId("swipe-card")).toBeVisible();
+    for (let pick = 1; pick <= 5; pick++) {
+      await page.getByTestId("preselect-learn").click();
+      if (pick < 5) await expectCount(page, pick, 5);
+    }
+    const wordList = page.getByTestId("series-page-0");
+    await expect(wordList.getByTestId("word-box")).toHaveCount(5);
+    const words = await readWordList(wordList);
+    await wordList.getByTestId("word-list-continue").click();
+    await playExercises(page, [1, 2, 3, 4, 5, 6, 7].map((n) => `series-page-${n}`), words, "home-series");
+    await closeSession(page);
+    await expect(page).toHaveURL(/\/signed\/pre-modal$/);
+    await page.getByTestId("session-back").filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+
+    const card = page.getByTestId(`theme-box-${last}`);
+    await expect(card.getByRole("progressbar")).toBeVisible();
+    await expect(card.getByText("Not Started")).toHaveCount(0);
+    expect((await listedThemes(page))[0]).toBe(last);
+    expect(await listedThemes(page)).toEqual([last, ...ORDER_WITHOUT_PROGRESS.filter((index) => index !== last)]);
+    await card.scrollIntoViewIfNeeded();
+    await screenshot(page, "home-learn-after-series");
+  });
+
+  test("the essentials cards open their themes and lead back to the tab", async ({ page }) => {
+    const known = (index: number) => ({ id: index, words: Array(sizeOf(index)).fill(-1), dates: [null, null, null], confirmedWords: 0 });
+    // Adverbs (22) all known: finished on the tab; theme 7 the same on the learn tab.
+    await startSignedIn(page, "home-training@example.test", userRecord({ statistics: { en: [known(22), known(7)], es: [] } }));
+    await expect(page.getByTestId("theme-box-7").getByText("Finished")).toBeVisible();
+    await screenshot(page, "home-learn-finished-card");
+    await page.getByTestId("tab-training").click();
+    await expect(page.getByLabel("training-card-22").getByText("Finished")).toBeVisible();
+    await screenshot(page, "home-training-finished");
+    for (const index of [22, 21, 25]) {
+      await page.getByLabel(`training-card-${index}`).click();
+      await expect(page).toHaveURL(/\/signed\/pre-modal$/);
+      await expect(page.getByText(titleOf(index)).filter({ visible: true }).first()).toBeVisible();
+      await page.getByTestId("session-back").filter({ visible: true }).click();
+      await expect(page).toHaveURL(/\/signed\/training$/);
+    }
+    await page.getByLabel("daily-new").click();
+    await expect(page.getByTestId("daily-new-words-sheet")).toBeVisible();
+    await screenshot(page, "home-training-new-words-sheet");
+    await page.getByRole("button", { name: "close" }).click();
+    await expect(page.getByTestId("daily-new-words-sheet")).toHaveCount(0);
+  });
+
+  /** A learner whose only new words are five of theme 3, with themes 1 and 2 holding five mastered words each. */
+  function dailyLearner(today: number, fields: { numberOfDailyWords: number; reviewedToday: boolean }) {
+    const levels = (index: number) => {
+      const words = Array<number>(sizeOf(index)).fill(1);
+      if (index === 1 || index === 2) words.fill(7, 0, 5);
+      if (index === 3) words.fill(0, 0, 5);
+      return { id: index, words, dates: [null, null, null], confirmedWords: 0 };
+    };
+    const history = {
+      ...emptyHistory,
+      fullHistory: [{ date: today, numberOfSeries: 1, isDaily: false, numberOfDailyWords: fields.numberOfDailyWords, numberOfWords: 0 }],
+      // Theme 1 was reviewed today: the review takes theme 2.
+      yesterdayWords: fields.reviewedToday ? [{ date: today, words: [0, 1, 2, 3, 4].map((wordId) => ({ listId: 1, wordId })) }] : [],
+    };
+    return userRecord({ history, statistics: { en: FrEnWords.map((theme) => levels(theme.index)), es: [] } });
+  }
+
+  test("the learn tile opens the new-words session and turns green when the goal is met", async ({ page }) => {
+    await startSignedIn(page, "home-daily-new@example.test", dailyLearner(getTodayKeyForTest(), { numberOfDailyWords: 5, reviewedToday: false }));
+    await expect(page.getByTestId("daily-tile-learn-open")).toBeVisible();
+    await page.getByLabel("daily-tile-learn").click();
+    await expect(page.getByTestId("daily-panel-line")).toHaveText("5 words learned out of 10");
+    await screenshot(page, "home-new-words-sheet");
+    await page.getByLabel("Start").click();
+    await expect(page).toHaveURL(/\/signed\/new-words$/);
+    await expect(page.getByTestId("swipe-card")).toBeVisible();
+    for (let pick = 1; pick <= 5; pick++) {
+      await page.getByTestId("preselect-learn").click();
+      if (pick < 5) await expectCount(page, pick, 5);
+    }
+    const wordList = page.getByTestId("daily-page-2");
+    await expect(wordList.getByTestId("word-box")).toHaveCount(5);
+    const words = await readWordList(wordList);
+    await wordList.getByTestId("word-list-continue").click();
+    await playExercises(page, [3, 4, 5, 6, 7, 8, 9].map((n) => `daily-page-${n}`), words, "home-daily");
+    await closeSession(page);
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+    await expect(page.getByTestId("daily-tile-learn-done")).toBeVisible();
+  });
+
+  test("the revise tile opens the review and turns green when done; the language button opens the choice", async ({ page }) => {
+    await startSignedIn(page, "home-daily-review@example.test", dailyLearner(getTodayKeyForTest(), { numberOfDailyWords: 10, reviewedToday: true }));
+    await expect(page.getByTestId("daily-tile-learn-done")).toBeVisible();
+    await expect(page.getByTestId("daily-tile-revise-open")).toBeVisible();
+    await page.getByLabel("daily-tile-revise").click();
+    await expect(page.getByTestId("daily-panel-line")).toHaveText("5 words to review");
+    await screenshot(page, "home-review-sheet");
+    await page.getByLabel("Start").click();
+    await expect(page).toHaveURL(/\/signed\/yesterday-words$/);
+    const wordList = page.getByTestId("daily-page-0");
+    await expect(wordList.getByTestId("word-box")).toHaveCount(5);
+    const words = await readWordList(wordList);
+    await wordList.getByTestId("word-list-continue").click();
+    await playExercises(page, [1, 2, 3, 4, 5, 6, 7].map((n) => `daily-page-${n}`), words, "home-review");
+    await closeSession(page);
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+    await expect(page.getByTestId("daily-tile-revise-done")).toBeVisible();
+    await screenshot(page, "home-learn-daily-done");
+
+    await page.getByLabel("lang-choice").click();
+    await expect(page).toHaveURL(/\/signed\/lang-choice$/);
   });
 });

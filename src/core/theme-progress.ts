@@ -48,12 +48,14 @@ export function themeState(counts: LevelCounts, countedWords: number): ThemeStat
   return "inProgress";
 }
 
-export function getThemeFigures(
-  theme: Theme,
-  statistics: Statistics | null | undefined,
-  statsId: StatsId,
-  difficulty: Difficulty,
-): ThemeFigures {
+/** Where a theme's progress is read: the learner's statistics, the pair's key and the difficulty option. */
+export type ProgressSource = {
+  statistics: Statistics | null | undefined;
+  statsId: StatsId;
+  difficulty: Difficulty;
+};
+
+export function getThemeFigures(theme: Theme, { statistics, statsId, difficulty }: ProgressSource): ThemeFigures {
   const record = statistics ? getListStats(statistics, statsId, theme.index - 1) : null;
   const filtered = getListStatsWithDifficultyFromDefaultSerie(record, theme, difficulty);
   const counted = filtered ? filtered.words : null;
@@ -87,14 +89,8 @@ export type RankedTheme = { theme: Theme; figures: ThemeFigures };
  * The learn tab's order: larger share first, then the sort code in the interface language,
  * then catalogue order (the sort is stable).
  */
-export function rankThemes(
-  themes: readonly Theme[],
-  statistics: Statistics | null | undefined,
-  statsId: StatsId,
-  difficulty: Difficulty,
-  minLang: WordKey,
-): RankedTheme[] {
-  const ranked = themes.map((theme) => ({ theme, figures: getThemeFigures(theme, statistics, statsId, difficulty) }));
+export function rankThemes(themes: readonly Theme[], { minLang, ...source }: ProgressSource & { minLang: WordKey }): RankedTheme[] {
+  const ranked = themes.map((theme) => ({ theme, figures: getThemeFigures(theme, source) }));
   const codeOf = (theme: Theme) => (theme.sort as Partial<Record<WordKey, string>> | undefined)?.[minLang];
   return ranked.sort(
     (a, b) => b.figures.share - a.figures.share || compareSortCodes(codeOf(a.theme), codeOf(b.theme)),

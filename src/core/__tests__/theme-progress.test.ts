@@ -50,7 +50,7 @@ describe("getThemeFigures", () => {
     ["difficulty 1 without hard words: share 0, not started", easyOnly, statsOf([listStats(4, [7, 7, 7, 7])]), 1, { counted: [], share: 0, state: "notStarted" }],
     ["an empty record: share 0, not started", theme, statsOf([listStats(3, [])]), 0, { counted: [], share: 0, state: "notStarted" }],
   ])("%s", (_name, subject, statistics, difficulty, expected) => {
-    const figures = getThemeFigures(subject, statistics, "en", difficulty);
+    const figures = getThemeFigures(subject, { statistics, statsId: "en", difficulty });
     expect(figures).toMatchObject(expected);
     expect(Number.isNaN(figures.share)).toBe(false);
   });
@@ -58,7 +58,7 @@ describe("getThemeFigures", () => {
   it("divides after rounding: 40 levels with c4 10, c3 3, c1 2 give 13 and 0.325", () => {
     const levels = [...Array(10).fill(7), ...Array(3).fill(4), ...Array(2).fill(1), ...Array(25).fill(0)];
     const big = frEnTheme(5, Array(40).fill(1));
-    expect(getThemeFigures(big, statsOf([listStats(5, levels)]), "en", 0)).toMatchObject({ weightedProgress: 13, share: 0.325 });
+    expect(getThemeFigures(big, { statistics: statsOf([listStats(5, levels)]), statsId: "en", difficulty: 0 })).toMatchObject({ weightedProgress: 13, share: 0.325 });
   });
 });
 
@@ -81,7 +81,7 @@ describe("rankThemes", () => {
     return { ...theme, sort: { fr: "X", en: code as string } };
   };
   const order = (themes: FrEnTheme[], statistics = statsOf([])) =>
-    rankThemes(themes, statistics, "en", 0, "en").map((ranked) => ranked.theme.index);
+    rankThemes(themes, { statistics, statsId: "en", difficulty: 0, minLang: "en" }).map((ranked) => ranked.theme.index);
 
   it("puts the larger share first, whatever the codes", () => {
     const themes = [coded(1, "AAA"), coded(2, "ZZZ"), coded(3, "MMM")];
@@ -96,7 +96,7 @@ describe("rankThemes", () => {
 
   it("without statistics the real catalogue starts with theme 53 (code 1) in both pairs", () => {
     for (const pair of LangWords) {
-      const first = rankThemes(pair.file, statsOf([]), pair.statsId, 0, pair.statsId);
+      const first = rankThemes(pair.file, { statistics: statsOf([]), statsId: pair.statsId, difficulty: 0, minLang: pair.statsId });
       expect(first[0].theme.index).toBe(53);
     }
   });
@@ -104,7 +104,7 @@ describe("rankThemes", () => {
   it("never lets a theme with nothing counted rank on a NaN share", () => {
     const themes = [coded(1, "BBB"), frEnTheme(2, [1, 1]), coded(3, "AAA")];
     const statistics = statsOf([listStats(2, [7, 7]), listStats(1, [1, 0, 0, 0])]);
-    const ranked = rankThemes(themes, statistics, "en", 1, "en");
+    const ranked = rankThemes(themes, { statistics, statsId: "en", difficulty: 1, minLang: "en" });
     expect(ranked.every((entry) => Number.isFinite(entry.figures.share))).toBe(true);
   });
 });

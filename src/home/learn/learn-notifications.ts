@@ -64,7 +64,9 @@ function targetLanguageName({ t, lang, current }: TradContext, where: string): s
   return name;
 }
 
-async function scheduleTradNotifications(context: TradContext, perDay: number, start: Date, end: Date, name: string) {
+type TradSchedule = { perDay: number; start: Date; end: Date; languageName: string };
+
+async function scheduleTradNotifications(context: TradContext, { perDay, start, end, languageName }: TradSchedule) {
   const { reminders, t, current, statistics, difficulty } = context;
   await reminders.createTradNotification(
     {
@@ -79,7 +81,7 @@ async function scheduleTradNotifications(context: TradContext, perDay: number, s
     start,
     end,
     t("notifications.trad.titleBefore"),
-    t("notifications.trad.titleAfter", { lang: name }),
+    t("notifications.trad.titleAfter", { lang: languageName }),
     current.minFlag,
     current.minTradFlag,
   );
@@ -100,7 +102,7 @@ export async function refillTradNotifications(
   const end = atStoredTimeOfDay(option.tradNotificationTimeEnd, context.now);
   if (!start || !end) return false;
   const name = targetLanguageName(context, "refillTradNotifications");
-  await scheduleTradNotifications(context, perDay, start, end, name);
+  await scheduleTradNotifications(context, { perDay, start, end, languageName: name });
   return true;
 }
 
@@ -138,7 +140,7 @@ export async function goOnNotification(context: PromptContext): Promise<PromptOu
     dispatch(changeTradNotificationData({ number: PROMPT_TRAD_PER_DAY, timeStart: start.toString(), timeEnd: end.toString() }));
     await reminders.removeAllTradNotification();
     const name = targetLanguageName(context, "goOnNotification");
-    await scheduleTradNotifications(context, PROMPT_TRAD_PER_DAY, start, end, name);
+    await scheduleTradNotifications(context, { perDay: PROMPT_TRAD_PER_DAY, start, end, languageName: name });
     return "scheduled";
   } finally {
     if (changed) dispatch(saveinOptionLocalStorage());

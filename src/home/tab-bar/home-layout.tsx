@@ -7,6 +7,7 @@ import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { TabBarIcon } from "@/home/tab-bar/tab-bar-icon";
 import { tabBarSize } from "@/home/tab-bar/tab-bar-size";
 
+const TAB_ITEM_PADDING = 5;
 // Asked once: the model never changes while the app runs.
 const BAR_SIZE = tabBarSize(Device.modelName ?? null);
 
@@ -38,8 +39,9 @@ export function HomeLayout() {
         tabBarStyle: {
           position: "absolute",
           height: BAR_SIZE.height,
-          paddingBottom: BAR_SIZE.paddingBottom,
-          paddingTop: BAR_SIZE.paddingTop,
+          // Each tab item pads itself by 5 on every side: the bar adds the rest.
+          paddingBottom: BAR_SIZE.paddingBottom - TAB_ITEM_PADDING,
+          paddingTop: BAR_SIZE.paddingTop - TAB_ITEM_PADDING,
           backgroundColor: WHITE,
           borderTopLeftRadius: 40,
           borderTopRightRadius: 40,

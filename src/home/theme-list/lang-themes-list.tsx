@@ -44,7 +44,7 @@ export function LangThemesList({ goOnModal, t }: LangThemesListProps) {
   const mediaQuery = useMediaQueries();
 
   const ranked = useMemo(
-    () => (currentLang ? rankThemes(currentLang.file, statistics, currentLang.statsId, difficulty, minLang) : []),
+    () => (currentLang ? rankThemes(currentLang.file, { statistics, statsId: currentLang.statsId, difficulty, minLang }) : []),
     [currentLang, statistics, difficulty, minLang],
   );
 

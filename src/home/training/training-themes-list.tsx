@@ -37,7 +37,7 @@ export function TrainingThemesList({ t, statistics, difficulty, currentLang }: T
       CARDS.map(({ index }) => {
         const theme = currentLang?.file.find((candidate) => candidate.index === index);
         if (!theme || !currentLang || !statistics) return null;
-        return getThemeFigures(theme, statistics, currentLang.statsId, difficulty);
+        return getThemeFigures(theme, { statistics, statsId: currentLang.statsId, difficulty });
       }),
     [currentLang, statistics, difficulty],
   );
