@@ -1,6 +1,8 @@
 import { FrEnWords } from "../src/content/fr-en-words";
 import { getTodayKeyForTest } from "./session-records";
-import { expect, test, type Page } from "./fixtures";
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
 import { emptyHistory, expectCount, playExercises, readWordList, screenshot, startSignedIn, userRecord } from "./session-driver";
 
 const ESSENTIALS = [21, 22, 25];
