@@ -45,7 +45,12 @@ function checkApiKey(secret: string, req: IncomingMessage): void {
 }
 
 async function route(db: PGlite, auth: AuthContext, catalog: Awaited<ReturnType<typeof loadCatalog>>, req: IncomingMessage): Promise<Reply> {
-  const url = new URL(req.url ?? "/", auth.url);
+  let url: URL;
+  try {
+    url = new URL(req.url ?? "/", auth.url);
+  } catch {
+    throw new HttpError(400, { message: "Malformed request target" });
+  }
   if (req.method === "OPTIONS") return { status: 204 };
   if (url.pathname === "/dev/id-token") return handleDevIdToken(auth, req, url);
   if (url.pathname.startsWith("/auth/v1/")) {

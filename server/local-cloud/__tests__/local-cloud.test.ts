@@ -185,6 +185,19 @@ describe("requests the server refuses", () => {
     expect(res.status).toBe(400);
   });
 
+  it("answers 400 to a request target that is no address", async () => {
+    const { request } = await import("node:http");
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const req = request(`${cloud.url}/`, { path: "//[", headers: { apikey: cloud.anonKey } }, (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      });
+      req.on("error", reject);
+      req.end();
+    });
+    expect(status).toBe(400);
+  });
+
   it("still takes JSON nested as deep as the app's records", async () => {
     const { db, id } = await signedIn("deep-enough@example.test");
     const history = { fullHistory: [{ date: 1, nested: JSON.parse(nested(30)) }] };
