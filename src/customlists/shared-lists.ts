@@ -70,9 +70,10 @@ async function withDeadline<T>(request: (signal: AbortSignal) => PromiseLike<T>)
  * character other than a to z, 0 to 9 and the blank removed, and each run of blanks made one "-".
  */
 export function generateSlug(...texts: string[]): string {
-  return texts
-    .join(" ")
-    .normalize("NFD")
+  const joined = texts.join(" ");
+  // Without Unicode normalisation (an engine built without it) accented letters are simply dropped below.
+  const decomposed = typeof joined.normalize === "function" ? joined.normalize("NFD") : joined;
+  return decomposed
     .replace(/[\u0300-\u036f]/g, "")
     .toLowerCase()
     .trim()
