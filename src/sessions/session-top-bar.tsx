@@ -49,13 +49,7 @@ export function SessionTopBar({ title, subtitle, titleLines = 1, onBack, onHelp,
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    gap: 10,
-    backgroundColor: "transparent",
-  },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 10, backgroundColor: "transparent" },
   transparent: { backgroundColor: "transparent" },
   // The icon buttons' size: an empty place keeps the title where it would be.
   placeholder: { width: 44, height: 30, backgroundColor: "transparent" },

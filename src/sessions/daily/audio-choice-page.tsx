@@ -9,21 +9,17 @@ export type AudioChoicePageProps = DailyQuestionPageProps & { onAudioChoiceFinis
 /** The listening question page: answers are heard, never read, and nothing is spoken without a tap. */
 export function AudioChoicePage({ t, onAudioChoiceFinish, ...page }: AudioChoicePageProps) {
   const { isSecondPage = false, minLang, minTradLang } = page;
-  const { row, falseResponses, successResponse, submitResponse } = useDailyQuestions({
+  const question = useDailyQuestions({
     ...page,
     onFinish: onAudioChoiceFinish,
   });
 
   return (
     <View testID="daily-audio-page" style={styles.page}>
-      {row && (
+      {question && (
         <AudioChoice
           title={t("components.games.automated.whichTradIs")}
-          word={row.word}
-          responses={row.responses}
-          submitResponse={submitResponse}
-          falseResponses={falseResponses}
-          successResponse={successResponse}
+          {...question}
           audioLang={isSecondPage ? minLang : minTradLang}
         />
       )}

@@ -44,6 +44,15 @@ export function getDailyStep(wordCount: number, isDailyYesterday: boolean): numb
   return (isDailyYesterday ? 14.28 : 11.1) / wordCount;
 }
 
+/** What each daily page does with an answer: score the word, move the bar, count it in the header. */
+export function dailyPlay({ newWords, newWordsScore, setProgress, updateNewPageHeader, isDailyYesterday = false }: DailyPageProps) {
+  return {
+    score: (position: number) => scoreWord(newWordsScore, position),
+    step: () => setProgress(getDailyStep(newWords.length, isDailyYesterday)),
+    count: (done: number) => updateNewPageHeader(undefined, undefined, undefined, done, newWords.length),
+  };
+}
+
 /** One point for the word at `position`, in place: every page of a session scores into the same array. */
 export function scoreWord(newWordsScore: number[], position: number): void {
   newWordsScore[position] += 1;

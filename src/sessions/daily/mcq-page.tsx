@@ -1,14 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import {
-  getDailyStep,
-  getMCQData,
-  getMCQSerie,
-  scoreWord,
-  type DailyQuestionPageProps,
-} from "@/sessions/daily/daily-data";
-import { speakWithMinLang, type MCQData } from "@/sessions/exercise-data";
+import { dailyPlay, getMCQData, getMCQSerie, type DailyQuestionPageProps } from "@/sessions/daily/daily-data";
+import { speakWithMinLang } from "@/sessions/exercise-data";
 import { MCQ } from "@/sessions/widgets";
 
 /** How long a right pick stays marked before the next question. */
@@ -19,30 +13,22 @@ type QuestionOptions = Omit<DailyQuestionPageProps, "t"> & {
   onRightPick?: (text: string) => void;
 };
 
+/** The current question as both question widgets take it; null once none is left. */
 export type DailyQuestions = {
-  row: MCQData | undefined;
+  word: string;
+  responses: string[];
   falseResponses: boolean[];
   successResponse: number;
   submitResponse: (text: string, index: number) => void;
-};
+} | null;
 
 /**
  * The play of the daily question pages: one row per session word, a point for a row solved without a
  * wrong pick, the next row (or the finish) a while after the right pick.
  */
-export function useDailyQuestions({
-  newWords,
-  newWordsScore,
-  setProgress,
-  updateNewPageHeader,
-  isSecondPage = false,
-  isDailyYesterday = false,
-  currentLang,
-  minLang,
-  minTradLang,
-  onFinish,
-  onRightPick,
-}: QuestionOptions): DailyQuestions {
+export function useDailyQuestions({ onFinish, onRightPick, ...page }: QuestionOptions): DailyQuestions {
+  const { newWords, newWordsScore, isSecondPage = false, currentLang, minLang, minTradLang } = page;
+  const { score, step, count } = dailyPlay(page);
   const [rows] = useState(() =>
     getMCQData(newWords, getMCQSerie(newWords, currentLang), minLang, minTradLang, isSecondPage),
   );
@@ -72,10 +58,10 @@ export function useDailyQuestions({
       );
       return;
     }
-    if (!state.missed) scoreWord(newWordsScore, state.current);
+    if (!state.missed) score(state.current);
     state.missed = false;
     state.locked = true;
-    setProgress(getDailyStep(newWords.length, isDailyYesterday));
+    step();
     onRightPick?.(text);
     setSuccessResponse(index);
     nextTimer.current = setTimeout(() => {
@@ -89,11 +75,13 @@ export function useDailyQuestions({
       state.current = done;
       state.locked = false;
       setCurrent(done);
-      updateNewPageHeader(undefined, undefined, undefined, done, newWords.length);
+      count(done);
     }, RIGHT_MARK_MS);
   };
 
-  return { row: rows[current], falseResponses: falseMarks[current] ?? [], successResponse, submitResponse };
+  const row = rows[current];
+  if (!row) return null;
+  return { word: row.word, responses: row.responses, falseResponses: falseMarks[current] ?? [], successResponse, submitResponse };
 }
 
 export type MCQPageProps = DailyQuestionPageProps & {
@@ -104,7 +92,7 @@ export type MCQPageProps = DailyQuestionPageProps & {
 
 export function MCQPage({ t, onMCQFinish, activeAudio, ...page }: MCQPageProps) {
   const { isSecondPage = false, minLang, minTradLang } = page;
-  const { row, falseResponses, successResponse, submitResponse } = useDailyQuestions({
+  const question = useDailyQuestions({
     ...page,
     onFinish: onMCQFinish,
     // The reversed form's prompt is already spoken by the question itself.
@@ -115,18 +103,14 @@ export function MCQPage({ t, onMCQFinish, activeAudio, ...page }: MCQPageProps) 
 
   return (
     <View testID="daily-mcq-page" style={styles.page}>
-      {row && (
+      {question && (
         <MCQ
           title={t("components.games.automated.whichTradIs")}
-          word={row.word}
-          responses={row.responses}
-          submitResponse={submitResponse}
+          {...question}
           activeAudio={activeAudio}
           minLang={minLang}
           minTradLang={minTradLang}
           isSecondPage={isSecondPage}
-          falseResponses={falseResponses}
-          successResponse={successResponse}
         />
       )}
     </View>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { WordKey } from "@/core/theme";
-import { getDailyStep, getMemoryDataFromNewWords, scoreWord, type DailyPageProps } from "@/sessions/daily/daily-data";
+import { dailyPlay, getMemoryDataFromNewWords, type DailyPageProps } from "@/sessions/daily/daily-data";
 import { getMemoryStates, speakWithMinLang, type MemoryTileState } from "@/sessions/exercise-data";
 import { Memory } from "@/sessions/widgets";
 
@@ -20,16 +20,9 @@ export type MemoryPageProps = DailyPageProps & {
   audioLang: WordKey;
 };
 
-export function MemoryPage({
-  newWords,
-  newWordsScore,
-  setProgress,
-  updateNewPageHeader,
-  isDailyYesterday = false,
-  onMemoryFinish,
-  activeAudio,
-  audioLang,
-}: MemoryPageProps) {
+export function MemoryPage({ onMemoryFinish, activeAudio, audioLang, ...page }: MemoryPageProps) {
+  const { newWords, newWordsScore } = page;
+  const { score, step, count } = dailyPlay(page);
   const [data] = useState(() => getMemoryDataFromNewWords(newWords));
   const [reponses, setReponses] = useState<MemoryTileState[]>(() => getMemoryStates(data));
   const [selected, setSelected] = useState<SelectedCard | null>(null);
@@ -84,9 +77,9 @@ export function MemoryPage({
     setReponses((states) => states.map((card) => (card.wordIndex === wordIndex ? { ...card, isValid: true } : card)));
     if (activeAudio) void speakWithMinLang(audioLang, newWords[idIndex].wordTraded);
     state.pairsFound += 1;
-    setProgress(getDailyStep(newWords.length, isDailyYesterday));
-    updateNewPageHeader(undefined, undefined, undefined, state.pairsFound, newWords.length);
-    if (!state.failed.includes(idIndex)) scoreWord(newWordsScore, idIndex);
+    step();
+    count(state.pairsFound);
+    if (!state.failed.includes(idIndex)) score(idIndex);
     state.failed.push(idIndex);
     if (state.pairsFound === newWords.length) onMemoryFinish(newWordsScore);
   };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import type { NewWord } from "@/core/daily-rules";
 import type { WordKey } from "@/core/theme";
 import { Button } from "@/kit/button";
-import { getDailyStep, scoreWord, type DailyTwoFormPageProps } from "@/sessions/daily/daily-data";
+import { dailyPlay, type DailyTwoFormPageProps } from "@/sessions/daily/daily-data";
 import { normalizeString, speakWithMinLang } from "@/sessions/exercise-data";
 import { WriteWord, type WriteWordHandle } from "@/sessions/widgets";
 
@@ -19,19 +19,9 @@ export type WriteWordPageProps = DailyTwoFormPageProps & {
   firstWriteFocus: boolean;
 };
 
-export function WriteWordPage({
-  newWords,
-  newWordsScore,
-  setProgress,
-  updateNewPageHeader,
-  isSecondPage = false,
-  isDailyYesterday = false,
-  t,
-  onWriteWordFinish,
-  minTradLang,
-  activeAudio,
-  firstWriteFocus,
-}: WriteWordPageProps) {
+export function WriteWordPage({ t, onWriteWordFinish, minTradLang, activeAudio, firstWriteFocus, ...page }: WriteWordPageProps) {
+  const { newWords, newWordsScore, isSecondPage = false } = page;
+  const { score, step, count } = dailyPlay(page);
   const writeRef = useRef<WriteWordHandle>(null);
   const [current, setCurrent] = useState(0);
   const [inputWord, setInputWordShown] = useState("");
@@ -61,17 +51,17 @@ export function WriteWordPage({
       setIsFalse(true);
       return;
     }
-    if (!state.missed) scoreWord(newWordsScore, state.current);
+    if (!state.missed) score(state.current);
     state.missed = false;
     setIsFalse(false);
-    setProgress(getDailyStep(newWords.length, isDailyYesterday));
+    step();
     if (!isSecondPage && activeAudio) void speakWithMinLang(minTradLang, newWord.wordTraded);
     setInputWord("");
     const done = state.current + 1;
     if (done < newWords.length) {
       state.current = done;
       setCurrent(done);
-      updateNewPageHeader(undefined, undefined, undefined, done, newWords.length);
+      count(done);
       return;
     }
     state.finished = true;

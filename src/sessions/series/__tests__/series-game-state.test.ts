@@ -80,7 +80,7 @@ describe("answerChoice and settleChoiceState", () => {
   ] as const)("on %s the last answer ends the page at its progress", (_name, page, kind, rewrites, progress) => {
     let state = at(page);
     let last = null;
-    for (const _position of [0, 1]) {
+    for (let answers = 0; answers < 2; answers++) {
       const right = answerChoice(state, kind, { text: "c", index: 2 });
       if (right.result !== "right") throw new Error("a right answer");
       last = settleChoiceState(right.state, kind, { ids, n: 2 });
