@@ -50,6 +50,141 @@ async function devSignIn(page: Page, email: string): Promise<void> {
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
 }
 
+/** Every onboarding page, with real taps and typing, photographed as it is shown. */
+async function walkOnboarding(page: Page, size: string): Promise<void> {
+  const shot = (name: string) => screenshot(page, `onboarding-${size}-${name}`);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/new-intro$/);
+  const letsGo = page.getByRole("button", { name: "Let's go !", exact: true });
+  await expect(letsGo).toBeVisible();
+  await shot("1-welcome");
+  await letsGo.click();
+
+  const name = page.getByTestId("intro-name");
+  await expect(name).toBeFocused();
+  await shot("2-name");
+  await name.fill("Margaux");
+  await (await visibleContinue(page)).click();
+
+  await pageShown(page, "Which language do you want to learn?");
+  await shot("3-language");
+  await page.getByRole("button", { name: "French", exact: true }).click();
+  await (await visibleContinue(page)).click();
+
+  await pageShown(page, "What is your level in French?");
+  await page.getByRole("button", { name: "I can have a simple conversation", exact: true }).click();
+  await shot("4-level");
+  await (await visibleContinue(page)).click();
+
+  await pageShown(page, "Why do you want to learn French?");
+  await page.getByRole("button", { name: "Travel", exact: true }).click();
+  await shot("5-reason");
+  await (await visibleContinue(page)).click();
+
+  await pageShown(page, "Enable notifications to enjoy daily words!");
+  await shot("6-reminders");
+  await (await visibleContinue(page)).click();
+
+  await pageShown(page, "We are personalizing your learning...");
+  await shot("7-waiting");
+  await pageShown(page, "Select a theme for the demonstration exercise", 8000);
+  await page.getByRole("button", { name: "Beach", exact: true }).click();
+  await shot("8-first-theme");
+  await (await visibleContinue(page)).click();
+
+  await pageShown(page, "The Parlovista Method");
+  await shot("9-method");
+  await page.getByRole("button", { name: "Start", exact: true }).click();
+  await expect(page).toHaveURL(/\/first-game$/);
+}
+
+/** The pager lays every page side by side: the button of that name on the page shown. */
+async function shownButton(page: Page, name: string) {
+  const buttons = page.getByRole("button", { name, exact: true });
+  const width = page.viewportSize()!.width;
+  for (let index = 0; index < (await buttons.count()); index++) {
+    const box = await buttons.nth(index).boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return buttons.nth(index);
+  }
+  throw new Error(`no "${name}" button on the page shown`);
+}
+
+const visibleContinue = (page: Page) => shownButton(page, "Continue");
+
+/** Waits until the page holding this text has slid fully into view. */
+const pageShown = (page: Page, text: string, timeout?: number) =>
+  expect(page.getByText(text, { exact: true })).toBeInViewport({ ratio: 1, timeout });
+
+test.describe("the first run", () => {
+  test.setTimeout(150_000);
+
+  test("a fresh visitor goes through the onboarding, the first game and the account creation to the learn tab", async ({ page, context }) => {
+    await context.grantPermissions(["notifications"]);
+    await recordSpeech(page);
+    await walkOnboarding(page, "390x844");
+
+    // The first game: every card sent to "known" until the streak screen.
+    await expect(page.getByTestId("swipe-card")).toBeVisible();
+    await screenshot(page, "onboarding-390x844-10-first-game");
+    const card = page.getByTestId("swipe-card");
+    const atFlame = () => /\/first-flame$/.test(page.url());
+    for (let turn = 0; turn < 150 && !atFlame(); turn++) {
+      const text = await card.innerText({ timeout: 1000 }).catch(() => null);
+      if (text === null) continue;
+      await page.getByTestId("preselect-known").click({ timeout: 1000 }).catch(() => {});
+      await expect
+        .poll(async () => atFlame() || (await card.innerText({ timeout: 200 }).catch(() => "")) !== text, { intervals: [50] })
+        .toBe(true);
+    }
+    await expect(page).toHaveURL(/\/first-flame$/);
+    await screenshot(page, "onboarding-390x844-11-first-flame");
+    await page.getByTestId("flame-button").click();
+    await expect(page).toHaveURL(/\/new-intro-end$/);
+
+    await pageShown(page, "How many words you want to learn each day?");
+    await page.getByRole("button", { name: "15", exact: true }).click();
+    await screenshot(page, "onboarding-390x844-12-daily-words");
+    await (await visibleContinue(page)).click();
+    await pageShown(page, "Help us grow!");
+    await screenshot(page, "onboarding-390x844-13-review");
+    await (await shownButton(page, "Thanks")).click();
+    await pageShown(page, "Create an account to save your progress");
+    await screenshot(page, "onboarding-390x844-14-account");
+    await devSignIn(page, "margaux@example.test");
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+    await screenshot(page, "onboarding-390x844-15-learn");
+
+    const userId = await signedInUserId(page);
+    const cloud = await signInOnLocalCloud("margaux@example.test");
+    expect(cloud.user.id).toBe(userId);
+    expect(await readProfile(cloud)).toMatchObject({
+      username: "Margaux",
+      intro_infos: {
+        firstUsername: "Margaux",
+        firstLangs: { uiLang: "en-US", lang: "fr-FR" },
+        langLevel: 2,
+        langReason: "Travel",
+        numberOfWords: 15,
+      },
+    });
+    await expect.poll(async () => (await deviceRecord(page, userId))?.lang).toBe("fr-FR");
+    const record = await deviceRecord(page, userId);
+    expect(record.username).toBe("Margaux");
+    expect(levelsOf(record.statistics.en, 44).every((level: number) => level === -1 || level === 0)).toBe(true);
+    expect(levelsOf(record.statistics.en, 44)).toContain(-1);
+    const options = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), `option_${userId}`)) ?? "null");
+    expect(options).toMatchObject({ difficulty: 1, dailyNotification: 1, tradNotification: 0 });
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+  });
+
+  test("every onboarding page fits a small phone", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await walkOnboarding(page, "360x640");
+  });
+});
+
 test.describe("signing in and choosing the languages", () => {
   test.setTimeout(120_000);
 

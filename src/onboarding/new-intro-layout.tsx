@@ -5,6 +5,7 @@ export function NewIntroLayout() {
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="first-game" />
+      <Stack.Screen name="new-intro-end" />
     </Stack>
   );
 }

@@ -75,6 +75,7 @@ function RootLayout() {
         >
           <Stack.Screen name="index" options={{ animation: "none" }} />
           <Stack.Screen name="login" options={{ gestureEnabled: false }} />
+          <Stack.Screen name="new-intro" options={{ gestureEnabled: false }} />
           <Stack.Screen name="splash" options={{ animation: "none", gestureEnabled: false }} />
         </Stack>
         {usesDevSignIn && <DevSignInSheet />}

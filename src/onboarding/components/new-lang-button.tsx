@@ -1,0 +1,85 @@
+import { useRef } from "react";
+import { Image, Pressable, StyleSheet, View } from "react-native";
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
+import { scheduleOnRN } from "react-native-worklets";
+
+import { BLACK, BLUE, FONT_BOLD_ITALIC, GREEN, RAISED_BUTTON_SPRING, Text, WHITE, convertHexToRGBA, playHaptic } from "@/kit";
+import { IMMEDIATE_PRESS_IN } from "@/kit/press-timing";
+import { getFlagFromLang } from "@/onboarding/components/lang-button";
+
+export type NewLangButtonProps = {
+  onPress: () => void;
+  name: string;
+  lang: string;
+  isCurrentLang: boolean;
+  isNotSupportedYet: boolean;
+};
+
+const HEIGHT = 62;
+const FACE_HEIGHT = 55;
+const SINK = HEIGHT - FACE_HEIGHT;
+
+/** A language of the onboarding's language page: a raised face that acts once, as soon as it has sunk. */
+export function NewLangButton({ onPress, name, lang, isCurrentLang, isNotSupportedYet }: NewLangButtonProps) {
+  const depth = useSharedValue(0);
+  const face = isCurrentLang ? GREEN : WHITE;
+  const acted = useRef(true);
+
+  const act = () => {
+    if (acted.current) return;
+    acted.current = true;
+    playHaptic("impactRigid");
+    onPress();
+  };
+
+  const onPressIn = () => {
+    acted.current = false;
+    depth.value = withSpring(SINK, RAISED_BUTTON_SPRING, () => {
+      "worklet";
+      scheduleOnRN(act);
+    });
+  };
+  const onPressOut = () => {
+    depth.value = withSpring(0, RAISED_BUTTON_SPRING);
+    act();
+  };
+  const inset = useAnimatedStyle(() => ({ paddingTop: depth.value }));
+
+  return (
+    <Animated.View style={[styles.frame, inset, isNotSupportedYet && styles.notYet]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ selected: isCurrentLang, disabled: isNotSupportedYet }}
+        {...IMMEDIATE_PRESS_IN}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        style={[styles.ledge, { backgroundColor: convertHexToRGBA(face, 1, 60) }]}
+      >
+        <View style={[styles.face, { backgroundColor: face, borderColor: isCurrentLang ? GREEN : BLUE }]}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Image source={getFlagFromLang(lang)} style={styles.flag} />
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: HEIGHT, alignSelf: "stretch" },
+  notYet: { opacity: 0.6 },
+  ledge: { flex: 1, borderRadius: 20, overflow: "hidden" },
+  face: {
+    height: FACE_HEIGHT,
+    borderRadius: 20,
+    borderWidth: 2,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 15,
+  },
+  name: { flex: 1, fontFamily: FONT_BOLD_ITALIC, fontSize: 32, color: BLACK },
+  flag: { width: 56, height: 42 },
+});
