@@ -274,10 +274,15 @@ test.describe("signing in and choosing the languages", () => {
 
   });
 
-  test("a fresh visitor opening a session's address lands on the onboarding, not a blank page", async ({ page }) => {
+  test("a fresh visitor opening a session's address lands on the onboarding, not a blank page", async ({ browser }) => {
     for (const path of ["/signed/modal", "/first-game"]) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
       await page.goto(path);
       await expect(page).toHaveURL(/\/new-intro$/);
+      // Nothing is written for a visitor who did nothing, so the next start still onboards.
+      expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+      await context.close();
     }
   });
 });

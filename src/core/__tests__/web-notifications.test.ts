@@ -115,6 +115,14 @@ it("a reload lists the pending requests again and drops one-shots that fell due 
   expect(shown.map((n) => n.title)).toEqual(["Daily words"]);
 });
 
+it("writes nothing to a fresh device's storage until something is scheduled", async () => {
+  const storage = memoryStorage();
+  const web = scheduler(storage);
+  expect(storage.getItem(WEB_NOTIFICATIONS_KEY)).toBeNull();
+  await web.schedule(daily(8));
+  expect(storage.getItem(WEB_NOTIFICATIONS_KEY)).not.toBeNull();
+});
+
 it("ignores an unreadable stored list", async () => {
   const storage = memoryStorage();
   storage.setItem(WEB_NOTIFICATIONS_KEY, "{not json");

@@ -118,7 +118,9 @@ export function createWebNotificationScheduler(env: WebNotificationEnv) {
       }
     }
     for (const identifier of pending.keys()) arm(identifier);
-    persist();
+    // Written back only when something was dropped: a page that never scheduled anything
+    // keeps an empty device store (the start-up routing reads that as a first visit).
+    if (stored.length !== pending.size) persist();
   };
 
   restore();

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import * as StoreReview from "expo-store-review";
+
+import { logEvent } from "@/core/log";
+import { NewIntroPageDailyWords } from "@/onboarding/new-intro-end/end-pages";
+import { askForStoreReview } from "@/onboarding/new-intro-end/store-review";
+import { renderWithProviders, setTestLanguage, testT } from "@/testing/render";
+
+jest.mock("expo-store-review", () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));
+jest.mock("@/core/log", () => ({
+  log: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+  logEvent: jest.fn(),
+}));
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+
+beforeAll(() => setTestLanguage("en-US"));
+beforeEach(() => jest.clearAllMocks());
+
+async function press(name: string) {
+  const button = screen.getByRole("button", { name });
+  fireEvent(button, "pressIn");
+  fireEvent(button, "pressOut");
+  fireEvent.press(button);
+  await act(async () => {});
+}
+
+describe("the words-a-day page", () => {
+  it.each([
+    ["without touching a number stores 10", null, 10],
+    ["after picking 5 stores 5", "5", 5],
+    ["after picking 15 stores 15", "15", 15],
+  ])("Continue %s", async (_name, pick, stored) => {
+    const onPress = jest.fn();
+    renderWithProviders(<NewIntroPageDailyWords containerStyle={{}} t={testT} mediaQuery="lg" onPress={onPress} />);
+    if (pick) await press(pick);
+    await press("Continue");
+    expect(onPress).toHaveBeenCalledWith(stored);
+  });
+});
+
+describe("the review request", () => {
+  it.each([
+    ["available: one request, then the rated event", true, null, true],
+    ["a failing request still ends with the rated event", true, new Error("store closed"), true],
+    ["not available: no request and no event", false, null, false],
+  ])("%s", async (_name, available, failure, asked) => {
+    mocked(StoreReview.isAvailableAsync).mockResolvedValue(available);
+    if (failure) mocked(StoreReview.requestReview).mockRejectedValue(failure);
+    else mocked(StoreReview.requestReview).mockResolvedValue(undefined);
+    await expect(askForStoreReview()).resolves.toBeUndefined();
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(logEvent).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});
