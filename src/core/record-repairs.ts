@@ -121,5 +121,6 @@ export function readStageDates(value: unknown): StageDates {
   return [stageDate.parse(value[0]), stageDate.parse(value[1]), stageDate.parse(value[2])];
 }
 
-export const levelList = z.pipe(z.unknown(), z.transform(readLevels));
-export const stageDates = z.pipe(z.unknown(), z.transform(readStageDates));
+// A bare transform: piped from z.unknown(), an absent key would fail the object instead.
+export const levelList = z.transform(readLevels);
+export const stageDates = z.transform(readStageDates);

@@ -1,7 +1,18 @@
 import * as z from "zod/mini";
 
 import type { CustomList, CustomListWord, CustomStatistics, Folder } from "@/core/records";
-import { count, eachElement, fallback, isAbsent, isRecord, noteRepair, noteUnknownKeys, readLevels, readStageDates } from "@/core/record-repairs";
+import {
+  count,
+  eachElement,
+  fallback,
+  isAbsent,
+  isRecord,
+  nonEmptyText,
+  noteRepair,
+  noteUnknownKeys,
+  readLevels,
+  stageDates,
+} from "@/core/record-repairs";
 
 /*
  * The learner's own lists, as the device stores them: a folder or list that is no
@@ -11,23 +22,39 @@ import { count, eachElement, fallback, isAbsent, isRecord, noteRepair, noteUnkno
 const WORD_KEYS = ["fr", "en", "es"] as const;
 const CUSTOM_LIST_KEYS = ["id", "name", "uiLang", "lang", "words", "stats", "dates", "confirmedWords"] as const;
 
-/** A word row keeps its place; a text that is not text is left out (readers show "?"). */
+// A text that is not text is left out of its row (readers show "?").
+const wordText = z.catch(z.optional(z.string()), fallback("word text that is not text", undefined));
+const wordRowSchema = z.object({ fr: wordText, en: wordText, es: wordText });
+
+/** A word row keeps its place; an unreadable one reads as an empty row. */
 function readWordRow(value: unknown): CustomListWord {
-  if (!isRecord(value)) {
+  const parsed = wordRowSchema.safeParse(value);
+  if (!parsed.success) {
     noteRepair("unreadable word row replaced by an empty one");
     return {};
   }
+  noteUnknownKeys(value as Record<string, unknown>, WORD_KEYS, "word row");
   const row: CustomListWord = {};
   for (const key of WORD_KEYS) {
-    const text = value[key];
-    if (typeof text === "string") row[key] = text;
-    else if (!isAbsent(text)) noteRepair(`word text under ${key} is not text`);
+    const text = parsed.data[key];
+    if (text !== undefined) row[key] = text;
   }
-  noteUnknownKeys(value, WORD_KEYS, "word row");
   return row;
 }
 
 const wordKey = z.catch(z.optional(z.enum(WORD_KEYS)), fallback("list language key", undefined));
+
+const customListSchema = z.object({
+  // An empty id is given a fresh one below, where the other lists' ids are known.
+  id: z.catch(nonEmptyText, fallback("custom list without an id", "")),
+  name: z.catch(nonEmptyText, fallback("custom list without a name", "?")),
+  uiLang: wordKey,
+  lang: wordKey,
+  words: z.transform((words: unknown) => eachElement(words, "custom list words", readWordRow)),
+  dates: stageDates,
+  confirmedWords: count("custom list confirmed words"),
+  stats: z.transform((stats: unknown) => (isAbsent(stats) ? null : readLevels(stats))),
+});
 
 /** An id for a stored list that lost its own (or shares one), unique within the record. */
 function freshListId(takenIds: Set<string> | undefined): string {
@@ -39,59 +66,59 @@ function freshListId(takenIds: Set<string> | undefined): string {
 
 /** One user-made list, repaired field by field; undefined when it is not a record at all. */
 export function readCustomList(value: unknown, takenIds?: Set<string>): CustomList | undefined {
-  if (!isRecord(value)) {
+  const parsed = customListSchema.safeParse(value);
+  if (!parsed.success) {
     if (!isAbsent(value)) noteRepair("unreadable custom list dropped");
     return undefined;
   }
-  let id = typeof value.id === "string" && value.id !== "" ? value.id : freshListId(takenIds);
-  if (id !== value.id) noteRepair("custom list without an id given one");
-  if (takenIds?.has(id)) {
-    noteRepair("custom list with a repeated id given its own");
+  noteUnknownKeys(value as Record<string, unknown>, CUSTOM_LIST_KEYS, "custom list");
+  const { name, uiLang, lang, words, dates, confirmedWords } = parsed.data;
+  // What no single field can say: ids unique in the record, one level per word row.
+  let id = parsed.data.id;
+  if (id === "" || takenIds?.has(id)) {
+    if (id !== "") noteRepair("custom list with a repeated id given its own");
     id = freshListId(takenIds);
   }
   takenIds?.add(id);
-  const name = typeof value.name === "string" && value.name !== "" ? value.name : "?";
-  if (name !== value.name) noteRepair("custom list without a name");
-  const uiLang = wordKey.parse(value.uiLang);
-  const lang = wordKey.parse(value.lang);
-  const words = eachElement(value.words, "custom list words", readWordRow);
-  let stats: number[] | null = null;
-  if (!isAbsent(value.stats)) {
-    stats = readLevels(value.stats);
-    // One level per word row: levels past the rows belong to no word.
-    if (stats.length > words.length) {
-      noteRepair("custom list levels past its words dropped");
-      stats = stats.slice(0, words.length);
-    }
-    while (stats.length < words.length) stats.push(0);
+  let stats = parsed.data.stats;
+  if (stats && stats.length > words.length) {
+    noteRepair("custom list levels past its words dropped");
+    stats = stats.slice(0, words.length);
   }
-  noteUnknownKeys(value, CUSTOM_LIST_KEYS, "custom list");
+  while (stats && stats.length < words.length) stats.push(0);
   return {
     id,
     name,
     ...(uiLang === undefined ? {} : { uiLang }),
     ...(lang === undefined ? {} : { lang }),
     words,
-    dates: readStageDates(value.dates),
-    confirmedWords: count("custom list confirmed words").parse(value.confirmedWords),
+    dates,
+    confirmedWords,
     stats,
   };
 }
 
+const folderSchema = z.object({
+  title: z.catch(nonEmptyText, fallback("folder without a title", "?")),
+  lists: z.unknown(),
+});
+
 function readFolders(value: unknown, statsId: string, takenIds: Set<string>): Folder[] {
   const titles = new Set<string>();
   return eachElement(value, `${statsId} folders`, (item) => {
-    if (!isRecord(item)) {
+    const parsed = folderSchema.safeParse(item);
+    if (!parsed.success) {
       noteRepair("unreadable folder dropped");
       return undefined;
     }
-    // Titles are unique and never empty: a folder that lost its title gets a free one.
-    let title = typeof item.title === "string" && item.title !== "" ? item.title : "?";
-    for (let n = 2; titles.has(title); n++) title = `${item.title || "?"} (${n})`;
-    if (title !== item.title) noteRepair("folder title repaired");
+    noteUnknownKeys(item as Record<string, unknown>, ["title", "lists"], "folder");
+    // Titles are unique: a repeated one (or one made up above) gets a number.
+    const base = parsed.data.title;
+    let title = base;
+    for (let n = 2; titles.has(title); n++) title = `${base} (${n})`;
+    if (title !== base) noteRepair("repeated folder title numbered");
     titles.add(title);
-    noteUnknownKeys(item, ["title", "lists"], "folder");
-    const lists = eachElement(item.lists, "folder lists", (entry) => readCustomList(entry, takenIds));
+    const lists = eachElement(parsed.data.lists, "folder lists", (entry) => readCustomList(entry, takenIds));
     return { title, lists };
   });
 }

@@ -110,18 +110,25 @@ function readDayEntry(item: unknown): DayEntry | undefined {
   return entry;
 }
 
+function readWordRef(ref: unknown): WordRef | undefined {
+  const parsed = wordRefSchema.safeParse(ref);
+  if (parsed.success) return { listId: parsed.data.listId, wordId: parsed.data.wordId };
+  noteRepair("unreadable reviewed word dropped");
+  return undefined;
+}
+
+const reviewDaySchema = z.object({
+  words: z.transform((words: unknown) => eachElement(words, "reviewed words", readWordRef)),
+  date: time,
+});
+
 function readReviewDay(item: unknown): ReviewDay | undefined {
-  if (!isRecord(item) || !time.safeParse(item.date).success) {
+  const parsed = reviewDaySchema.safeParse(item);
+  if (!parsed.success) {
     noteRepair("unreadable review day dropped");
     return undefined;
   }
-  const words = eachElement<WordRef>(item.words, "reviewed words", (ref) => {
-    const parsed = wordRefSchema.safeParse(ref);
-    if (parsed.success) return { listId: parsed.data.listId, wordId: parsed.data.wordId };
-    noteRepair("unreadable reviewed word dropped");
-    return undefined;
-  });
-  return { words, date: item.date as number };
+  return { words: parsed.data.words, date: parsed.data.date };
 }
 
 /** The history with every counter a whole number of 0 or more; null when the value is no map. */

@@ -15,6 +15,7 @@ export const userRecordFixtures: StoredFixture[] = [
   { kind: "old", name: "the first shape: no custom lists, a history without totalTime", text: `{"username":"lea","statistics":{"en":[${theme(1, "[1,2,7]")}]},"history":{"dayStreak":2,"streakRecord":3,"numberOfSessions":4,"wordsLearned":1,"fullHistory":[{"date":1766707200000,"numberOfSeries":1,"isDaily":false,"numberOfDailyWords":0}],"yesterdayWords":[]},"uiLang":"fr-FR","lang":"en-US"}` },
   { kind: "old", name: "a history without its two lists", text: `{"username":"lea","history":{"dayStreak":1,"streakRecord":1,"numberOfSessions":1,"totalTime":1000,"wordsLearned":0}}` },
   { kind: "old", name: "a new learner with no name and no pair", text: `{"username":"?","statistics":{"en":[],"es":[]},"custom_statistics":{"en":{"folders":[]},"es":{"folders":[]}},"uiLang":"en-US","lang":null}` },
+  { kind: "old", name: "progress without stage dates or counter", text: `{"statistics":{"en":[{"id":9,"words":[7,7,0]}],"es":[]}}` },
   { kind: "old", name: "null elements in the progress list", text: `{"statistics":{"en":[null,${theme(3, "[0,0]")},null],"es":null}}` },
   { kind: "old", name: "custom lists saved before their language keys", text: `{"custom_statistics":{"en":{"folders":[{"title":"Voyage","lists":[{"id":"0b8c9ad1-7d1a-4a7e-9f3e-2f8f9a1d2c31","name":"Gare","words":[{"fr":"quai","en":"platform"}],"stats":null,"dates":[null,null,null],"confirmedWords":0}]}]}}}` },
   // Corrupt values

@@ -145,6 +145,10 @@ describe("repairs keep what can be kept", () => {
     });
   });
 
+  it("a theme's progress without dates, levels or counter keeps its id and reads the rest as none", () => {
+    expect(readStatistics({ en: [{ id: 3 }], es: [] })?.en).toEqual([{ id: 3, dates: [null, null, null], words: [], confirmedWords: 0 }]);
+  });
+
   it.each([
     ["a negative theme id", -3],
     ["theme id 0", 0],
