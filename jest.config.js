@@ -4,6 +4,7 @@ module.exports = {
   preset: "jest-expo",
   globalSetup: "<rootDir>/jest.global-setup.js",
   setupFiles: ["<rootDir>/jest.setup.js"],
+  setupFilesAfterEnv: ["<rootDir>/jest.setup-after-env.js"],
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/supabase/", "<rootDir>/server/", "<rootDir>/dist/"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>

@@ -1,14 +1,96 @@
-import { FrEnWords } from "@/content/fr-en-words";
-import { FrEsWords } from "@/content/fr-es-words";
 import { findLangPair, type LangPair } from "@/core/lang-registry";
+import { log } from "@/core/log";
+import type { LangTag, StatsId } from "@/core/records";
+import type { Theme } from "@/core/theme";
 
-/** The two pairs, in this order; read only. */
-export const LangWords: readonly LangPair[] = [
-  { langs: ["en-US", "fr-FR"], file: FrEnWords, statsId: "en" },
-  { langs: ["es-ES", "fr-FR"], file: FrEsWords, statsId: "es" },
+/**
+ * Each catalogue is about 330 KB of minified code: a learner uses one pair, so each is fetched
+ * (on the web) and evaluated only when its pair is first needed.
+ */
+export type CatalogueLoaders = Record<StatsId, () => Promise<readonly Theme[]>>;
+
+const CATALOGUES: CatalogueLoaders = {
+  en: () => import("@/content/fr-en-words").then((module) => module.FrEnWords),
+  es: () => import("@/content/fr-es-words").then((module) => module.FrEsWords),
+};
+
+const PAIRS: { langs: [LangTag, LangTag]; statsId: StatsId }[] = [
+  { langs: ["en-US", "fr-FR"], statsId: "en" },
+  { langs: ["es-ES", "fr-FR"], statsId: "es" },
 ];
+
+export type LangWordsRegistry = {
+  /** The two pairs, in this order; read only. A pair's `file` can be read once its catalogue is loaded. */
+  pairs: readonly LangPair[];
+  isLoaded(pair: LangPair): boolean;
+  /** Loads the pair's catalogue once: later calls share that load; after a failure the next call tries again. */
+  load(pair: LangPair): Promise<LangPair>;
+};
+
+export function createLangWords(loaders: CatalogueLoaders): LangWordsRegistry {
+  const files: Partial<Record<StatsId, Theme[]>> = {};
+  const pending: Partial<Record<StatsId, Promise<LangPair>>> = {};
+  const pairs: LangPair[] = PAIRS.map(({ langs, statsId }) => ({
+    langs,
+    statsId,
+    get file(): Theme[] {
+      const file = files[statsId];
+      // A screen that reads a pair before its load step would draw or save against no words.
+      if (!file) throw new Error(`catalogue "${statsId}" read before it was loaded (LangWords)`);
+      return file;
+    },
+  }));
+  const pairOf = (pair: LangPair) => pairs.find((candidate) => candidate.statsId === pair.statsId) ?? pair;
+  return {
+    pairs,
+    isLoaded: (pair) => files[pair.statsId] !== undefined,
+    load(pair) {
+      const { statsId } = pair;
+      if (files[statsId]) return Promise.resolve(pairOf(pair));
+      pending[statsId] ??= loaders[statsId]().then(
+        (file) => {
+          files[statsId] = file as Theme[];
+          return pairOf(pair);
+        },
+        (error: unknown) => {
+          delete pending[statsId];
+          throw error;
+        },
+      );
+      return pending[statsId];
+    },
+  };
+}
+
+export const langWords = createLangWords(CATALOGUES);
+
+export const LangWords: readonly LangPair[] = langWords.pairs;
 
 /** The pair serving a learner of `lang` with the interface in `uiLang`; throws "Any lang has been found." when none does. */
 export function getCurrentLangWords(lang: string, uiLang: string): LangPair {
   return findLangPair(LangWords, lang, uiLang);
+}
+
+/** Loads the catalogue of the pair `getCurrentLangWords` gives, so that screens can then read it at once. */
+export function loadCurrentLangWords(lang: string, uiLang: string): Promise<LangPair> {
+  return langWords.load(getCurrentLangWords(lang, uiLang));
+}
+
+/**
+ * Starts loading the learner's pair ahead of the screens that read it (they wait for it in any
+ * case). Nothing to load when no pair serves these languages: the screens report that themselves.
+ */
+export function preloadCurrentLangWords(lang: string, uiLang: string): void {
+  let pair: LangPair;
+  try {
+    pair = getCurrentLangWords(lang, uiLang);
+  } catch {
+    return;
+  }
+  langWords.load(pair).catch((error: unknown) => log.warn("a catalogue could not be loaded", String(error)));
+}
+
+/** Both catalogues, for the unit tests, which draw screens without the app's load step. */
+export function loadAllLangWords(): Promise<LangPair[]> {
+  return Promise.all(LangWords.map((pair) => langWords.load(pair)));
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 
 import { getInfos } from "@/core/cloud/profile";
 import { getLocalOptionData, getLocalUserData } from "@/core/device/device-storage";
+import { preloadCurrentLangWords } from "@/core/lang-words";
 import { readUserPatch } from "@/core/stored-records";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import type { AppDispatch } from "@/core/store/store";
@@ -38,6 +39,8 @@ export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): 
     hasUsername = hasUserName(record.username);
     hasLang = Boolean(record.lang);
     if (record.uiLang) changeLanguage(record.uiLang);
+    // The learn tab waits for the pair's catalogue: its download starts now, beside the option read.
+    if (record.lang) preloadCurrentLangWords(record.lang, record.uiLang ?? "en-US");
   }
   const optionText = await getLocalOptionData();
   if (!hasUsername) return { how: "replace", path: "/new-intro" };

@@ -1,12 +1,35 @@
-import { useMemo } from "react";
+import { use, useDeferredValue, useMemo } from "react";
 
 import { resolveCurrentLang, type CurrentLang } from "@/core/lang-registry";
-import { LangWords } from "@/core/lang-words";
+import { langWords, type LangWordsRegistry } from "@/core/lang-words";
+import type { LangTag } from "@/core/records";
 import { useAppSelector } from "@/core/store/store";
 
-/** The current pair, word keys and flags of the learner, recomputed when the languages change. */
-export function useCurrentLang(): CurrentLang {
+type Langs = { uiLang: LangTag; lang: LangTag | null };
+
+function resolve(registry: LangWordsRegistry, { uiLang, lang }: Langs): CurrentLang {
+  return resolveCurrentLang(registry.pairs, uiLang, lang);
+}
+
+/**
+ * The current pair, word keys and flags of the learner, recomputed when the languages change.
+ * The pair's catalogue is loaded when first needed: a first screen waits for it (its route draws
+ * nothing until then), and a switch to a pair still loading keeps the previous pair on screen
+ * until the new one has arrived, so no screen ever reads a catalogue that is not there.
+ */
+export function useCurrentLangIn(registry: LangWordsRegistry): CurrentLang {
   const uiLang = useAppSelector((state) => state.user.uiLang);
   const lang = useAppSelector((state) => state.user.lang);
-  return useMemo(() => resolveCurrentLang(LangWords, uiLang, lang), [uiLang, lang]);
+  const langs = useMemo(() => ({ uiLang, lang }), [uiLang, lang]);
+  const shown = useDeferredValue(langs);
+  const latest = useMemo(() => resolve(registry, langs), [registry, langs]);
+  const ready = latest.currentLang === null || registry.isLoaded(latest.currentLang);
+  const previous = useMemo(() => resolve(registry, shown), [registry, shown]);
+  const current = ready ? latest : previous;
+  if (current.currentLang !== null && !registry.isLoaded(current.currentLang)) use(registry.load(current.currentLang));
+  return current;
+}
+
+export function useCurrentLang(): CurrentLang {
+  return useCurrentLangIn(langWords);
 }
