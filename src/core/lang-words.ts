@@ -25,16 +25,20 @@ export type LangWordsRegistry = {
   isLoaded(pair: LangPair): boolean;
   /** Loads the pair's catalogue once: later calls share that load; after a failure the next call tries again. */
   load(pair: LangPair): Promise<LangPair>;
+  /** Catalogues already at hand (the unit tests' set-up), each taken on its first read instead of loaded. */
+  provide(sources: Partial<Record<StatsId, () => readonly Theme[]>>): void;
 };
 
 export function createLangWords(loaders: CatalogueLoaders): LangWordsRegistry {
   const files: Partial<Record<StatsId, Theme[]>> = {};
   const pending: Partial<Record<StatsId, Promise<LangPair>>> = {};
+  const provided: Partial<Record<StatsId, () => readonly Theme[]>> = {};
+  const fileOf = (statsId: StatsId): Theme[] | undefined => (files[statsId] ??= provided[statsId]?.() as Theme[] | undefined);
   const pairs: LangPair[] = PAIRS.map(({ langs, statsId }) => ({
     langs,
     statsId,
     get file(): Theme[] {
-      const file = files[statsId];
+      const file = fileOf(statsId);
       // A screen that reads a pair before its load step would draw or save against no words.
       if (!file) throw new Error(`catalogue "${statsId}" read before it was loaded (LangWords)`);
       return file;
@@ -43,10 +47,10 @@ export function createLangWords(loaders: CatalogueLoaders): LangWordsRegistry {
   const pairOf = (pair: LangPair) => pairs.find((candidate) => candidate.statsId === pair.statsId) ?? pair;
   return {
     pairs,
-    isLoaded: (pair) => files[pair.statsId] !== undefined,
+    isLoaded: (pair) => files[pair.statsId] !== undefined || provided[pair.statsId] !== undefined,
     load(pair) {
       const { statsId } = pair;
-      if (files[statsId]) return Promise.resolve(pairOf(pair));
+      if (fileOf(statsId)) return Promise.resolve(pairOf(pair));
       pending[statsId] ??= loaders[statsId]().then(
         (file) => {
           files[statsId] = file as Theme[];
@@ -58,6 +62,9 @@ export function createLangWords(loaders: CatalogueLoaders): LangWordsRegistry {
         },
       );
       return pending[statsId];
+    },
+    provide(sources) {
+      Object.assign(provided, sources);
     },
   };
 }
@@ -88,9 +95,4 @@ export function preloadCurrentLangWords(lang: string, uiLang: string): void {
     return;
   }
   langWords.load(pair).catch((error: unknown) => log.warn("a catalogue could not be loaded", String(error)));
-}
-
-/** Both catalogues, for the unit tests, which draw screens without the app's load step. */
-export function loadAllLangWords(): Promise<LangPair[]> {
-  return Promise.all(LangWords.map((pair) => langWords.load(pair)));
 }

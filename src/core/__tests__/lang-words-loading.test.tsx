@@ -50,6 +50,17 @@ describe("the catalogue registry", () => {
     expect(registry.isLoaded(esPair)).toBe(false);
   });
 
+  it("a catalogue provided at hand is read at once, without a load", async () => {
+    const { calls, loaders } = controlledLoaders();
+    const registry = createLangWords(loaders);
+    const [enPair] = registry.pairs;
+    registry.provide({ en: () => [frEnTheme(7, [1])] as Theme[] });
+    expect(registry.isLoaded(enPair)).toBe(true);
+    expect(enPair.file[0].index).toBe(7);
+    expect(await registry.load(enPair)).toBe(enPair);
+    expect(calls.en).toBe(0);
+  });
+
   it("after a failed load, the next request tries again", async () => {
     const { calls, loaders, deliver, fail } = controlledLoaders();
     const registry = createLangWords(loaders);
