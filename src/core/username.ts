@@ -8,9 +8,13 @@ export const USERNAME_MAX_LENGTH = 30;
 /** Room kept for the "#" and up to five digits of a generated name. */
 const GENERATED_SUFFIX_LENGTH = 6;
 
-/** The name as the cloud stores it. */
+/** The name as the cloud stores it; the cloud normalises again where the engine can't. */
 export function normalizeUsername(name: string): string {
-  return (typeof name.normalize === "function" ? name.normalize("NFKC") : name).trim();
+  try {
+    return name.normalize("NFKC").trim();
+  } catch {
+    return name.trim();
+  }
 }
 
 /** Length in characters (code points), as the cloud counts it. */

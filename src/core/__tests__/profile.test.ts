@@ -6,7 +6,7 @@ import { log } from "@/core/log";
 import { setRandomSource } from "@/core/random";
 import { initialHistory, initialIntroState, type History, type Statistics } from "@/core/records";
 import { settings } from "@/core/settings";
-import { USERNAME_MAX_LENGTH } from "@/core/username";
+import { normalizeUsername, USERNAME_MAX_LENGTH } from "@/core/username";
 import { resetSources } from "@/core/__fixtures__/time";
 
 // Node 20 has no WebSocket of its own; the client's realtime part wants one even unused.
@@ -327,4 +327,11 @@ describe("replies and names are read, not cast", () => {
     const generated = profile.generateUsername("b".repeat(40));
     expect(generated).toBe(`${"b".repeat(USERNAME_MAX_LENGTH - 6)}#99999`);
   });
+});
+
+it("a name is still trimmed where the engine has no Unicode normalisation", () => {
+  jest.spyOn(String.prototype, "normalize").mockImplementation(() => {
+    throw new RangeError("no ICU");
+  });
+  expect(normalizeUsername("  lea ")).toBe("lea");
 });
