@@ -27,6 +27,8 @@ import { LangThemesList } from "@/home/theme-list/lang-themes-list";
 import { TopBar } from "@/home/top-bar/top-bar";
 import { FONT_BOLD, GREYLIGHT, Text, WHITE, alert, isCompact, useMediaQueries } from "@/kit";
 
+const HEADER_OVERLAP = 40;
+
 /** The hub: greeting, daily tasks, the notification invitation and the vocabulary lists. */
 export function LearnScreen() {
   const { t } = useTranslation();
@@ -111,10 +113,10 @@ export function LearnScreen() {
 
   return (
     <View style={styles.screen} testID="learn-screen">
-      <HomeTabHeader backdrop={WHITE}>
+      <HomeTabHeader>
         <TopBar lang={lang} username={username} displayUsername />
       </HomeTabHeader>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <ScrollView showsVerticalScrollIndicator={false} style={styles.under} contentContainerStyle={styles.scroll}>
         <View style={[styles.dailyPanel, { paddingHorizontal: side }]}>
           <Text style={styles.dailyTitle}>{t("home.learn.dailyTasks")}</Text>
           {values && (
@@ -156,12 +158,14 @@ export function LearnScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREYLIGHT },
+  // The list starts under the header's rounded corners, so they show the white panel, not a gap.
+  under: { marginTop: -HEADER_OVERLAP },
   scroll: { paddingBottom: TAB_SCREEN_BOTTOM_MARGIN + 65 },
   dailyPanel: {
     backgroundColor: WHITE,
     borderBottomLeftRadius: 40,
     borderBottomRightRadius: 40,
-    paddingTop: 25,
+    paddingTop: 25 + HEADER_OVERLAP,
     paddingBottom: 25,
     gap: 15,
   },

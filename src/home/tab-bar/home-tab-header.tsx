@@ -18,7 +18,7 @@ export function HomeTabHeader({ children, backdrop }: HomeTabHeaderProps) {
   const compact = isCompact(useMediaQueries());
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.layer, backdrop !== undefined && { backgroundColor: backdrop }]}>
+    <View style={styles.layer}>
       <View
         style={[
           styles.header,
