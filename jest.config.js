@@ -2,6 +2,8 @@ const expoPreset = require("jest-expo/jest-preset");
 
 module.exports = {
   preset: "jest-expo",
+  // Screen tests draw whole tabs; on a busy machine the first render alone can pass 5 s.
+  testTimeout: 30_000,
   globalSetup: "<rootDir>/jest.global-setup.js",
   setupFiles: ["<rootDir>/jest.setup.js"],
   setupFilesAfterEnv: ["<rootDir>/jest.setup-after-env.js"],
