@@ -1,6 +1,6 @@
-import { getListStats, getListStatsWithDifficultyFromDefaultSerie, statisticsResumeFull, type Difficulty } from "@/core/list-progress";
+import { getListStatsWithDifficultyFromDefaultSerie, getThemeStats, statisticsResumeFull, type Difficulty } from "@/core/list-progress";
 import type { Statistics, StatsId, WordLevel } from "@/core/records";
-import type { Theme, WordKey } from "@/core/theme";
+import { TRAINING_THEME_IDS, type Theme, type WordKey, type WordTexts } from "@/core/theme";
 
 /** [level 0 and below other than −1, level 1, level 2, levels 3 to 6, mastered or already known]. */
 export type LevelCounts = [number, number, number, number, number];
@@ -17,11 +17,8 @@ export type ThemeFigures = {
   state: ThemeState;
 };
 
-/** The essentials themes: the training tab offers them, in this order. */
-export const TRAINING_THEME_INDEXES = [22, 21, 25] as const;
-
-/** Theme indexes the learn tab's list leaves out (54 lies beyond both catalogues). */
-export const HIDDEN_THEME_INDEXES: readonly number[] = [21, 22, 25, 54];
+/** Theme indexes the learn tab's list leaves out: the training themes, and 54, beyond both catalogues. */
+export const HIDDEN_THEME_INDEXES: readonly number[] = [...TRAINING_THEME_IDS, 54];
 
 export function isHiddenTheme(index: number): boolean {
   return HIDDEN_THEME_INDEXES.includes(index);
@@ -56,7 +53,7 @@ export type ProgressSource = {
 };
 
 export function getThemeFigures(theme: Theme, { statistics, statsId, difficulty }: ProgressSource): ThemeFigures {
-  const record = statistics ? getListStats(statistics, statsId, theme.index - 1) : null;
+  const record = statistics ? getThemeStats(statistics, statsId, theme.index) : null;
   const filtered = getListStatsWithDifficultyFromDefaultSerie(record, theme, difficulty);
   const counted = filtered ? filtered.words : null;
   const levels = counted ?? [];
@@ -91,7 +88,10 @@ export type RankedTheme = { theme: Theme; figures: ThemeFigures };
  */
 export function rankThemes(themes: readonly Theme[], { minLang, ...source }: ProgressSource & { minLang: WordKey }): RankedTheme[] {
   const ranked = themes.map((theme) => ({ theme, figures: getThemeFigures(theme, source) }));
-  const codeOf = (theme: Theme) => (theme.sort as Partial<Record<WordKey, string>> | undefined)?.[minLang];
+  const codeOf = (theme: Theme) => {
+    const sort: WordTexts | undefined = theme.sort;
+    return sort?.[minLang];
+  };
   return ranked.sort(
     (a, b) => b.figures.share - a.figures.share || compareSortCodes(codeOf(a.theme), codeOf(b.theme)),
   );

@@ -44,15 +44,20 @@ export function themeIdAt(position: number): number {
   return position + 1;
 }
 
-/** A catalogue's theme by its id (1-based `index`), or null when there is none. */
-export function themeById<T extends Theme>(themes: readonly T[], id: number): T | null {
-  return themes[id - 1] ?? null;
+/** The 0-based catalogue position (`ui.indexSeries`) of the theme with that id. */
+export function themePositionOf(id: number): number {
+  return id - 1;
 }
 
-/** The themes the training tab offers instead of the learn tab, by id. */
-export const TRAINING_THEME_IDS: readonly number[] = [21, 22, 25];
+/** A catalogue's theme by its id (1-based `index`), or null when there is none. */
+export function themeById<T extends Theme>(themes: readonly T[], id: number): T | null {
+  return themes[themePositionOf(id)] ?? null;
+}
+
+/** The themes the training tab offers instead of the learn tab, by id, in the tab's order. */
+export const TRAINING_THEME_IDS = [22, 21, 25] as const;
 
 /** True for the theme at a 0-based catalogue position that the training tab offers. */
 export function isTrainingThemeAt(position: number): boolean {
-  return TRAINING_THEME_IDS.includes(themeIdAt(position));
+  return (TRAINING_THEME_IDS as readonly number[]).includes(themeIdAt(position));
 }

@@ -3,7 +3,7 @@ import type { TFunction } from "i18next";
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { Theme, WordKey } from "@/core/theme";
+import { themePositionOf, themeTitle, type Theme, type WordKey } from "@/core/theme";
 import { isHiddenTheme, rankThemes, type RankedTheme } from "@/core/theme-progress";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { changeIndexes } from "@/core/store/ui-slice";
@@ -21,7 +21,7 @@ type ItemProps = { ranked: RankedTheme; minLang: WordKey; t: TFunction; onOpen: 
 export function Item({ ranked, minLang, t, onOpen }: ItemProps) {
   const { theme, figures } = ranked;
   if (isHiddenTheme(theme.index)) return null;
-  const title = (theme.title as Partial<Record<WordKey, string>>)[minLang] ?? "";
+  const title = themeTitle(theme, minLang);
   return (
     <ThemeBox
       testID={`theme-box-${theme.index}`}
@@ -51,7 +51,7 @@ export function LangThemesList({ goOnModal, t }: LangThemesListProps) {
   if (!currentLang || currentLang.file.length === 0) return null;
 
   const onOpen = (theme: Theme) => {
-    dispatch(changeIndexes({ indexSeries: theme.index - 1, indexLevel: 0 }));
+    dispatch(changeIndexes({ indexSeries: themePositionOf(theme.index), indexLevel: 0 }));
     goOnModal();
   };
   const height = ROW_HEIGHT * (currentLang.file.length - 2) + (mediaQuery === "md" ? 15 : 20);

@@ -8,14 +8,15 @@ import type { Difficulty } from "@/core/list-progress";
 import type { Statistics } from "@/core/records";
 import { useAppDispatch } from "@/core/store/store";
 import { changeIndexCustomSeries, changeIndexes } from "@/core/store/ui-slice";
-import { getThemeFigures, TRAINING_THEME_INDEXES, type LevelCounts } from "@/core/theme-progress";
+import { TRAINING_THEME_IDS } from "@/core/theme";
+import { getThemeFigures, type LevelCounts } from "@/core/theme-progress";
 import { TrainingButton } from "@/home/training/training-button";
 import { trainingPictures } from "@/home/pictures";
 
 const CARDS = [
-  { index: TRAINING_THEME_INDEXES[0], key: "essentialsAdverbs", image: trainingPictures.bluebook },
-  { index: TRAINING_THEME_INDEXES[1], key: "essentialsAdjectives", image: trainingPictures.redbook },
-  { index: TRAINING_THEME_INDEXES[2], key: "essentialsVerbs", image: trainingPictures.greenbook },
+  { index: TRAINING_THEME_IDS[0], key: "essentialsAdverbs", image: trainingPictures.bluebook },
+  { index: TRAINING_THEME_IDS[1], key: "essentialsAdjectives", image: trainingPictures.redbook },
+  { index: TRAINING_THEME_IDS[2], key: "essentialsVerbs", image: trainingPictures.greenbook },
 ] as const;
 
 const NO_COUNTS: LevelCounts = [0, 0, 0, 0, 0];

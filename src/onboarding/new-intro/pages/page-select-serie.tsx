@@ -2,6 +2,7 @@ import { useMemo, useState } from "react";
 import { ScrollView, View } from "react-native";
 
 import { useAppSelector } from "@/core/store/store";
+import { themePositionOf } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { AnimatedImage, Divider, NewButton, NewIntroText, iconCategories } from "@/kit";
 import type { NewIntroPageProps } from "@/onboarding/new-intro/page-props";
@@ -19,7 +20,7 @@ export function NewIntroPageSelectSerie({ containerStyle, onPress, t, mediaQuery
   const [choice, setChoice] = useState(-1);
   const themes = useMemo(() => themesForReason(currentLang?.file, langReason, minLang), [currentLang, langReason, minLang]);
   const choices = themes.map((theme) => ({
-    key: String(theme.index - 1),
+    key: String(themePositionOf(theme.index)),
     label: (theme.title as Record<string, string | undefined>)[minLang] ?? "?",
     icon: iconCategories[theme.icon],
   }));
