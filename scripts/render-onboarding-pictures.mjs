@@ -253,6 +253,12 @@ const adaptiveIcon = svg("0 0 1024 1024", `<g transform="translate(304 322) scal
 /** The splash picture: the mark in blue, shown centred on white. */
 const splashIcon = svg("0 0 1024 1024", `<g transform="translate(192 212) scale(10)">${bubbleMark(BLUE, WHITE)}</g>`);
 
+/** Android's notification icon: the mark's silhouette in white (the system tints it). */
+const notificationIcon = svg(
+  "0 0 64 64",
+  `<path d="M10 8 H54 A8 8 0 0 1 62 16 V40 A8 8 0 0 1 54 48 H30 L17 58 V48 H10 A8 8 0 0 1 2 40 V16 A8 8 0 0 1 10 8 Z" fill="${WHITE}"/>`,
+);
+
 /** [file under src/assets/images, svg, width in px, height in px] */
 const pictures = [
   ["login/background.png", loginBackground(), 1200, 1260],
@@ -289,6 +295,7 @@ const pictures = [
   ["app/icon.png", appIcon, 1024, 1024],
   ["app/adaptive-icon.png", adaptiveIcon, 1024, 1024],
   ["app/splash-icon.png", splashIcon, 1024, 1024],
+  ["app/notification-icon.png", notificationIcon, 96, 96],
 ];
 
 for (const [file, source, width, height] of pictures) {

@@ -13,4 +13,5 @@ step "unit";        npx jest --ci
 step "database";    scripts/db-test.sh --ci
 step "native bundles"
 npx expo export --platform android --platform ios --output-dir "$(mktemp -d)" >/tmp/parlovista-export-native.log 2>&1 || { cat /tmp/parlovista-export-native.log; exit 1; }
+step "native projects"; scripts/prebuild-check.sh
 step "end to end";  scripts/e2e.sh

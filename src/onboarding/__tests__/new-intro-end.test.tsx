@@ -17,11 +17,11 @@ const mocked = (fn: unknown) => fn as jest.Mock;
 beforeAll(() => setTestLanguage("en-US"));
 beforeEach(() => jest.clearAllMocks());
 
+/** A touch on a raised button (it has no press handler of its own to bubble from). */
 async function press(name: string) {
   const button = screen.getByRole("button", { name });
   fireEvent(button, "pressIn");
   fireEvent(button, "pressOut");
-  fireEvent.press(button);
   await act(async () => {});
 }
 
@@ -33,9 +33,9 @@ describe("the words-a-day page", () => {
   ])("Continue %s", async (_name, pick, stored) => {
     const onPress = jest.fn();
     renderWithProviders(<NewIntroPageDailyWords containerStyle={{}} t={testT} mediaQuery="lg" onPress={onPress} />);
-    if (pick) await press(pick);
+    if (pick) fireEvent.press(screen.getByRole("button", { name: pick }));
     await press("Continue");
-    expect(onPress).toHaveBeenCalledWith(stored);
+    expect(onPress.mock.calls).toEqual([[stored]]);
   });
 });
 
