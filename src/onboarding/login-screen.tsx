@@ -17,17 +17,13 @@ export function LoginScreen() {
   const mediaQuery = useMediaQueries();
   const { height } = useWindowDimensions();
   const { isLoading, onGoogleTap } = useSignInTap(() => loginAfterSignIn(store));
-  // The picture sinks below the fold so only its upper part shows above the text.
+  // The picture sits lower on tall screens, leaving the top of the screen calm.
   const sink = height / (isCompact(mediaQuery) ? 1.4 : 2.4);
 
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.upper}>
-        <Image
-          source={loginPictures.background}
-          resizeMode="contain"
-          style={[styles.background, { marginBottom: -sink / 4 }]}
-        />
+        <Image source={loginPictures.background} resizeMode="contain" style={[styles.background, { marginTop: sink / 8 }]} />
       </View>
       <View style={styles.lower}>
         <View style={styles.brand}>
@@ -62,8 +58,8 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREYLIGHT },
-  upper: { flex: 1, overflow: "hidden", justifyContent: "flex-end", backgroundColor: "transparent" },
-  background: { width: "100%", height: undefined, aspectRatio: 1200 / 1260 },
+  upper: { flex: 1, overflow: "hidden", backgroundColor: "transparent" },
+  background: { flex: 1, width: "100%" },
   lower: { paddingHorizontal: 30, paddingBottom: 30, gap: 20, backgroundColor: "transparent" },
   brand: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 10, backgroundColor: "transparent" },
   logo: { width: 40, height: 32 },

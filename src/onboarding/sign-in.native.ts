@@ -3,7 +3,7 @@ import { GoogleSignin, isCancelledResponse, isErrorWithCode, statusCodes } from 
 import { log } from "@/core/log";
 import { settings } from "@/core/settings";
 import { devSignInLayer, NO_ID_TOKEN } from "@/onboarding/dev-sign-in";
-import type { SignInLayer, SignInResult } from "@/onboarding/sign-in";
+import type { SignInLayer, SignInModule, SignInResult } from "@/onboarding/sign-in";
 
 export type { SignInLayer, SignInResult } from "@/onboarding/sign-in";
 
@@ -38,4 +38,4 @@ export const googleSignInLayer = {
   },
 } satisfies SignInLayer;
 
-export const signInLayer = (settings.googleWebClientId ? googleSignInLayer : devSignInLayer) satisfies SignInLayer;
+export const signInLayer = (settings.googleWebClientId ? googleSignInLayer : devSignInLayer) satisfies SignInModule["signInLayer"];

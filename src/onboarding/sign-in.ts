@@ -15,5 +15,8 @@ export type SignInLayer = {
   signOut(): Promise<void>;
 };
 
+/** What each platform's sign-in layer provides. */
+export type SignInModule = { signInLayer: SignInLayer };
+
 /** Shared default: the development sign-in, the one every platform can run. */
 export const signInLayer: SignInLayer = devSignInLayer;

@@ -1,7 +1,7 @@
 import { log } from "@/core/log";
 import { settings } from "@/core/settings";
 import { devSignInLayer, NO_ID_TOKEN } from "@/onboarding/dev-sign-in";
-import type { SignInLayer, SignInResult } from "@/onboarding/sign-in";
+import type { SignInLayer, SignInModule, SignInResult } from "@/onboarding/sign-in";
 
 export type { SignInLayer, SignInResult } from "@/onboarding/sign-in";
 
@@ -85,4 +85,4 @@ export const googleIdentityLayer = {
   },
 } satisfies SignInLayer;
 
-export const signInLayer = (settings.googleWebClientId ? googleIdentityLayer : devSignInLayer) satisfies SignInLayer;
+export const signInLayer = (settings.googleWebClientId ? googleIdentityLayer : devSignInLayer) satisfies SignInModule["signInLayer"];
