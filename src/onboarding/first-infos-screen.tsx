@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 
 import { getFullname, getInfos, setNames } from "@/core/cloud/profile";
 import { useAppDispatch } from "@/core/store/store";
-import { USERNAME_MAX_LENGTH } from "@/core/username";
+import { isAcceptedUsername, USERNAME_MAX_LENGTH } from "@/core/username";
 import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { updateInfos } from "@/core/store/user-slice";
 import { alert, Button, FONT_BOLD, FONT_REGULAR, GREYDARK, GREYLIGHT, Text, TextField, View, WHITE, usePreventGoingBack } from "@/kit";
@@ -42,6 +42,11 @@ export function FirstInfosScreen() {
   const onConfirm = async () => {
     // One tap, one name: taps while the names are written are ignored.
     if (!isFilled || running.current) return;
+    // Told here: the cloud would refuse it, and its refusal reads as a taken name.
+    if (!isAcceptedUsername(username)) {
+      alert(t("global.error"), t("options.informations.invalidUsername"));
+      return;
+    }
     running.current = true;
     setLoading(true);
     try {

@@ -14,6 +14,7 @@ import { getLocalOptionData, getLocalUserData } from "@/core/device/device-stora
 import type { LangPair } from "@/core/lang-registry";
 import { log, logEvent } from "@/core/log";
 import { readUserPatch } from "@/core/stored-records";
+import { usernameFromName } from "@/core/username";
 import type { AppDispatch, RootState } from "@/core/store/store";
 import { updatefromOptionLocalStorage } from "@/core/store/option-slice";
 import { updateHistory, updateInfos, updateStatistics, updatefromLocalStorage } from "@/core/store/user-slice";
@@ -107,7 +108,8 @@ export async function loginAfterSignIn(store: Store): Promise<SignInNext> {
 export async function bootstrapAccount({ dispatch, getState }: Store): Promise<SignInNext | null> {
   const { intro } = getState();
   if ((await setFirstInfos(intro)) === undefined) return null;
-  const typedName = intro.firstUsername ?? "";
+  // A first name may hold blanks or letters a user name can't: claim its accepted form.
+  const typedName = usernameFromName(intro.firstUsername ?? "");
   let claimed = await setUsername(typedName);
   if (claimed == null) {
     log.warn("USERNAME HAS ALREADY TAKEN, go to secure flow");

@@ -78,7 +78,7 @@ export const enUS = {
       desc: "All information related to your profile!",
       username: "Username",
       placeholder: "Empty username.",
-      invalidUsername: "Please choose a username: it can't be empty or \"?\".",
+      invalidUsername: "Please choose a username of 1 to 30 letters, digits or _ . - # (no spaces), other than \"?\".",
     },
     game: {
       title: "In-game",

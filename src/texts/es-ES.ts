@@ -76,7 +76,7 @@ export const esES: Texts = {
       desc: "¡Toda la información relacionada con tu perfil!",
       username: "Nombre de usuario",
       placeholder: "Nombre de usuario vacío.",
-      invalidUsername: "Elige un nombre de usuario: no puede estar vacío ni ser «?».",
+      invalidUsername: "Elige un nombre de usuario de 1 a 30 letras, cifras o _ . - # (sin espacios), distinto de «?».",
     },
     game: {
       title: "En el juego",

@@ -76,7 +76,7 @@ export const frFR: Texts = {
       desc: "Toutes les informations liées à ton profil !",
       username: "Nom d'utilisateur",
       placeholder: "Nom d'utilisateur vide.",
-      invalidUsername: "Choisis un nom d'utilisateur : il ne peut pas être vide ni « ? ».",
+      invalidUsername: "Choisis un nom d'utilisateur de 1 à 30 lettres, chiffres ou _ . - # (sans espace), autre que « ? ».",
     },
     game: {
       title: "En jeu",

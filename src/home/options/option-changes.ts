@@ -1,5 +1,6 @@
 import type { OptionState } from "@/core/records";
 import { NO_USERNAME } from "@/core/records";
+import { isAcceptedUsername } from "@/core/username";
 import type { WordKey } from "@/core/theme";
 import { toStoredTime } from "@/home/notification/stored-time";
 
@@ -33,12 +34,13 @@ export type NameChange = "none" | "valid" | "invalid";
 
 /**
  * Whether the typed name asks for a new user name. A name that is empty once trimmed, or "?",
- * would read as "no name" at the next start and send the learner back to the onboarding.
+ * would read as "no name" at the next start and send the learner back to the onboarding; one
+ * with characters the cloud refuses is told here rather than as a taken name.
  */
 export function nameChange(typedName: string, username: string | null): NameChange {
   const name = typedName.trim();
   if (name === (username ?? "")) return "none";
-  if (name === "" || name === NO_USERNAME) return "invalid";
+  if (name === "" || name === NO_USERNAME || !isAcceptedUsername(name)) return "invalid";
   return "valid";
 }
 

@@ -58,6 +58,15 @@ describe("the first-information form", () => {
     expect(setNames).not.toHaveBeenCalled();
   });
 
+  it.each(["marie claire", "аlice"])("a name the cloud would refuse (%s) is told as such, never sent", async (name) => {
+    renderWithProviders(<FirstInfosScreen />);
+    await fill(name, "Marie Claire");
+    await confirm();
+    expect(alert).toHaveBeenCalledWith("Error", expect.stringContaining("1 to 30 letters, digits or _ . - #"));
+    expect(setNames).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText("Username").props.value).toBe(name);
+  });
+
   it("a taken name shows the alert and keeps both texts; another name then goes through", async () => {
     mocked(setNames).mockResolvedValueOnce(undefined).mockResolvedValueOnce("  lea2 ");
     mocked(getInfos).mockResolvedValue({ username: "  lea2 " });

@@ -131,6 +131,16 @@ describe("the account bootstrap", () => {
     expect(mocked(setUsername).mock.calls.map(([name]) => name)).toEqual(["Lea", ...Array(claims - 1).fill("Lea#42")]);
   });
 
+  it("claims a first name with a blank in the form the cloud accepts, and generates from that form", async () => {
+    mocked(setFirstInfos).mockResolvedValue({});
+    mocked(setUsername).mockResolvedValueOnce(undefined).mockResolvedValueOnce("Marie_Claire#42");
+    mocked(getInfos).mockResolvedValue({ username: "Marie_Claire#42" });
+    await bootstrapAccount(storeNamed("Marie Claire"));
+    const claimed = mocked(setUsername).mock.calls.map(([name]) => name);
+    expect(claimed[0]).toBe("Marie_Claire");
+    expect(claimed[1]).toMatch(/^Marie_Claire#\d{1,5}$/);
+  });
+
   it("gives up after the typed name and four generated ones", async () => {
     mocked(setFirstInfos).mockResolvedValue({});
     mocked(setUsername).mockResolvedValue(undefined);

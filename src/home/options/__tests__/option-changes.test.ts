@@ -77,6 +77,10 @@ describe("nameChange", () => {
     { name: "the no-name mark", typed: "?", username: "owl", change: "invalid" },
     { name: "the no-name mark with blanks", typed: " ? ", username: "owl", change: "invalid" },
     { name: "a first name where none was stored", typed: "owl", username: null, change: "valid" },
+    { name: "a name with a blank inside", typed: "snowy owl", username: "owl", change: "invalid" },
+    { name: "a name with a Cyrillic look-alike", typed: "оwl", username: "owl", change: "invalid" },
+    { name: "a name over the cap", typed: "o".repeat(31), username: "owl", change: "invalid" },
+    { name: "accents, digits and the allowed marks", typed: "Chloé_2.0-#1", username: "owl", change: "valid" },
     { name: "an empty name where none was stored", typed: "", username: null, change: "none" },
   ])("$name", ({ typed, username, change }) => {
     expect(nameChange(typed, username)).toBe(change);

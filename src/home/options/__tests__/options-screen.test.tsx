@@ -117,7 +117,7 @@ it("an empty name keeps Save inactive and says why, never reaching the cloud", a
   fireEvent.changeText(screen.getByLabelText("Username"), "  ");
   expect(saveState()).toMatchObject({ disabled: true });
   await tap("Save");
-  expect(alert).toHaveBeenCalledWith("Error", "Please choose a username: it can't be empty or \"?\".");
+  expect(alert).toHaveBeenCalledWith("Error", "Please choose a username of 1 to 30 letters, digits or _ . - # (no spaces), other than \"?\".");
   expect(claimUsername).not.toHaveBeenCalled();
 });
 

@@ -124,7 +124,7 @@ describe("the five steps run in order, each only when its setting changed", () =
   it.each(["", "   ", "?"])("the name %p is refused before the cloud and the other steps still run", async (typedName) => {
     const { calls, claimUsername } = await submit({ choices: { typedName, difficulty: 1 } });
     expect(claimUsername).not.toHaveBeenCalled();
-    expect(calls).toEqual(["alert: Please choose a username: it can't be empty or \"?\".", "option/changeDifficulty"]);
+    expect(calls).toEqual(["alert: Please choose a username of 1 to 30 letters, digits or _ . - # (no spaces), other than \"?\".", "option/changeDifficulty"]);
   });
 });
 
