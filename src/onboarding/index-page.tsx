@@ -44,7 +44,7 @@ export function Page() {
   const dispatch = useAppDispatch();
   const router = useRouter();
 
-  subscribeToReachability(dispatch);
+  useEffect(() => subscribeToReachability(dispatch), [dispatch]);
 
   useEffect(() => {
     let active = true;
