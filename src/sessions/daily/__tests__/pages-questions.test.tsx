@@ -89,13 +89,13 @@ type PageProps = {
   minTradLang: "en";
 };
 
-function renderPage(page: (typeof pages)[number], options: Options = {}) {
+function renderPage(page: (typeof pages)[number], options: Options = {}, words: NewWord[] = WORDS) {
   setRandomSource(seededRandom());
-  const rows = getMCQData(WORDS, THEME, "fr", "en", options.isSecondPage ?? false);
+  const rows = getMCQData(words, THEME, "fr", "en", options.isSecondPage ?? false);
   setRandomSource(seededRandom());
   const props: PageProps = {
-    newWords: WORDS,
-    newWordsScore: WORDS.map(() => 0),
+    newWords: words,
+    newWordsScore: words.map(() => 0),
     setProgress: jest.fn(),
     updateNewPageHeader: jest.fn(),
     onFinish: jest.fn(),
@@ -184,6 +184,25 @@ describe.each(pages)("$name", (page) => {
     screen.unmount();
     advance(1000);
     expect([onFinish.mock.calls.length, updateNewPageHeader.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe.each(pages)("$name with a single session word", (page) => {
+  it.each([false, true])("isSecondPage %p: four distinct answers with the right one, finished 1000 ms after it", (isSecondPage) => {
+    const { rows, newWordsScore, onFinish, updateNewPageHeader, pickRight } = renderPage(page, { isSecondPage }, WORDS.slice(0, 1));
+    const [row] = rows;
+    expect(new Set(row.responses).size).toBe(4);
+    expect(row.responses[row.goodResponse]).toBe(isSecondPage ? "fr1.0" : "en1.0");
+    pickRight(0);
+    advance(999);
+    expect(onFinish).not.toHaveBeenCalled();
+    advance(1);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(newWordsScore).toEqual([1]);
+    // No row follows, so the header keeps the "0 of 1" it was given when the page began.
+    expect(updateNewPageHeader).not.toHaveBeenCalled();
+    advance(5000);
+    expect(onFinish).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -246,6 +246,20 @@ describe("a daily new-words session", () => {
     expect(drawn.mcq!.newWords.map((word: { index: number }) => word.index)).toEqual([6, 4]);
   });
 
+  it("a theme with one word left plays that word through every page and records one daily word", () => {
+    const words = THEME.words.map((_word, position) => (position === 3 ? 0 : 3));
+    const stats: ListStats = { id: THEME.index, dates: [null, null, null], words, confirmedWords: 2 };
+    const { store } = open(learner({ statistics: { en: [stats], es: [] } }));
+    expect(screen.getByText("Select 1 word")).toBeOnTheScreen();
+    pickAll(1);
+    expect(screen.getByText("0 of 1")).toBeOnTheScreen();
+    playGames(() => true);
+    for (const [page] of GAME_PAGES) expect(drawn[page]!.newWords).toEqual([expect.objectContaining({ index: 3, listId: THEME.index })]);
+    wait(200);
+    expect(today(store.getState().user.history)).toMatchObject({ numberOfDailyWords: 1, numberOfWords: 1 });
+    expect(store.getState().user.statistics.en[0]!.words[3]).toBe(7);
+  });
+
   it("a second pick after the last one has no effect", () => {
     open(learner());
     for (let i = 0; i < 6; i++) act(() => drawn.card!.onRightSwipe());
