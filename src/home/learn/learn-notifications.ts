@@ -1,19 +1,19 @@
 import type { TFunction } from "i18next";
 
 import { NUMBER_TRAD_DAYS } from "@/core/constants";
-import { getLangNameFromUILang, type CurrentLang } from "@/core/lang-registry";
+import type { CurrentLang } from "@/core/lang-registry";
 import { log } from "@/core/log";
 import type { OptionState, Statistics, LangTag } from "@/core/records";
 import type { Reminders } from "@/core/reminders";
 import type { AppDispatch } from "@/core/store/store";
-import { changeDailyNotification, changeTradNotificationData, saveinOptionLocalStorage } from "@/core/store/option-slice";
+import { changeDailyNotification, saveinOptionLocalStorage } from "@/core/store/option-slice";
+import { onToday, readStoredTime } from "@/home/notification/stored-time";
+import { applyWordNotifications, scheduleWordNotifications, type WordSchedule } from "@/home/notification/word-notifications";
 
 /** What the prompt sets: the daily reminder at 18:00 and four words a day from 09:00 to 20:00. */
 export const PROMPT_DAILY_HOUR = 18;
 export const PROMPT_TRAD_PER_DAY = 4;
 export const PROMPT_WINDOW = { startHour: 9, endHour: 20 } as const;
-/** Words picked per notification slot; the reminder service asks for 3 × the count itself. */
-const WORDS_PER_SELECTION = 2;
 
 export type LearnReminders = Pick<
   Reminders,
@@ -42,12 +42,8 @@ export function needsTradRefill(pending: number, perDay: number): boolean {
 
 /** Today (the day of `now`) at the hour and minute of a stored time text; null when missing or unreadable. */
 export function atStoredTimeOfDay(text: string | null | undefined, now: number): Date | null {
-  if (!text) return null;
-  const stored = new Date(text);
-  if (Number.isNaN(stored.getTime())) return null;
-  const day = new Date(now);
-  day.setHours(stored.getHours(), stored.getMinutes(), 0, 0);
-  return day;
+  const stored = readStoredTime(text);
+  return stored && onToday(stored, now);
 }
 
 function atHour(now: number, hour: number): Date {
@@ -56,41 +52,12 @@ function atHour(now: number, hour: number): Date {
   return day;
 }
 
-/** The language name of the word notifications' title; throws without a pair or a name. */
-function targetLanguageName({ t, lang, current }: TradContext, where: string): string {
-  if (!lang || !current.currentLang) throw new Error(`LearnScreen (${where}) : lang or currentLang is null`);
-  const name: string = t(getLangNameFromUILang(lang));
-  if (!name || name === "?") throw new Error(`LearnScreen (${where}) : no name for the language ${lang}`);
-  return name;
+function wordSchedule(context: TradContext, count: number, start: Date, end: Date, where: string): WordSchedule {
+  const { lang, current, statistics, difficulty } = context;
+  return { count, start, end, lang, current, statistics, difficulty, where: `LearnScreen (${where})` };
 }
 
-type TradSchedule = { perDay: number; start: Date; end: Date; languageName: string };
-
-async function scheduleTradNotifications(context: TradContext, { perDay, start, end, languageName }: TradSchedule) {
-  const { reminders, t, current, statistics, difficulty } = context;
-  await reminders.createTradNotification(
-    {
-      currentLang: current.currentLang!,
-      minLang: current.minLang,
-      minTradLang: current.minTradLang,
-      statistics,
-      difficulty,
-      numberOfWords: WORDS_PER_SELECTION,
-    },
-    perDay,
-    start,
-    end,
-    t("notifications.trad.titleBefore"),
-    t("notifications.trad.titleAfter", { lang: languageName }),
-    current.minFlag,
-    current.minTradFlag,
-  );
-}
-
-/**
- * Tops up the word notifications without cancelling any: the new ones take the identifiers
- * of the old, which the platform replaces. Rejects when the pair or its name is missing.
- */
+/** Tops up the word notifications without storing or cancelling any; rejects when the pair or its name is missing. */
 export async function refillTradNotifications(
   context: TradContext,
   option: Pick<OptionState, "tradNotification" | "tradNotificationTimeStart" | "tradNotificationTimeEnd">,
@@ -101,8 +68,7 @@ export async function refillTradNotifications(
   const start = atStoredTimeOfDay(option.tradNotificationTimeStart, context.now);
   const end = atStoredTimeOfDay(option.tradNotificationTimeEnd, context.now);
   if (!start || !end) return false;
-  const name = targetLanguageName(context, "refillTradNotifications");
-  await scheduleTradNotifications(context, { perDay, start, end, languageName: name });
+  await scheduleWordNotifications(context.reminders, context.t, wordSchedule(context, perDay, start, end, "refillTradNotifications"));
   return true;
 }
 
@@ -137,10 +103,7 @@ export async function goOnNotification(context: PromptContext): Promise<PromptOu
     changed = true;
     const start = atHour(now, PROMPT_WINDOW.startHour);
     const end = atHour(now, PROMPT_WINDOW.endHour);
-    dispatch(changeTradNotificationData({ number: PROMPT_TRAD_PER_DAY, timeStart: start.toString(), timeEnd: end.toString() }));
-    await reminders.removeAllTradNotification();
-    const name = targetLanguageName(context, "goOnNotification");
-    await scheduleTradNotifications(context, { perDay: PROMPT_TRAD_PER_DAY, start, end, languageName: name });
+    await applyWordNotifications({ dispatch, reminders, t }, wordSchedule(context, PROMPT_TRAD_PER_DAY, start, end, "goOnNotification"));
     return "scheduled";
   } finally {
     if (changed) dispatch(saveinOptionLocalStorage());
