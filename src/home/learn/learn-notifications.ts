@@ -52,9 +52,11 @@ function atHour(now: number, hour: number): Date {
   return day;
 }
 
-function wordSchedule(context: TradContext, count: number, start: Date, end: Date, where: string): WordSchedule {
+type Window = Pick<WordSchedule, "count" | "start" | "end">;
+
+function wordSchedule(context: TradContext, window: Window, where: string): WordSchedule {
   const { lang, current, statistics, difficulty } = context;
-  return { count, start, end, lang, current, statistics, difficulty, where: `LearnScreen (${where})` };
+  return { ...window, lang, current, statistics, difficulty, where: `LearnScreen (${where})` };
 }
 
 /** Tops up the word notifications without storing or cancelling any; rejects when the pair or its name is missing. */
@@ -68,7 +70,7 @@ export async function refillTradNotifications(
   const start = atStoredTimeOfDay(option.tradNotificationTimeStart, context.now);
   const end = atStoredTimeOfDay(option.tradNotificationTimeEnd, context.now);
   if (!start || !end) return false;
-  await scheduleWordNotifications(context.reminders, context.t, wordSchedule(context, perDay, start, end, "refillTradNotifications"));
+  await scheduleWordNotifications(context.reminders, context.t, wordSchedule(context, { count: perDay, start, end }, "refillTradNotifications"));
   return true;
 }
 
@@ -103,7 +105,7 @@ export async function goOnNotification(context: PromptContext): Promise<PromptOu
     changed = true;
     const start = atHour(now, PROMPT_WINDOW.startHour);
     const end = atHour(now, PROMPT_WINDOW.endHour);
-    await applyWordNotifications({ dispatch, reminders, t }, wordSchedule(context, PROMPT_TRAD_PER_DAY, start, end, "goOnNotification"));
+    await applyWordNotifications({ dispatch, reminders, t }, wordSchedule(context, { count: PROMPT_TRAD_PER_DAY, start, end }, "goOnNotification"));
     return "scheduled";
   } finally {
     if (changed) dispatch(saveinOptionLocalStorage());
