@@ -8,6 +8,7 @@ import { initialHistory, initialIntroState, type History, type Statistics } from
 import { settings } from "@/core/settings";
 import { normalizeUsername, USERNAME_MAX_LENGTH } from "@/core/username";
 import { resetSources } from "@/core/__fixtures__/time";
+import { accessToken, json, storedSession } from "@/testing/cloud-wire";
 
 // Node 20 has no WebSocket of its own; the client's realtime part wants one even unused.
 globalThis.WebSocket ??= require("ws");
@@ -25,34 +26,16 @@ const profile = require("@/core/cloud/profile") as typeof import("@/core/cloud/p
 const { cloudClient } = require("@/core/cloud/cloud-client") as typeof import("@/core/cloud/cloud-client");
 
 const USER_ID = "6f1c1d7e-0000-4000-8000-000000000001";
-const ACCESS_TOKEN = [
-  Buffer.from(JSON.stringify({ alg: "HS256", typ: "JWT" })).toString("base64url"),
-  Buffer.from(JSON.stringify({ sub: USER_ID, role: "authenticated", exp: 4_000_000_000 })).toString("base64url"),
-  "signature",
-].join(".");
+const ACCESS_TOKEN = accessToken(USER_ID);
 const storageKey = (cloudClient.auth as unknown as { storageKey: string }).storageKey;
 
 async function signIn() {
-  mockSessions.set(
-    storageKey,
-    JSON.stringify({
-      access_token: ACCESS_TOKEN,
-      refresh_token: "refresh",
-      token_type: "bearer",
-      expires_in: 3600,
-      expires_at: 4_000_000_000,
-      user: { id: USER_ID, aud: "authenticated", role: "authenticated", app_metadata: {}, user_metadata: {}, created_at: "" },
-    }),
-  );
+  mockSessions.set(storageKey, storedSession(USER_ID));
 }
 
 type Seen = { method: string; path: string; query: Record<string, string>; headers: Record<string, string | null>; body: unknown };
 let seen: Seen[] = [];
 let reply: (request: Request) => Response | Promise<Response> = () => json([]);
-
-function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
-}
 
 // msw cannot load under this jest preset (one of its dependencies ships ES modules only),
 // so the wire is watched at fetch, where the client hands over each HTTP request.

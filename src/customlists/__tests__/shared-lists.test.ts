@@ -5,6 +5,7 @@
 import { log } from "@/core/log";
 import { settings } from "@/core/settings";
 import { customList, fiveWords } from "@/customlists/__fixtures__/lists";
+import { json, storedSession } from "@/testing/cloud-wire";
 
 globalThis.WebSocket ??= require("ws");
 
@@ -21,32 +22,16 @@ const shared = require("@/customlists/shared-lists") as typeof import("@/customl
 const { cloudClient } = require("@/core/cloud/cloud-client") as typeof import("@/core/cloud/cloud-client");
 
 const USER_ID = "6f1c1d7e-0000-4000-8000-000000000002";
-const ACCESS_TOKEN = [
-  Buffer.from(JSON.stringify({ alg: "HS256", typ: "JWT" })).toString("base64url"),
-  Buffer.from(JSON.stringify({ sub: USER_ID, role: "authenticated", exp: 4_000_000_000 })).toString("base64url"),
-  "signature",
-].join(".");
 const storageKey = (cloudClient.auth as unknown as { storageKey: string }).storageKey;
 
 function signIn() {
-  mockSessions.set(
-    storageKey,
-    JSON.stringify({
-      access_token: ACCESS_TOKEN,
-      refresh_token: "refresh",
-      token_type: "bearer",
-      expires_in: 3600,
-      expires_at: 4_000_000_000,
-      user: { id: USER_ID, aud: "authenticated", role: "authenticated", app_metadata: {}, user_metadata: {}, created_at: "" },
-    }),
-  );
+  mockSessions.set(storageKey, storedSession(USER_ID));
 }
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: unknown };
 let seen: Seen[] = [];
 let replies: (() => Response)[] = [];
 
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
 const clash = (constraint: string) =>
   json({ code: "23505", message: `duplicate key value violates unique constraint "${constraint}"`, details: null, hint: null }, 409);
 
