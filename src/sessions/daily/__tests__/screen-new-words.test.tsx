@@ -18,29 +18,21 @@ import {
 } from "@/core/records";
 import type { RootState } from "@/core/store/store";
 import type { FrEnTheme } from "@/core/theme";
-import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 import { GAME_PAGES } from "@/sessions/daily/__fixtures__/game-pages";
+import { clearDrawn, drawn, mockRouter, mockStub, nextFrame, playGamePages, tap, wait } from "@/sessions/daily/__fixtures__/daily-screen";
+import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 import { DailyNewWordsScreen } from "@/sessions/daily/new-words-screen";
 
-type Props = Record<string, any>;
-/** The props each stubbed page and widget was last drawn with, by name. */
-const drawn: Record<string, Props | undefined> = {};
-const stub = (name: string, byForm = false) =>
-  function Stub(props: Props) {
-    drawn[byForm && props.isSecondPage ? `${name}-second` : name] = props;
-    return null;
-  };
-
-jest.mock("@/sessions/daily/mcq-page", () => ({ MCQPage: stub("mcq", true) }));
-jest.mock("@/sessions/daily/audio-choice-page", () => ({ AudioChoicePage: stub("audio", true) }));
-jest.mock("@/sessions/daily/memory-page", () => ({ MemoryPage: stub("memory") }));
-jest.mock("@/sessions/daily/write-word-page", () => ({ WriteWordPage: stub("write", true) }));
+jest.mock("@/sessions/daily/mcq-page", () => ({ MCQPage: mockStub("mcq", true) }));
+jest.mock("@/sessions/daily/audio-choice-page", () => ({ AudioChoicePage: mockStub("audio", true) }));
+jest.mock("@/sessions/daily/memory-page", () => ({ MemoryPage: mockStub("memory") }));
+jest.mock("@/sessions/daily/write-word-page", () => ({ WriteWordPage: mockStub("write", true) }));
 jest.mock("@/sessions/pre-select", () => ({
   ...jest.requireActual("@/sessions/pre-select/step-content"),
-  SwipeCard: stub("card"),
-  PreSelectButtons: stub("buttons"),
+  SwipeCard: mockStub("card"),
+  PreSelectButtons: mockStub("buttons"),
 }));
-jest.mock("@/sessions/widgets", () => ({ WordBox: stub("wordBox") }));
+jest.mock("@/sessions/widgets", () => ({ WordBox: mockStub("wordBox") }));
 jest.mock("@/core/cloud/profile", () => ({ setHistory: jest.fn(async () => {}), setStatistics: jest.fn(async () => {}) }));
 jest.mock("@/core/device/device-storage", () => ({
   saveLocallyUserData: jest.fn(() => Promise.resolve()),
@@ -49,13 +41,12 @@ jest.mock("@/core/device/device-storage", () => ({
 jest.mock("react-native-safe-area-context", () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
-const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 
 withFakeTimersInEachTest();
 beforeAll(() => setTestLanguage("en-US"));
 beforeEach(() => {
-  for (const name of Object.keys(drawn)) delete drawn[name];
+  clearDrawn();
   // A Wednesday morning; the first theme with candidates is drawn.
   jest.setSystemTime(new Date(2025, 2, 12, 10, 0));
   setRandomSource(() => 0);
@@ -90,9 +81,6 @@ const todayEntry = (fields: Partial<DayEntry>): DayEntry => ({
   ...fields,
 });
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-/** Page changes wait for the next animation frame. */
-const nextFrame = () => wait(20);
 
 function open(user: UserState, isConnected = true) {
   const rendered = renderWithProviders(<DailyNewWordsScreen />, { preloadedState: preloaded(user, isConnected) });
@@ -107,24 +95,10 @@ function pickAll(count: number) {
   nextFrame();
 }
 
-const tap = (testID: string) => {
-  fireEvent.press(within(screen.getByTestId(testID)).getByRole("button"));
-  wait(150);
-};
 
 /** Plays the seven game pages; `points(position)` says whether a word earns its point on every page. */
 function playGames(points: (position: number) => boolean) {
-  tap("word-list-continue");
-  nextFrame();
-  for (const [page, callback] of GAME_PAGES) {
-    const props = drawn[page]!;
-    const score: number[] = props.newWordsScore;
-    score.forEach((_value, position) => {
-      if (points(position)) score[position] += 1;
-    });
-    act(() => props[callback](score));
-    if (page !== "write-second") nextFrame();
-  }
+  playGamePages(points, true);
 }
 
 function playSession(user: UserState, points: (position: number) => boolean = () => true, isConnected = true) {

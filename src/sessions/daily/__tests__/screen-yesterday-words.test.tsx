@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 
 import { addCalendarDays, getTodayKey } from "@/core/days";
 import { saveLocallyUserData } from "@/core/device/device-storage";
@@ -17,24 +17,15 @@ import {
   type UserState,
 } from "@/core/records";
 import type { RootState } from "@/core/store/store";
+import { clearDrawn, drawn, mockRouter, mockStub, nextFrame, playGamePages, tap, wait } from "@/sessions/daily/__fixtures__/daily-screen";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
-import { GAME_PAGES } from "@/sessions/daily/__fixtures__/game-pages";
 import { DailyYesterdayWordsScreen } from "@/sessions/daily/yesterday-words-screen";
 
-type Props = Record<string, any>;
-/** The props each stubbed page and widget was last drawn with, by name. */
-const drawn: Record<string, Props | undefined> = {};
-const stub = (name: string, byForm = false) =>
-  function Stub(props: Props) {
-    drawn[byForm && props.isSecondPage ? `${name}-second` : name] = props;
-    return null;
-  };
-
-jest.mock("@/sessions/daily/mcq-page", () => ({ MCQPage: stub("mcq", true) }));
-jest.mock("@/sessions/daily/audio-choice-page", () => ({ AudioChoicePage: stub("audio", true) }));
-jest.mock("@/sessions/daily/memory-page", () => ({ MemoryPage: stub("memory") }));
-jest.mock("@/sessions/daily/write-word-page", () => ({ WriteWordPage: stub("write", true) }));
-jest.mock("@/sessions/widgets", () => ({ WordBox: stub("wordBox") }));
+jest.mock("@/sessions/daily/mcq-page", () => ({ MCQPage: mockStub("mcq", true) }));
+jest.mock("@/sessions/daily/audio-choice-page", () => ({ AudioChoicePage: mockStub("audio", true) }));
+jest.mock("@/sessions/daily/memory-page", () => ({ MemoryPage: mockStub("memory") }));
+jest.mock("@/sessions/daily/write-word-page", () => ({ WriteWordPage: mockStub("write", true) }));
+jest.mock("@/sessions/widgets", () => ({ WordBox: mockStub("wordBox") }));
 jest.mock("@/core/cloud/profile", () => ({ setHistory: jest.fn(async () => {}), setStatistics: jest.fn(async () => {}) }));
 jest.mock("@/core/device/device-storage", () => ({
   saveLocallyUserData: jest.fn(() => Promise.resolve()),
@@ -43,13 +34,12 @@ jest.mock("@/core/device/device-storage", () => ({
 jest.mock("react-native-safe-area-context", () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
-const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 
 withFakeTimersInEachTest();
 beforeAll(() => setTestLanguage("en-US"));
 beforeEach(() => {
-  for (const name of Object.keys(drawn)) delete drawn[name];
+  clearDrawn();
   jest.setSystemTime(new Date(2025, 2, 12, 18, 30));
   setRandomSource(() => 0);
 });
@@ -80,26 +70,10 @@ const preloaded = (user: UserState): Partial<RootState> => ({
   option: { ...initialOptionState, activeSound: false },
 });
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const nextFrame = () => wait(20);
-const tap = (testID: string) => {
-  fireEvent.press(within(screen.getByTestId(testID)).getByRole("button"));
-  wait(150);
-};
 
 function playReview(user: UserState, points: (position: number) => boolean = () => true) {
   const rendered = renderWithProviders(<DailyYesterdayWordsScreen />, { preloadedState: preloaded(user) });
-  tap("word-list-continue");
-  nextFrame();
-  for (const [page, callback] of GAME_PAGES) {
-    const props = drawn[page]!;
-    const score: number[] = props.newWordsScore;
-    score.forEach((_value, position) => {
-      if (points(position)) score[position] += 1;
-    });
-    act(() => props[callback]());
-    if (page !== "write-second") nextFrame();
-  }
+  playGamePages(points, false);
   return rendered;
 }
 
