@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import type { ReactNode } from "react";
+import { useState, type ComponentType, type ReactNode } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -10,6 +10,7 @@ import { NewPageHeader } from "@/kit/page-header";
 import { Pager } from "@/kit/pager";
 import { View } from "@/kit/themed";
 import { dailyGamePages, type DailyGames } from "@/sessions/daily/daily-game-pages";
+import type { DailyHelpModalProps } from "@/sessions/daily/new-words-help-modal";
 import { FULL_PROGRESS, type DailySession } from "@/sessions/daily/use-daily-session";
 import { SessionTopBar } from "@/sessions/session-top-bar";
 import { WordBox } from "@/sessions/widgets";
@@ -25,21 +26,23 @@ export type DailySessionFrameProps = {
   subtitle: string;
   /** The screen's `useDailySession`: the header, the bar, the pager and the close come from it. */
   session: DailySession;
-  onHelp: () => void;
+  /** The task's help sheet, opened from the top row on the rules of the current page. */
+  HelpSheet: ComponentType<DailyHelpModalProps>;
   /** True once the results are in the store: leaving then goes through the session's close. */
   isSubmitted: () => boolean;
   /** The screen's own first pages, in order; the seven game pages follow them. */
   pages: ReactNode[];
   games: DailyGames;
-  /** The sheets, drawn over everything. */
+  /** The screen's own sheets, drawn over everything, under the help sheet. */
   children?: ReactNode;
   t: Translate;
 };
 
 /** Top row, header and the non-swipeable pager of a daily session; page n is findable as `daily-page-<n>`. */
 export function DailySessionFrame(props: DailySessionFrameProps) {
-  const { title, subtitle, session, onHelp, isSubmitted, pages, games, children, t } = props;
-  const { header, progress, pagerRef, quitGame } = session;
+  const { title, subtitle, session, HelpSheet, isSubmitted, pages, games, children, t } = props;
+  const { header, progress, pagerRef, quitGame, selectedPanel } = session;
+  const [helpVisible, setHelpVisible] = useState(false);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const allPages = [...pages, ...dailyGamePages({ ...games, firstPage: pages.length, session, t })];
@@ -49,7 +52,7 @@ export function DailySessionFrame(props: DailySessionFrameProps) {
         title={title}
         subtitle={subtitle}
         onBack={() => (isSubmitted() ? quitGame() : router.dismissTo("/signed/learn"))}
-        onHelp={onHelp}
+        onHelp={() => setHelpVisible(true)}
         style={styles.topRow}
       />
       <View style={styles.header}>
@@ -72,6 +75,7 @@ export function DailySessionFrame(props: DailySessionFrameProps) {
         ))}
       </Pager>
       {children}
+      <HelpSheet visible={helpVisible} closeModal={() => setHelpVisible(false)} selectedPanel={selectedPanel} t={t} />
     </View>
   );
 }

@@ -104,7 +104,6 @@ export function DailyNewWordsScreen() {
   const { candidates, plan } = opening;
   const [session, setSession] = useState<Session>({ newWords: [], newWordsScore: [] });
   const { newWords, newWordsScore } = session;
-  const [helpVisible, setHelpVisible] = useState(false);
 
   const daily = useDailySession({
     pageCount: PAGE_COUNT,
@@ -202,7 +201,6 @@ export function DailyNewWordsScreen() {
     setTimeout(openEndSheet, END_SHEET_DELAY_MS);
   };
 
-  const { selectedPanel } = daily;
   const front = candidates?.find((candidate) => candidate.index === queue[0]);
   const firstCandidate = candidates?.[0];
   const title = firstCandidate && currentLang ? themeTitle(themeById(currentLang.file, firstCandidate.listId), minLang) : "";
@@ -270,19 +268,13 @@ export function DailyNewWordsScreen() {
       title={title}
       subtitle={t("components.learn.dailyButtons.learn")}
       session={daily}
-      onHelp={() => setHelpVisible(true)}
+      HelpSheet={NewWordsHelpModal}
       isSubmitted={() => submitted.current}
       pages={pages}
       games={games}
       t={t}
     >
       <NewWordsEndModal openNewWordsEndModal={daily.endSheetOpen} closeModal={quitGame} history={history} t={t} />
-      <NewWordsHelpModal
-        visible={helpVisible}
-        closeModal={() => setHelpVisible(false)}
-        selectedPanel={selectedPanel}
-        t={t}
-      />
     </DailySessionFrame>
   );
 }

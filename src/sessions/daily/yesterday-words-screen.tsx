@@ -50,7 +50,6 @@ export function DailyYesterdayWordsScreen() {
     return { reviewWords: words, newWordsScore: words.map(() => 0) };
   });
   const newWords = reviewWords ?? [];
-  const [helpVisible, setHelpVisible] = useState(false);
   const [isSubmitted, setIsSubmitted] = useState(false);
   const submitted = useRef(false);
 
@@ -66,7 +65,7 @@ export function DailyYesterdayWordsScreen() {
     },
     t,
   });
-  const { updateHeaderGame, changePage, completeProgress, openEndSheet, quitGame, selectedPanel, endSheetOpen } = daily;
+  const { updateHeaderGame, changePage, completeProgress, openEndSheet, quitGame, endSheetOpen } = daily;
 
   const onGameSubmit = () => {
     if (!currentLang) throw new Error("DailyYesterdayWordsScreen onGameSubmit: no current language pair");
@@ -122,7 +121,7 @@ export function DailyYesterdayWordsScreen() {
       title={title}
       subtitle={t("components.learn.dailyButtons.revise")}
       session={daily}
-      onHelp={() => setHelpVisible(true)}
+      HelpSheet={YesterdayWordsHelpModal}
       isSubmitted={() => submitted.current}
       pages={pages}
       games={games}
@@ -132,12 +131,6 @@ export function DailyYesterdayWordsScreen() {
         openNewWordsEndModal={endSheetOpen}
         closeModal={quitGame}
         numberOfWords={REVIEW_SESSION_LENGTH}
-        t={t}
-      />
-      <YesterdayWordsHelpModal
-        visible={helpVisible}
-        closeModal={() => setHelpVisible(false)}
-        selectedPanel={selectedPanel}
         t={t}
       />
     </DailySessionFrame>
