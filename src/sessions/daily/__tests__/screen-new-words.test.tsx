@@ -123,6 +123,16 @@ describe("a daily new-words session", () => {
     expect(screen.getByText("Select 5 words")).toBeOnTheScreen();
   });
 
+  it("opens its help sheet from the top row and closes it from the backdrop", () => {
+    open(learner());
+    expect(screen.queryByText("What's it for?")).toBeNull();
+    tap("session-help");
+    expect(screen.getByText("What's it for?")).toBeOnTheScreen();
+    fireEvent(screen.getByTestId("modal-backdrop"), "pressIn");
+    wait(150);
+    expect(screen.queryByText("What's it for?")).toBeNull();
+  });
+
   it("a first session of five on a day without an entry creates it, masters the words, opens the streak screen", () => {
     const { store } = playSession(learner());
     const { history, statistics } = store.getState().user;

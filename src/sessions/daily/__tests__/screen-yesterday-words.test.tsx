@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { addCalendarDays, getTodayKey } from "@/core/days";
 import { saveLocallyUserData } from "@/core/device/device-storage";
@@ -99,6 +99,16 @@ describe("a daily review session", () => {
     expect(screen.getByText("Select 5 words")).toBeOnTheScreen();
     expect(drawn.mcq!.newWords.map((word: { listId: number }) => word.listId)).toEqual([2, 2, 2, 2, 2]);
     expect(drawn.mcq!.isDailyYesterday).toBe(true);
+  });
+
+  it("opens its help sheet from the top row and closes it from the backdrop", () => {
+    renderWithProviders(<DailyYesterdayWordsScreen />, { preloadedState: preloaded(learner()) });
+    expect(screen.queryByText("What's it for?")).toBeNull();
+    tap("session-help");
+    expect(screen.getByText("What's it for?")).toBeOnTheScreen();
+    fireEvent(screen.getByTestId("modal-backdrop"), "pressIn");
+    wait(150);
+    expect(screen.queryByText("What's it for?")).toBeNull();
   });
 
   it("the day's first review adds a review day, counts a series and leads to the streak screen", () => {
