@@ -31,6 +31,8 @@ export type Sample = {
   startScripts: number;
   /** JS heap in use after load, after a garbage collection. */
   heap: number;
+  /** ms until the element the start is meant to reach was drawn (only for starts that name one). */
+  ready?: number;
   /** Where the first text was painted, and its first characters. */
   path: string;
   text: string;
@@ -43,7 +45,8 @@ type FirstText = { at: number; path: string; text: string };
  * animation frame checks whether visible text is on screen; that frame's time is the first text.
  * Kept as source text: the bench's TypeScript runner would add helpers the page does not have.
  */
-const FIRST_TEXT_PROBE = `(() => {
+const firstTextProbe = (readySelector: string | undefined) => `(() => {
+  const readySelector = ${JSON.stringify(readySelector ?? null)};
   performance.setResourceTimingBufferSize(2000);
   let dirty = true;
   const observer = new MutationObserver(() => { dirty = true; });
@@ -52,9 +55,12 @@ const FIRST_TEXT_PROBE = `(() => {
     if (dirty && document.body) {
       dirty = false;
       const text = document.body.innerText.trim();
-      if (text.length > 0) {
-        observer.disconnect();
+      if (!window.benchFirstText && text.length > 0) {
         window.benchFirstText = { at: frameTime, path: location.pathname, text: text.slice(0, 60).replace(/\\s+/g, " ") };
+      }
+      if (readySelector && window.benchReadyAt === undefined && document.querySelector(readySelector)) window.benchReadyAt = frameTime;
+      if (window.benchFirstText && (!readySelector || window.benchReadyAt !== undefined)) {
+        observer.disconnect();
         return;
       }
     }
@@ -66,7 +72,14 @@ const FIRST_TEXT_PROBE = `(() => {
 const seedStorage = (records: Record<string, string>) =>
   `for (const [key, value] of Object.entries(${JSON.stringify(records)})) localStorage.setItem(key, value);`;
 
-export async function measureStart(options: { browser: Browser; url: string; profile: Profile; storage?: Record<string, string> }): Promise<Sample> {
+export async function measureStart(options: {
+  browser: Browser;
+  url: string;
+  profile: Profile;
+  storage?: Record<string, string>;
+  /** CSS selector of what the start is meant to show, timed beside the first text. */
+  readySelector?: string;
+}): Promise<Sample> {
   const { browser, url, profile } = options;
   const context = await browser.newContext({
     viewport: profile.viewport,
@@ -93,10 +106,11 @@ export async function measureStart(options: { browser: Browser; url: string; pro
       });
     }
     if (options.storage) await page.addInitScript({ content: seedStorage(options.storage) });
-    await page.addInitScript({ content: FIRST_TEXT_PROBE });
+    await page.addInitScript({ content: firstTextProbe(options.readySelector) });
 
     await page.goto(url, { waitUntil: "load", timeout: 180_000 });
     await page.waitForFunction("window.benchFirstText !== undefined", undefined, { timeout: 180_000, polling: 100 });
+    if (options.readySelector) await page.waitForFunction("window.benchReadyAt !== undefined", undefined, { timeout: 180_000, polling: 100 });
     await page.waitForLoadState("networkidle", { timeout: 180_000 });
 
     const inPage = (await page.evaluate(`(() => {
@@ -106,8 +120,8 @@ export async function measureStart(options: { browser: Browser; url: string; pro
         .getEntriesByType("resource")
         .filter((entry) => entry.initiatorType === "script" && entry.responseEnd <= first.at)
         .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
-      return { first, domContentLoaded: navigation.domContentLoadedEventStart, startScripts };
-    })()`)) as { first: FirstText; domContentLoaded: number; startScripts: number };
+      return { first, domContentLoaded: navigation.domContentLoadedEventStart, startScripts, ready: window.benchReadyAt };
+    })()`)) as { first: FirstText; domContentLoaded: number; startScripts: number; ready?: number };
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = await cdp.send("Runtime.getHeapUsage");
     return {
@@ -118,6 +132,7 @@ export async function measureStart(options: { browser: Browser; url: string; pro
       heap: heap.usedSize,
       path: inPage.first.path,
       text: inPage.first.text,
+      ready: inPage.ready,
     };
   } finally {
     await context.close();

@@ -71,6 +71,12 @@ export function formatReport(profiles: Profile[], samples: Map<string, Sample[]>
       if (firstTextTarget !== undefined) checks.push(`${LANDING[start].label}: first text ${firstText.toFixed(2)}× (target ≤ ${firstTextTarget}×) ${firstText <= firstTextTarget ? "met" : "MISSED"}`);
       checks.push(`${LANDING[start].label}: start scripts ${scripts.toFixed(2)}× (target ≤ ${START_SCRIPTS_TARGET}×) ${scripts <= START_SCRIPTS_TARGET ? "met" : "MISSED"}`);
     }
+    const readyTimes = of("signed").flatMap((sample) => (sample.ready === undefined ? [] : [sample.ready]));
+    const blankFirstText = median(of("blank").map((sample) => sample.firstText));
+    if (readyTimes.length > 0) {
+      const ready = median(readyTimes);
+      checks.push(`signed-in learner: theme list drawn at ${ready.toFixed(0)} ms, ${(ready / blankFirstText).toFixed(2)}× the blank app's first text`);
+    }
     sections.push(
       [
         `== ${profile.label}, medians of ${runs}`,

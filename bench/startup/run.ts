@@ -16,6 +16,8 @@ import { BLANK_APP_ROOT, buildWeb, PROJECT_ROOT, serveStatic, startCloud, stopAl
 
 /** The client keeps its session under this key, derived from the cloud's host name (127.0.0.1). */
 const SESSION_KEY = "sb-127-auth-token";
+/** A theme card of the learn tab's list (React Native Web writes testID as data-testid). */
+const THEME_LIST = '[data-testid^="theme-box-"]';
 
 function argValue(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -66,18 +68,19 @@ async function main(): Promise<void> {
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
   });
   try {
-    const starts: { start: Start; url: string; storage: () => Promise<Record<string, string> | undefined> }[] = [
+    const starts: { start: Start; url: string; storage: () => Promise<Record<string, string> | undefined>; readySelector?: string }[] = [
       { start: "blank", url: blankUrl, storage: async () => undefined },
       { start: "fresh", url: appUrl, storage: async () => undefined },
-      { start: "signed", url: appUrl, storage: () => signedInStorage(cloud) },
+      // The learn tab's top bar and tab bar can paint before its theme list: the list is timed too.
+      { start: "signed", url: appUrl, storage: () => signedInStorage(cloud), readySelector: THEME_LIST },
     ];
     const samples = new Map<string, Sample[]>();
     for (let run = 0; run < runs; run += 1) {
       for (const profile of profiles) {
         // Alternate the order so that a slow moment of the machine does not favour one build.
         const order = run % 2 === 0 ? starts : [...starts].reverse();
-        for (const { start, url, storage } of order) {
-          const sample = await measureStart({ browser, url, profile, storage: await storage() });
+        for (const { start, url, storage, readySelector } of order) {
+          const sample = await measureStart({ browser, url, profile, storage: await storage(), readySelector });
           const key = `${profile.name}/${start}`;
           samples.set(key, [...(samples.get(key) ?? []), sample]);
         }

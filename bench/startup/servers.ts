@@ -64,10 +64,12 @@ function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
 /** The checkout's state: the commit and a digest of every uncommitted change, new files included. */
 function sourceState(): string {
   const git = (args: string[]) => spawnSync("git", args, { cwd: PROJECT_ROOT, encoding: "utf8" }).stdout ?? "";
-  const untracked = git(["ls-files", "--others", "--exclude-standard", "-z"]).split("\0").filter(Boolean);
-  const digest = createHash("sha256").update(git(["diff", "HEAD"]));
+  // The bench's own files do not change what the builds hold.
+  const appFiles = ["--", ".", ":(exclude)bench/startup/*.ts"];
+  const untracked = git(["ls-files", "--others", "--exclude-standard", "-z", ...appFiles]).split("\0").filter(Boolean);
+  const digest = createHash("sha256").update(git(["diff", "HEAD", ...appFiles]));
   for (const file of untracked) digest.update(file).update(readFileSync(join(PROJECT_ROOT, file)));
-  return `${git(["rev-parse", "HEAD"]).trim()} ${digest.digest("hex")}`;
+  return `${git(["log", "-1", "--format=%H", ...appFiles]).trim()} ${digest.digest("hex")}`;
 }
 
 /**

@@ -84,15 +84,15 @@ export function loadCurrentLangWords(lang: string, uiLang: string): Promise<Lang
 }
 
 /**
- * Starts loading the learner's pair ahead of the screens that read it (they wait for it in any
- * case). Nothing to load when no pair serves these languages: the screens report that themselves.
+ * Loads the learner's pair ahead of the screens that read it; settles once it is there or has
+ * failed (the screens then try again themselves), and at once when no pair serves these languages.
  */
-export function preloadCurrentLangWords(lang: string, uiLang: string): void {
+export async function preloadCurrentLangWords(lang: string, uiLang: string): Promise<void> {
   let pair: LangPair;
   try {
     pair = getCurrentLangWords(lang, uiLang);
   } catch {
     return;
   }
-  langWords.load(pair).catch((error: unknown) => log.warn("a catalogue could not be loaded", String(error)));
+  await langWords.load(pair).catch((error: unknown) => log.warn("a catalogue could not be loaded", String(error)));
 }

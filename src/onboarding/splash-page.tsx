@@ -31,6 +31,7 @@ export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): 
   const userText = await getLocalUserData();
   let hasUsername = false;
   let hasLang = false;
+  let catalogue: Promise<void> = Promise.resolve();
   if (userText === null) {
     if (wasConnected) await triggerNewInfos(dispatch);
   } else {
@@ -39,14 +40,16 @@ export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): 
     hasUsername = hasUserName(record.username);
     hasLang = Boolean(record.lang);
     if (record.uiLang) changeLanguage(record.uiLang);
-    // The learn tab waits for the pair's catalogue: its download starts now, beside the option read.
-    if (record.lang) preloadCurrentLangWords(record.lang, record.uiLang ?? "en-US");
+    // The learn tab reads the pair's catalogue: its download starts now, beside the option read,
+    // and the learn tab opens once it is there.
+    if (record.lang) catalogue = preloadCurrentLangWords(record.lang, record.uiLang ?? "en-US");
   }
   const optionText = await getLocalOptionData();
   if (!hasUsername) return { how: "replace", path: "/new-intro" };
   if (!hasLang) return { how: "replace", path: "/signed/lang-choice" };
   if (optionText !== null) dispatch(updatefromOptionLocalStorage(optionText));
   dispatch(changeAppPreLoader(true));
+  await catalogue;
   return { how: "dismissTo", path: "/signed/learn" };
 }
 
