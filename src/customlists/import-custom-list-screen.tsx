@@ -12,7 +12,7 @@ import { FONT_BOLD } from "@/kit/fonts";
 import { HelpBox, HelpDesc, HelpTitle } from "@/kit/help-box";
 import { HelpButton } from "@/kit/help-button";
 import { Modal } from "@/kit/modal";
-import { GREY, GREYDARK, GREYLIGHT, WHITE } from "@/kit/palette";
+import { GREY, GREYLIGHT, WHITE } from "@/kit/palette";
 import { TextField } from "@/kit/text-field";
 import { Text, View } from "@/kit/themed";
 import type { Translate } from "@/texts/texts";
@@ -22,6 +22,7 @@ import { sharingPictures } from "@/customlists/pictures";
 import type { FoundSharedList } from "@/customlists/shared-list-schema";
 import { downloadCustomlist, generateDate, generateLocalCustomList } from "@/customlists/shared-lists";
 import { useStoreCustomStatistics } from "@/customlists/use-custom-lists";
+import { InfoLine } from "@/customlists/components/info-line";
 
 /** "/signed/import-custom-list": find a shared list by its code and add a copy to the first folder. */
 export function ImportCustomList() {
@@ -114,15 +115,6 @@ export function ImportCustomList() {
   );
 }
 
-function InfoLine({ label, value }: { label: string; value: string }) {
-  return (
-    <Text style={styles.line}>
-      <Text style={styles.lineLabel}>{label}</Text>
-      {value}
-    </Text>
-  );
-}
-
 function HelpImportListModal({ visible, closeModal, t }: { visible: boolean; closeModal: () => void; t: Translate }) {
   return (
     <Modal title={t("importCustomList.help.title")} visible={visible} closeModal={closeModal}>
@@ -143,6 +135,4 @@ const styles = StyleSheet.create({
   box: { backgroundColor: WHITE, borderRadius: 20, padding: 16, gap: 12 },
   label: { fontFamily: FONT_BOLD, fontSize: 16 },
   field: { backgroundColor: GREYLIGHT, borderRadius: 15, paddingHorizontal: 15, paddingVertical: 14, fontSize: 16 },
-  line: { fontSize: 16, color: GREYDARK },
-  lineLabel: { fontFamily: FONT_BOLD, color: GREYDARK },
 });

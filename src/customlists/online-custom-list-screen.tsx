@@ -24,6 +24,7 @@ import {
 import { ScreenTopBar } from "@/customlists/components/screen-top-bar";
 import { sharingPictures } from "@/customlists/pictures";
 import type { SharedCustomListRow } from "@/customlists/shared-lists";
+import { InfoLine } from "@/customlists/components/info-line";
 import {
   createCustomList,
   deleteCustomList,
@@ -219,15 +220,6 @@ export function OnlineCustomList() {
   );
 }
 
-function InfoLine({ label, value }: { label: string; value: string }) {
-  return (
-    <Text style={styles.line}>
-      <Text style={styles.lineLabel}>{label}</Text>
-      {value}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREYLIGHT },
   content: { paddingHorizontal: 20, paddingBottom: 40, gap: 14 },
@@ -240,8 +232,6 @@ const styles = StyleSheet.create({
   stateRow: { flexDirection: "row", alignItems: "center", gap: 10 },
   offlineHead: { alignItems: "center", gap: 8 },
   state: { fontFamily: FONT_BOLD, fontSize: 18 },
-  line: { fontSize: 16, color: GREYDARK },
-  lineLabel: { fontFamily: FONT_BOLD, color: GREYDARK },
   codeBox: { backgroundColor: GREYLIGHT, borderRadius: 15, padding: 14, gap: 8 },
   codeLabel: { flex: 1, fontFamily: FONT_SEMIBOLD, fontSize: 15 },
   code: { fontFamily: FONT_BOLD, fontSize: 24, textAlign: "center" },
