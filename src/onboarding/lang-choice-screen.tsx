@@ -16,12 +16,11 @@ import {
   Text,
   View,
   isCompact,
-  playHaptic,
   useMediaQueries,
   usePreventGoingBack,
 } from "@/kit";
 import { LangButton } from "@/onboarding/components/lang-button";
-import { notSupportedYetAlert } from "@/onboarding/lang-actions";
+import { pressLangEntry } from "@/onboarding/lang-actions";
 import { orderLangNames } from "@/onboarding/lang-order";
 import { buildLangSections } from "@/onboarding/lang-sections";
 import { LightListChoice } from "@/sessions/overview/light-list-choice";
@@ -75,15 +74,7 @@ export function LangChoiceScreen() {
                   lang={entry.flag}
                   isCurrentLang={entry.isCurrent}
                   isNotSupportedYet={entry.target === null}
-                  onPress={() => {
-                    const target = entry.target;
-                    if (target === null) {
-                      notSupportedYetAlert(t);
-                      return;
-                    }
-                    playHaptic("impactMedium");
-                    onLangChange(section.lang, target);
-                  }}
+                  onPress={() => pressLangEntry(entry, (target) => onLangChange(section.lang, target), t)}
                 />
               </Fragment>
             ))}

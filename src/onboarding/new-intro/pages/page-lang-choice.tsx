@@ -5,9 +5,9 @@ import { LangWords } from "@/core/lang-words";
 import type { LangTag } from "@/core/records";
 import { useAppDispatch } from "@/core/store/store";
 import { updateLangs, updateUiLang } from "@/core/store/user-slice";
-import { AnimatedImage, Divider, FONT_SEMIBOLD, NewButton, NewIntroText, Text, WHITE, playHaptic } from "@/kit";
+import { AnimatedImage, Divider, FONT_SEMIBOLD, NewButton, NewIntroText, Text, WHITE } from "@/kit";
 import { NewLangButton } from "@/onboarding/components/new-lang-button";
-import { notSupportedYetAlert } from "@/onboarding/lang-actions";
+import { pressLangEntry } from "@/onboarding/lang-actions";
 import { orderLangNames } from "@/onboarding/lang-order";
 import { buildLangSections } from "@/onboarding/lang-sections";
 import type { NewIntroPageProps } from "@/onboarding/new-intro/page-props";
@@ -57,15 +57,7 @@ export function NewIntroPageLangChoice({ containerStyle, onPress, uiLang, lang, 
                 lang={entry.flag}
                 isCurrentLang={entry.isCurrent}
                 isNotSupportedYet={entry.target === null}
-                onPress={() => {
-                  const target = entry.target;
-                  if (target === null) {
-                    notSupportedYetAlert(t);
-                    return;
-                  }
-                  playHaptic("impactMedium");
-                  onLangChange(section.lang, target);
-                }}
+                onPress={() => pressLangEntry(entry, (target) => onLangChange(section.lang, target), t)}
               />
             ))}
           </View>
