@@ -206,6 +206,15 @@ export async function expectCount(page: Page, done: number, of: number): Promise
   await expect(page.getByText(new RegExp(`^${done} of ${of}`)).first()).toBeVisible();
 }
 
+/**
+ * Waits until the pager shows `scope`. Its pages are drawn side by side, so an offscreen page is already
+ * "visible", and a click on it scrolls the pager there ahead of the app. A header count can't tell either:
+ * with a single word it reads "0 of 1" on the page before as well.
+ */
+export async function onScreen(scope: Locator): Promise<void> {
+  await expect(scope).toBeInViewport({ ratio: 0.9 });
+}
+
 /** Plays exercise pages with every first answer right; `pageIds` name the pager's pages in play order. */
 export async function playExercises(
   page: Page,
@@ -217,6 +226,7 @@ export async function playExercises(
   const n = words.size;
   const [mcq1, mcq2, memory, audio1, audio2, write1, write2] = pageIds.map((id) => page.getByTestId(id));
   for (const [index, scope] of [mcq1, mcq2].entries()) {
+    await onScreen(scope);
     for (let k = 0; k < n; k++) {
       await answerMCQ(scope, words);
       if (k === 0) await screenshot(page, `${shots}-mcq${index + 1}`);
@@ -224,10 +234,12 @@ export async function playExercises(
     }
     await expectCount(page, 0, n);
   }
+  await onScreen(memory);
   await expect(memory.getByTestId(/^memory-card-/).first()).toBeVisible();
   await screenshot(page, `${shots}-memory`);
   await solveMemory(memory, words);
   for (const [index, scope] of [audio1, audio2].entries()) {
+    await onScreen(scope);
     await expect(scope.getByTestId("audio-check-0")).toBeVisible();
     if (index === 0) await screenshot(page, `${shots}-audio1`);
     for (let k = 0; k < n; k++) {
@@ -239,6 +251,7 @@ export async function playExercises(
   }
   await beforeWriting();
   for (const [index, scope] of [write1, write2].entries()) {
+    await onScreen(scope);
     await expect(scope.getByTestId("write-input")).toBeVisible();
     for (let k = 0; k < n; k++) {
       if (k === 0) await screenshot(page, `${shots}-write${index + 1}`);
