@@ -6,6 +6,7 @@ import { getPushNotificationPermission, registerForPushNotificationsAsync } from
 import { NewIntroScreen } from "@/onboarding/new-intro/new-intro-screen";
 import { NewIntroEndScreen } from "@/onboarding/new-intro-end/new-intro-end-screen";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
+import { shownPages } from "@/testing/recording-pager";
 
 const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
@@ -20,30 +21,13 @@ jest.mock("@/core/reminders", () => ({
   createTradNotification: jest.fn(),
 }));
 
-// The pages the pager was moved to, in order.
-const mockShownPages: number[] = [];
-jest.mock("@/kit/pager", () => {
-  const { createElement, useImperativeHandle, useRef } = jest.requireActual("react");
-  const actual = jest.requireActual("@/kit/pager");
-  function RecordingPager({ ref, ...props }: { ref: unknown }) {
-    const inner = useRef(null);
-    useImperativeHandle(ref, () => ({
-      setPage: (index: number) => {
-        mockShownPages.push(index);
-        inner.current.setPage(index);
-      },
-      setPageWithoutAnimation: (index: number) => inner.current.setPageWithoutAnimation(index),
-    }));
-    return createElement(actual.Pager, { ...props, ref: inner });
-  }
-  return { ...actual, Pager: RecordingPager };
-});
+jest.mock("@/kit/pager", () => jest.requireActual("@/testing/recording-pager").recordingPagerModule());
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 
 withFakeTimersInEachTest();
 beforeEach(async () => {
-  mockShownPages.length = 0;
+  shownPages.length = 0;
   await setTestLanguage("en-US");
 });
 
@@ -93,7 +77,7 @@ describe("the onboarding pager", () => {
     await press("Continue", 5);
     await press("Start");
 
-    expect(mockShownPages).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(shownPages).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(store.getState().intro).toMatchObject({
       firstUsername: "Margaux",
       firstLangs: { uiLang: "en-US", lang: "fr-FR" },
@@ -113,12 +97,12 @@ describe("the onboarding pager", () => {
     const reminderContinue = () => press("Continue", 4);
     await reminderContinue();
     await reminderContinue();
-    expect(mockShownPages).toEqual([]);
+    expect(shownPages).toEqual([]);
     await act(async () => answer(undefined));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
     });
-    expect(mockShownPages).toEqual([6]);
+    expect(shownPages).toEqual([6]);
     expect(registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
   });
 });
@@ -133,11 +117,11 @@ describe("the onboarding end", () => {
     await press("Thanks");
     await press("Thanks");
     expect(StoreReview.isAvailableAsync).toHaveBeenCalledTimes(1);
-    expect(mockShownPages).toEqual([1]);
+    expect(shownPages).toEqual([1]);
     await act(async () => available(false));
     await settle();
     expect(StoreReview.requestReview).not.toHaveBeenCalled();
-    expect(mockShownPages).toEqual([1, 2]);
+    expect(shownPages).toEqual([1, 2]);
   });
 
   it("Later asks for no review", async () => {
@@ -145,6 +129,6 @@ describe("the onboarding end", () => {
     await press("Continue");
     await tap("Later");
     expect(StoreReview.isAvailableAsync).not.toHaveBeenCalled();
-    expect(mockShownPages).toEqual([1, 2]);
+    expect(shownPages).toEqual([1, 2]);
   });
 });

@@ -11,30 +11,14 @@ import { MEMORY_BLOCK_MS, RESULT_DELAY_MS, WRITE_FOCUS_MS } from "@/sessions/ser
 import { ModalGames } from "@/sessions/series/modal-games";
 import type { ModalGamesProps } from "@/sessions/series/modal-games";
 import { AudioChoice, MCQ, Memory, WriteWord } from "@/sessions/widgets";
+import { shownPages } from "@/testing/recording-pager";
 
 jest.mock("@/sessions/exercise-data", () => ({
   ...jest.requireActual("@/sessions/exercise-data"),
   speakWithMinLang: jest.fn(() => Promise.resolve()),
 }));
 
-// The pages the paged view was moved to, in order.
-const mockShownPages: number[] = [];
-jest.mock("@/kit/pager", () => {
-  const { createElement, useImperativeHandle, useRef } = jest.requireActual("react");
-  const actual = jest.requireActual("@/kit/pager");
-  function RecordingPager({ ref, ...props }: { ref: unknown }) {
-    const inner = useRef(null);
-    useImperativeHandle(ref, () => ({
-      setPage: (index: number) => {
-        mockShownPages.push(index);
-        inner.current.setPage(index);
-      },
-      setPageWithoutAnimation: (index: number) => inner.current.setPageWithoutAnimation(index),
-    }));
-    return createElement(actual.Pager, { ...props, ref: inner });
-  }
-  return { ...actual, Pager: RecordingPager };
-});
+jest.mock("@/kit/pager", () => jest.requireActual("@/testing/recording-pager").recordingPagerModule());
 
 const FRAME_MS = 20;
 const EN_FLAG = "🇬🇧";
@@ -193,7 +177,7 @@ function playSession(n: number, misses: Misses = {}) {
 beforeAll(() => setTestLanguage("en-US"));
 withFakeTimersInEachTest();
 beforeEach(() => {
-  mockShownPages.length = 0;
+  shownPages.length = 0;
 });
 
 describe("a full series", () => {
@@ -201,7 +185,7 @@ describe("a full series", () => {
     const { props } = renderGame(positions(n).map((position) => position + 2));
     playSession(n);
 
-    expect(mockShownPages).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(shownPages).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     expect(positions(n).map((position) => risesOf(props, position))).toEqual(positions(n).map(() => 7));
     expect(props.changeMaxProgress).toHaveBeenCalledTimes(1);
     expect(props.changeMaxProgress).toHaveBeenCalledWith(7 * n);
@@ -501,7 +485,7 @@ describe("edge sessions", () => {
     const { props } = renderGame([]);
     continueWordList();
     advance(10_000);
-    expect(mockShownPages).toEqual([0, 1]);
+    expect(shownPages).toEqual([0, 1]);
     expect(screen.UNSAFE_queryByType(MCQ)).toBeNull();
     expect(jest.mocked(props.updateNewPageHeader).mock.calls).toEqual([
       [true, `MCQ ${EN_FLAG}`, "Find the correct answer", 0, 0],
@@ -519,13 +503,13 @@ describe("edge sessions", () => {
     continueWordList();
     answerChoicePage("mcq", 2);
     rerenderWith({ refreshGame: true });
-    expect(mockShownPages).toEqual([0, 1, 2, 0]);
+    expect(shownPages).toEqual([0, 1, 2, 0]);
     jest.mocked(props.changeProgress).mockClear();
     continueWordList();
     expect(propsOf(MCQ)).toMatchObject({ word: "en1.0", isSecondPage: false });
     answerChoicePage("mcq", 1);
     expect(progressValues(props)).toEqual([1]);
-    expect(mockShownPages.at(-1)).toBe(1);
+    expect(shownPages.at(-1)).toBe(1);
   });
 
   it("lets a result still pending at a restart change nothing", () => {
