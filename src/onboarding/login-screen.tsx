@@ -4,11 +4,12 @@ import { useTranslation } from "react-i18next";
 import { useStore } from "react-redux";
 
 import type { AppStore } from "@/core/store/store";
-import { FONT_BOLD, GREY, GREYDARK, GREYLIGHT, NewButton, Text, View, isCompact, useMediaQueries, usePreventGoingBack } from "@/kit";
+import { FONT_BOLD, GREY, GREYDARK, GREYLIGHT, Text, View, isCompact, useMediaQueries, usePreventGoingBack } from "@/kit";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { loginPictures } from "@/onboarding/pictures";
 import { loginAfterSignIn } from "@/onboarding/sign-in-flow";
 import { useSignInTap } from "@/onboarding/use-sign-in-tap";
+import { GoogleButton } from "@/onboarding/components/google-button";
 
 /** The sign-in of returning learners. */
 export function LoginScreen() {
@@ -35,16 +36,7 @@ export function LoginScreen() {
           {t("login.desc1")} <Text style={styles.strong}>{t("login.desc2")}</Text> {t("login.desc3")}{" "}
           <Text style={styles.strong}>{t("login.desc4")}</Text>.
         </Text>
-        <NewButton
-          content={t("login.btnGoogle")}
-          icon={loginPictures.whiteGoogle}
-          iconSize={{ width: 24, height: 24 }}
-          iconPadding={35}
-          iconGap={10}
-          forceAlignement="center"
-          isLoading={isLoading}
-          onTap={onGoogleTap}
-        />
+        <GoogleButton icon={loginPictures.whiteGoogle} isLoading={isLoading} onTap={onGoogleTap} t={t} />
       </View>
     </SafeAreaView>
   );

@@ -6,6 +6,7 @@ import type { NewIntroPageProps } from "@/onboarding/new-intro/page-props";
 import { pageStyles, WHITE_BUTTON } from "@/onboarding/new-intro/page-styles";
 import { DailyWordsChoice, type DailyWords } from "@/onboarding/new-intro-end/daily-words-choice";
 import { newIntroPictures } from "@/onboarding/pictures";
+import { GoogleButton } from "@/onboarding/components/google-button";
 
 export type NewIntroPageDailyWordsProps = NewIntroPageProps & { onPress: (choice: DailyWords) => void };
 
@@ -61,17 +62,7 @@ export function NewIntroPageCreateAccount({ containerStyle, onGoogleTap, isLoadi
         <NewIntroText content={t("intro.createAccount")} />
       </View>
       <View style={pageStyles.bottom}>
-        <NewButton
-          content={t("login.btnGoogle")}
-          icon={newIntroPictures.blueGoogle}
-          iconSize={{ width: 24, height: 24 }}
-          iconPadding={35}
-          iconGap={10}
-          forceAlignement="center"
-          isLoading={isLoading}
-          onTap={onGoogleTap}
-          {...WHITE_BUTTON}
-        />
+        <GoogleButton icon={newIntroPictures.blueGoogle} isLoading={isLoading} onTap={onGoogleTap} t={t} {...WHITE_BUTTON} />
       </View>
     </View>
   );
