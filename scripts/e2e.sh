@@ -20,6 +20,9 @@ cleanup() {
 }
 trap cleanup EXIT
 
+# The animation player's engine is copied into public/ on install; a checkout whose install skipped
+# that step would otherwise build a web app whose animations stay blank.
+node scripts/copy-web-assets.mjs
 EXPO_PUBLIC_CLOUD_ANON_KEY="$(scripts/local-cloud.sh)"
 export EXPO_PUBLIC_CLOUD_ANON_KEY
 # The anon key is new with every throwaway cloud and is inlined at build time: no cached transforms.
