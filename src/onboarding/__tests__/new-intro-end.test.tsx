@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as StoreReview from "expo-store-review";
 
 import { logEvent } from "@/core/log";
-import { NewIntroPageDailyWords } from "@/onboarding/new-intro-end/end-pages";
+import { NewIntroPageDailyWords, reviewSentence } from "@/onboarding/new-intro-end/end-pages";
 import { askForStoreReview } from "@/onboarding/new-intro-end/store-review";
 import { renderWithProviders, setTestLanguage, testT } from "@/testing/render";
 
@@ -36,6 +36,18 @@ describe("the words-a-day page", () => {
     if (pick) fireEvent.press(screen.getByRole("button", { name: pick }));
     await press("Continue");
     expect(onPress.mock.calls).toEqual([[stored]]);
+  });
+});
+
+describe("the review sentence", () => {
+  it.each([
+    { name: "a phone store completes it", lead: "Show your support by leaving a review on ", store: "the App Store.", expected: "Show your support by leaving a review on the App Store." },
+    { name: "no store (web) closes it in English", lead: "Show your support by leaving a review on ", store: "", expected: "Show your support by leaving a review." },
+    { name: "no store closes it in French", lead: "Montre ton soutien en laissant un avis sur ", store: "", expected: "Montre ton soutien en laissant un avis." },
+    { name: "no store closes it in Spanish", lead: "Muestra tu apoyo dejando una reseña en ", store: "", expected: "Muestra tu apoyo dejando una reseña." },
+    { name: "a single word is kept whole", lead: "Merci ", store: "", expected: "Merci" },
+  ])("$name", ({ lead, store, expected }) => {
+    expect(reviewSentence(lead, store)).toBe(expected);
   });
 });
 

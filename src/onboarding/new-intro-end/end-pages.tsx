@@ -27,6 +27,17 @@ export function NewIntroPageDailyWords({ containerStyle, onPress, t, mediaQuery 
   );
 }
 
+/**
+ * The review text ends on a preposition that the store's name completes. Without a store (the web)
+ * that preposition is dropped and the sentence closed, rather than left hanging.
+ */
+export function reviewSentence(lead: string, storeName: string): string {
+  if (storeName !== "") return lead + storeName;
+  const words = lead.trim().split(/\s+/);
+  if (words.length < 2) return lead.trim();
+  return `${words.slice(0, -1).join(" ")}.`;
+}
+
 export type NewIntroPageReviewProps = NewIntroPageProps & { onReviewTap: () => void; onLaterTap: () => void; storeName: string };
 
 /** "Help us grow!": a store review, or later. */
@@ -37,8 +48,7 @@ export function NewIntroPageReview({ containerStyle, onReviewTap, onLaterTap, t,
         <AnimatedImage source={newIntroPictures.smilingFaceWithHearts} mediaQuery={mediaQuery} />
         <NewIntroText content={t("intro.5.1")} />
         <Text style={pageStyles.text}>
-          {t("intro.5.2")}
-          {storeName}
+          {reviewSentence(t("intro.5.2"), storeName)}
         </Text>
       </View>
       <View style={[pageStyles.bottom, styles.reviewButtons]}>
