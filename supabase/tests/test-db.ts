@@ -25,7 +25,11 @@ export function schemaScripts(before?: string): string[] {
   return [readFileSync(join(supabaseDir, "local", "auth-shim.sql"), "utf8"), ...migrations];
 }
 
-async function openPostgres(): Promise<TestDb> {
+/** Held while a schema is applied: its roles and grants are cluster-wide, and two workers
+ * changing them at once fail with "tuple concurrently updated". */
+const SCHEMA_LOCK = 727274;
+
+async function openPostgres(scripts: string[]): Promise<TestDb> {
   // Every test file gets its own database, so jest workers can run side by side.
   const name = `parlovista_test_${randomUUID().replace(/-/g, "")}`;
   const admin = new Client();
@@ -33,6 +37,12 @@ async function openPostgres(): Promise<TestDb> {
   await admin.query(`create database ${name}`);
   const client = new Client({ database: name });
   await client.connect();
+  await admin.query("select pg_advisory_lock($1)", [SCHEMA_LOCK]);
+  try {
+    for (const script of scripts) await client.query(script);
+  } finally {
+    await admin.query("select pg_advisory_unlock($1)", [SCHEMA_LOCK]);
+  }
   return {
     backend: "postgres",
     async query(sql, params) {
@@ -74,8 +84,10 @@ async function openPglite(): Promise<TestDb> {
 
 /** A database with every migration applied, or with `before` only those named before it. */
 export async function openTestDb(before?: string): Promise<TestDb> {
-  const db = process.env.DB_TEST_BACKEND === "postgres" ? await openPostgres() : await openPglite();
-  for (const script of schemaScripts(before)) await db.exec(script);
+  const scripts = schemaScripts(before);
+  if (process.env.DB_TEST_BACKEND === "postgres") return openPostgres(scripts);
+  const db = await openPglite();
+  for (const script of scripts) await db.exec(script);
   return db;
 }
 
