@@ -5,67 +5,24 @@
 // set in the app's own Red Hat Display faces. Pictures are rendered at 3× their drawn size.
 // Run: node scripts/render-onboarding-pictures.mjs   (needs the dev dependencies
 // @iconify-json/fluent-emoji-flat and @resvg/resvg-js)
-import { mkdirSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-
-const require = createRequire(import.meta.url);
-const { Resvg } = require("@resvg/resvg-js");
-const emojiSet = require("@iconify-json/fluent-emoji-flat/icons.json");
-
-const HERE = dirname(fileURLToPath(import.meta.url));
-const ROOT = join(HERE, "..", "src", "assets", "images");
-const FONTS = join(HERE, "..", "src", "assets", "fonts");
-
-const BLACK = "#1A1C24";
-const WHITE = "#FFFFFF";
-const BLUE = "#1D91FF";
-const GREEN = "#03D691";
-const GREY = "#9DA8C3";
-const GREYDARK = "#7A85A1";
-const PURPLE = "#6A4CE2";
-const YELLOW = "#FFD25F";
-const ORANGE = "#F46D33";
-const RED = "#FF4D6C";
-
-const svg = (viewBox, content) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${content}</svg>`;
-
-function emojiBody(name) {
-  const icon = emojiSet.icons[name];
-  if (!icon) throw new Error(`emoji "${name}" is not in the set`);
-  return { body: icon.body, width: icon.width ?? emojiSet.width ?? 32, height: icon.height ?? emojiSet.height ?? 32 };
-}
-
-const emojiSvg = (name) => {
-  const { body, width, height } = emojiBody(name);
-  return svg(`0 0 ${width} ${height}`, body);
-};
-
-/** An emoji placed inside a larger drawing. */
-const emojiAt = (name, x, y, size) => {
-  const { body, width, height } = emojiBody(name);
-  return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-};
-
-// Flags on a 3 × 2 field of 60 × 40 units (the same fields as the session cards' flags).
-const FLAG_FIELDS = {
-  "fr-FR": `<rect width="20" height="40" fill="#0055A4"/><rect x="20" width="20" height="40" fill="${WHITE}"/><rect x="40" width="20" height="40" fill="#EF4135"/>`,
-  "it-IT": `<rect width="20" height="40" fill="#009246"/><rect x="20" width="20" height="40" fill="${WHITE}"/><rect x="40" width="20" height="40" fill="#CE2B37"/>`,
-  "es-ES":
-    `<rect width="60" height="40" fill="#AA151B"/><rect y="10" width="60" height="20" fill="#F1BF00"/>` +
-    `<path d="M15 14.5 H23 V22.5 C23 25.5 21 27 19 27 C17 27 15 25.5 15 22.5 Z" fill="#AA151B" stroke="#8C6A00" stroke-width="0.8"/>` +
-    `<path d="M19 14.5 V27 M15 20.5 H23" stroke="#F1BF00" stroke-width="1"/>` +
-    `<path d="M15.5 14 L15 11.5 L17 12.8 L19 11 L21 12.8 L23 11.5 L22.5 14 Z" fill="#C8A300"/>`,
-  "en-US":
-    `<clipPath id="field"><rect width="60" height="40"/></clipPath>` +
-    `<clipPath id="counter"><path d="M30 20 H60 V40 Z V40 H0 Z H0 V0 Z V0 H60 Z"/></clipPath>` +
-    `<g clip-path="url(#field)"><rect width="60" height="40" fill="#012169"/>` +
-    `<path d="M0 0 L60 40 M60 0 L0 40" stroke="${WHITE}" stroke-width="8"/>` +
-    `<path d="M0 0 L60 40 M60 0 L0 40" clip-path="url(#counter)" stroke="#C8102E" stroke-width="5"/>` +
-    `<path d="M30 0 V40 M0 20 H60" stroke="${WHITE}" stroke-width="13"/>` +
-    `<path d="M30 0 V40 M0 20 H60" stroke="#C8102E" stroke-width="8"/></g>`,
-};
+import {
+  appFonts,
+  emojiAt,
+  emojiSvg,
+  FLAG_FIELDS,
+  BLACK,
+  WHITE,
+  BLUE,
+  GREEN,
+  GREY,
+  GREYDARK,
+  PURPLE,
+  YELLOW,
+  ORANGE,
+  RED,
+  svg,
+  writePictures,
+} from "./picture-kit.mjs";
 
 /** The language buttons' flag: the field with rounded corners, 56 × 42. */
 const buttonFlag = (tag) =>
@@ -205,12 +162,6 @@ const line2 = band(
   PURPLE,
 );
 
-const fontOptions = {
-  fontFiles: ["RedHatDisplay-Bold.ttf", "RedHatDisplay-Regular.ttf", "RedHatDisplay-SemiBold.ttf"].map((file) => join(FONTS, file)),
-  loadSystemFonts: false,
-  defaultFontFamily: "Red Hat Display",
-};
-
 const escapeXml = (text) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
 // One example word notification per interface language, as the reminder page shows it.
@@ -298,13 +249,4 @@ const pictures = [
   ["app/notification-icon.png", notificationIcon, 96, 96],
 ];
 
-for (const [file, source, width, height] of pictures) {
-  const png = new Resvg(source, { fitTo: { mode: "width", value: width }, background: "rgba(0,0,0,0)", font: fontOptions }).render();
-  if (png.width !== width || png.height !== height) {
-    throw new Error(`${file}: rendered ${png.width}×${png.height}, expected ${width}×${height}`);
-  }
-  const target = join(ROOT, file);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, png.asPng());
-}
-process.stdout.write(`${pictures.length} pictures written under src/assets/images\n`);
+writePictures(pictures, appFonts(["Bold", "Regular", "SemiBold"]));

@@ -4,50 +4,29 @@
 // Pictures are rendered at 3× their largest drawn size so they stay sharp on dense screens.
 // Run: node scripts/render-pictures.mjs   (needs the dev dependencies
 // @iconify-json/fluent-emoji-flat and @resvg/resvg-js)
-import { mkdirSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-
-const require = createRequire(import.meta.url);
-const { Resvg } = require("@resvg/resvg-js");
-const emojiSet = require("@iconify-json/fluent-emoji-flat/icons.json");
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "src", "assets", "images");
-
-const BLACK = "#1A1C24";
-const WHITE = "#FFFFFF";
-const BLUE = "#1D91FF";
-const RED = "#FF4D6C";
-const GREEN = "#03D691";
-const GREY = "#9DA8C3";
-const GREYLIGHT = "#F2F6FC";
-const GREYULTRALIGHT = "#E0E6F3";
-const YELLOW = "#FFD25F";
-
-function emojiBody(name) {
-  const icon = emojiSet.icons[name];
-  if (!icon) throw new Error(`emoji "${name}" is not in the set`);
-  return { body: icon.body, width: icon.width ?? emojiSet.width ?? 32, height: icon.height ?? emojiSet.height ?? 32 };
-}
-
-function emojiSvg(name) {
-  const { body, width, height } = emojiBody(name);
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
+import {
+  BLACK,
+  BLUE,
+  emojiAt,
+  emojiBody,
+  emojiSvg,
+  FLAG_FIELDS,
+  GREEN,
+  GREY,
+  GREYLIGHT,
+  GREYULTRALIGHT,
+  RED,
+  svg,
+  WHITE,
+  YELLOW,
+  appFonts,
+  writePictures,
+} from "./picture-kit.mjs";
 
 /** Several emoji laid into one 32 × 32 square: [name, x, y, size]. */
 function emojiGroupSvg(parts) {
-  const inner = parts
-    .map(([name, x, y, size]) => {
-      const { body, width, height } = emojiBody(name);
-      return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-    })
-    .join("");
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">${inner}</svg>`;
+  return svg("0 0 32 32", parts.map(([name, x, y, size]) => emojiAt(name, x, y, size)).join(""));
 }
-
-const svg = (viewBox, content) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${content}</svg>`;
 
 // Our own drawings, on a 24 × 24 grid unless said otherwise.
 const cross = (color) =>
@@ -191,30 +170,14 @@ const translate = svg(
 );
 
 // Flags on a 3 × 2 field of 60 × 40 units.
-const FLAG_FIELDS = {
-  fr: `<rect width="20" height="40" fill="#0055A4"/><rect x="20" width="20" height="40" fill="${WHITE}"/><rect x="40" width="20" height="40" fill="#EF4135"/>`,
-  es:
-    `<rect width="60" height="40" fill="#AA151B"/><rect y="10" width="60" height="20" fill="#F1BF00"/>` +
-    // The arms, reduced to a crowned shield so they still read at a few pixels.
-    `<path d="M15 14.5 H23 V22.5 C23 25.5 21 27 19 27 C17 27 15 25.5 15 22.5 Z" fill="#AA151B" stroke="#8C6A00" stroke-width="0.8"/>` +
-    `<path d="M19 14.5 V27 M15 20.5 H23" stroke="#F1BF00" stroke-width="1"/>` +
-    `<path d="M15.5 14 L15 11.5 L17 12.8 L19 11 L21 12.8 L23 11.5 L22.5 14 Z" fill="#C8A300"/>`,
-  en:
-    `<clipPath id="field"><rect width="60" height="40"/></clipPath>` +
-    `<clipPath id="counter"><path d="M30 20 H60 V40 Z V40 H0 Z H0 V0 Z V0 H60 Z"/></clipPath>` +
-    `<g clip-path="url(#field)"><rect width="60" height="40" fill="#012169"/>` +
-    `<path d="M0 0 L60 40 M60 0 L0 40" stroke="${WHITE}" stroke-width="8"/>` +
-    `<path d="M0 0 L60 40 M60 0 L0 40" clip-path="url(#counter)" stroke="#C8102E" stroke-width="5"/>` +
-    `<path d="M30 0 V40 M0 20 H60" stroke="${WHITE}" stroke-width="13"/>` +
-    `<path d="M30 0 V40 M0 20 H60" stroke="#C8102E" stroke-width="8"/></g>`,
-};
+const FLAG = { fr: FLAG_FIELDS["fr-FR"], en: FLAG_FIELDS["en-US"], es: FLAG_FIELDS["es-ES"] };
 
 /** The card's front flag: a disc cut from the middle of the field, with a thin grey ring. */
 const roundFlag = (key) =>
   svg(
     "0 0 48 48",
     `<clipPath id="disc"><circle cx="24" cy="24" r="22"/></clipPath>` +
-      `<g clip-path="url(#disc)"><g transform="translate(-12 1) scale(1.2)">${FLAG_FIELDS[key]}</g></g>` +
+      `<g clip-path="url(#disc)"><g transform="translate(-12 1) scale(1.2)">${FLAG[key]}</g></g>` +
       `<circle cx="24" cy="24" r="22" fill="none" stroke="${GREYULTRALIGHT}" stroke-width="2"/>`,
   );
 /** The turned card's flag: the whole field in a rounded white frame (never mirrored: the back face is drawn pre-rotated). */
@@ -223,7 +186,7 @@ const framedFlag = (key) =>
     "0 0 48 48",
     `<rect x="1" y="7" width="46" height="34" rx="7" fill="${WHITE}" stroke="${GREYULTRALIGHT}" stroke-width="1.5"/>` +
       `<clipPath id="frame"><rect x="4" y="10" width="40" height="28" rx="4.5"/></clipPath>` +
-      `<g clip-path="url(#frame)"><g transform="translate(3 10) scale(0.7)">${FLAG_FIELDS[key]}</g></g>`,
+      `<g clip-path="url(#frame)"><g transform="translate(3 10) scale(0.7)">${FLAG[key]}</g></g>`,
   );
 
 /** A help-sheet picture on the 309 × 105 grid of the kit's instruction picture: a prompt card and four answers, one right. */
@@ -399,7 +362,7 @@ const pillFlag = (key) =>
   svg(
     "0 0 39 28",
     `<clipPath id="pill"><rect x="1" y="1" width="37" height="26" rx="5"/></clipPath>` +
-      `<g clip-path="url(#pill)"><g transform="translate(0.5 0.5) scale(0.635 0.675)">${FLAG_FIELDS[key]}</g></g>` +
+      `<g clip-path="url(#pill)"><g transform="translate(0.5 0.5) scale(0.635 0.675)">${FLAG[key]}</g></g>` +
       `<rect x="1" y="1" width="37" height="26" rx="5" fill="none" stroke="${WHITE}" stroke-width="1.5" opacity="0.6"/>`,
   );
 
@@ -635,19 +598,4 @@ const pictures = [
 ];
 
 // Texts drawn in pictures use the app's own faces, never the machine's.
-const FONTS = {
-  loadSystemFonts: false,
-  defaultFontFamily: "Red Hat Display",
-  fontFiles: ["Regular", "SemiBold", "Bold", "Black"].map((face) => join(ROOT, "..", "fonts", `RedHatDisplay-${face}.ttf`)),
-};
-
-for (const [file, source, width, height] of pictures) {
-  const png = new Resvg(source, { fitTo: { mode: "width", value: width }, background: "rgba(0,0,0,0)", font: FONTS }).render();
-  if (png.width !== width || png.height !== height) {
-    throw new Error(`${file}: rendered ${png.width}×${png.height}, expected ${width}×${height}`);
-  }
-  const target = join(ROOT, file);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, png.asPng());
-}
-process.stdout.write(`${pictures.length} pictures written under src/assets/images\n`);
+writePictures(pictures, appFonts(["Regular", "SemiBold", "Bold", "Black"]));
