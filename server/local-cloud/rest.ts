@@ -24,6 +24,19 @@ export function restError(status: number, code: string, message: string, details
 }
 
 /** The HTTP status PostgREST gives a SQLSTATE. */
+/** A database refusal as the protocol reports it; anything else is passed on as it is. */
+export function asHttpError(error: unknown, caller: Caller): unknown {
+  if (error instanceof HttpError) return error;
+  const pgError = error as PgError;
+  if (typeof pgError?.code !== "string") return error;
+  return new HttpError(statusOf(pgError.code, caller), {
+    code: pgError.code,
+    message: pgError.message,
+    details: pgError.detail ?? null,
+    hint: pgError.hint ?? null,
+  });
+}
+
 export function statusOf(code: string, caller: Caller): number {
   if (code === "42501") return caller.role === "anon" ? 401 : 403;
   if (code === "23503" || code === "23505") return 409;
@@ -178,15 +191,7 @@ export async function handleRest(db: PGlite, catalog: Catalog, caller: Caller, r
       return outcome;
     });
   } catch (error) {
-    if (error instanceof HttpError) throw error;
-    const pgError = error as PgError;
-    if (typeof pgError.code !== "string") throw error;
-    throw new HttpError(statusOf(pgError.code, caller), {
-      code: pgError.code,
-      message: pgError.message,
-      details: pgError.detail ?? null,
-      hint: pgError.hint ?? null,
-    });
+    throw asHttpError(error, caller);
   }
 
   const range = result.count > 0 ? `0-${result.count - 1}/*` : "*/*";

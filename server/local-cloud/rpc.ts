@@ -4,9 +4,9 @@ import type { PGlite } from "@electric-sql/pglite";
 
 import { quoteIdent } from "./database";
 import type { Reply } from "./http";
-import { decodePathPart, header, HttpError, readBody } from "./http";
+import { decodePathPart, header, readBody } from "./http";
 import type { Caller } from "./rest";
-import { isRecord, restError, runAs, statusOf } from "./rest";
+import { asHttpError, isRecord, restError, runAs } from "./rest";
 
 /*
  * `POST /rest/v1/rpc/<name>` with the arguments as a JSON object, as the hosted API
@@ -19,7 +19,6 @@ const OBJECT_MEDIA_TYPE = "application/vnd.pgrst.object+json";
 
 type Overload = { inputs: { name: string; type: string }[]; returnsSet: boolean; returnsComposite: boolean };
 
-type PgError = Error & { code?: string; detail?: string; hint?: string };
 
 async function overloads(db: PGlite, name: string): Promise<Overload[]> {
   const { rows } = await db.query<{
@@ -90,15 +89,7 @@ export async function handleRpc(db: PGlite, caller: Caller, req: IncomingMessage
       return outcome.rows;
     });
   } catch (error) {
-    if (error instanceof HttpError) throw error;
-    const pgError = error as PgError;
-    if (typeof pgError.code !== "string") throw error;
-    throw new HttpError(statusOf(pgError.code, caller), {
-      code: pgError.code,
-      message: pgError.message,
-      details: pgError.detail ?? null,
-      hint: pgError.hint ?? null,
-    });
+    throw asHttpError(error, caller);
   }
 
   if (!asRows) return { status: 200, body: (rows[0] as { _value: unknown } | undefined)?._value ?? null };
