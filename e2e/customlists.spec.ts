@@ -1,7 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 
 import { expect, test, type CloudSession } from "./fixtures";
-import { expectCount, playExercises, readWordList, screenshot, startSignedIn, userRecord } from "./session-driver";
+import { learnWords, playExercises, screenshot, startSignedIn, userRecord } from "./session-driver";
 
 const cloudUrl = `http://127.0.0.1:${process.env.LOCAL_CLOUD_PORT ?? "54321"}`;
 const anonKey = process.env.EXPO_PUBLIC_CLOUD_ANON_KEY ?? "";
@@ -77,14 +77,7 @@ async function playSeries(page: Page, listName: string): Promise<void> {
   await expect(page.getByText(listName).filter({ visible: true }).first()).toBeVisible();
   await page.getByTestId("pre-modal-continue").click();
   await expect(page.getByTestId("swipe-card")).toBeVisible();
-  for (let pick = 1; pick <= WORDS.length; pick++) {
-    await page.getByTestId("preselect-learn").click();
-    if (pick < WORDS.length) await expectCount(page, pick, WORDS.length);
-  }
-  const wordList = page.getByTestId("series-page-0");
-  await expect(wordList.getByTestId("word-box")).toHaveCount(WORDS.length);
-  const words = await readWordList(wordList);
-  await wordList.getByTestId("word-list-continue").click();
+  const words = await learnWords(page, WORDS.length, "series-page-0");
   await playExercises(page, SERIES_PAGES, words, "customlists-series");
   await page.getByTestId("end-modal-back").click();
   // A custom list counts no day in the history: back to the overview, not the streak screen.

@@ -3,7 +3,7 @@ import { getTodayKeyForTest } from "./session-records";
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { emptyHistory, expectCount, playExercises, readWordList, screenshot, startSignedIn, userRecord } from "./session-driver";
+import { emptyHistory, learnWords, playExercises, readWordList, screenshot, startSignedIn, userRecord } from "./session-driver";
 
 const ESSENTIALS = [21, 22, 25];
 const SIZES = [
@@ -75,14 +75,7 @@ test.describe("home tabs", () => {
     await expect(page.getByText(titleOf(last)).filter({ visible: true }).first()).toBeVisible();
     await page.getByTestId("pre-modal-continue").click();
     await expect(page.getByTestId("swipe-card")).toBeVisible();
-    for (let pick = 1; pick <= 5; pick++) {
-      await page.getByTestId("preselect-learn").click();
-      if (pick < 5) await expectCount(page, pick, 5);
-    }
-    const wordList = page.getByTestId("series-page-0");
-    await expect(wordList.getByTestId("word-box")).toHaveCount(5);
-    const words = await readWordList(wordList);
-    await wordList.getByTestId("word-list-continue").click();
+    const words = await learnWords(page, 5, "series-page-0");
     await playExercises(page, [1, 2, 3, 4, 5, 6, 7].map((n) => `series-page-${n}`), words, "home-series");
     await closeSession(page);
     await expect(page).toHaveURL(/\/signed\/pre-modal$/);
@@ -147,14 +140,7 @@ test.describe("home tabs", () => {
     await page.getByLabel("Start").click();
     await expect(page).toHaveURL(/\/signed\/new-words$/);
     await expect(page.getByTestId("swipe-card")).toBeVisible();
-    for (let pick = 1; pick <= 5; pick++) {
-      await page.getByTestId("preselect-learn").click();
-      if (pick < 5) await expectCount(page, pick, 5);
-    }
-    const wordList = page.getByTestId("daily-page-2");
-    await expect(wordList.getByTestId("word-box")).toHaveCount(5);
-    const words = await readWordList(wordList);
-    await wordList.getByTestId("word-list-continue").click();
+    const words = await learnWords(page, 5, "daily-page-2");
     await playExercises(page, [3, 4, 5, 6, 7, 8, 9].map((n) => `daily-page-${n}`), words, "home-daily");
     await closeSession(page);
     await expect(page).toHaveURL(/\/signed\/learn$/);

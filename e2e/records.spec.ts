@@ -1,7 +1,7 @@
 import type { Dialog } from "@playwright/test";
 
 import { expect, signInOnLocalCloud, test, type CloudSession } from "./fixtures";
-import { emptyHistory, screenshot, startSignedIn, userRecord } from "./session-driver";
+import { emptyHistory, openThemeStats, screenshot, startSignedIn, userRecord } from "./session-driver";
 
 const cloudUrl = `http://127.0.0.1:${process.env.LOCAL_CLOUD_PORT ?? "54321"}`;
 const anonKey = process.env.EXPO_PUBLIC_CLOUD_ANON_KEY ?? "";
@@ -46,10 +46,7 @@ test.describe("records at the boundaries", () => {
 
     await page.getByTestId("tab-globalstats").click();
     await page.getByRole("tab", { name: /Vocabulary/ }).click();
-    await page.getByText("Astronomy", { exact: true }).click();
-    await expect(page).toHaveURL(/\/signed\/pre-modal$/);
-    await page.getByTestId("pre-modal-stats").click();
-    await expect(page).toHaveURL(/\/signed\/stats$/);
+    await openThemeStats(page, "Astronomy");
     // The same shares as the undamaged theme: the three bad levels read as not started, in place.
     await expect(page.getByText("Finished (23%)")).toBeVisible();
     await expect(page.getByText("In Progress (34%)")).toBeVisible();

@@ -215,6 +215,30 @@ export async function onScreen(scope: Locator): Promise<void> {
   await expect(scope).toBeInViewport({ ratio: 0.9 });
 }
 
+/**
+ * Chooses `count` words with "Learn" on the pre-selection, then reads the word list on the pager
+ * page `listId` and moves on from it.
+ */
+export async function learnWords(page: Page, count: number, listId: string): Promise<WordMap> {
+  for (let pick = 1; pick <= count; pick++) {
+    await page.getByTestId("preselect-learn").click();
+    if (pick < count) await expectCount(page, pick, count);
+  }
+  const wordList = page.getByTestId(listId);
+  await expect(wordList.getByTestId("word-box")).toHaveCount(count);
+  const words = await readWordList(wordList);
+  await wordList.getByTestId("word-list-continue").click();
+  return words;
+}
+
+/** From the learn tab, opens a theme's overview by its title and then its statistics. */
+export async function openThemeStats(page: Page, title: string): Promise<void> {
+  await page.getByText(title, { exact: true }).click();
+  await expect(page).toHaveURL(/\/signed\/pre-modal$/);
+  await page.getByTestId("pre-modal-stats").click();
+  await expect(page).toHaveURL(/\/signed\/stats$/);
+}
+
 /** Plays exercise pages with every first answer right; `pageIds` name the pager's pages in play order. */
 export async function playExercises(
   page: Page,
@@ -262,9 +286,36 @@ export async function playExercises(
   }
 }
 
+/** Frames in a row in which nothing may move before a picture is taken. */
+const STILL_FRAMES = 8;
+
+/**
+ * Waits until the page stands still: no element's place, size or opacity changed for a few
+ * frames in a row (the pager's slide, a sheet's rise, a card's entrance). A looping animation
+ * never stands still, so after a few seconds the picture is taken as it is.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      (frames) => {
+        const state = window as unknown as { stillSignature?: string; stillFrames?: number };
+        const signature = Array.from(document.querySelectorAll<HTMLElement>("[style]"), (element) => {
+          const box = element.getBoundingClientRect();
+          return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)},${getComputedStyle(element).opacity}`;
+        }).join(";");
+        state.stillFrames = signature === state.stillSignature ? (state.stillFrames ?? 0) + 1 : 0;
+        state.stillSignature = signature;
+        return state.stillFrames >= frames;
+      },
+      STILL_FRAMES,
+      { polling: "raf", timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
 /** A screenshot once the pager's slide and the sheets' rise have settled. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `artifacts/screens/${name}.png` });
 }
 

@@ -4,6 +4,7 @@ import {
   deviceRecord,
   emptyHistory,
   expectCount,
+  learnWords,
   openHelp,
   openInApp,
   playExercises,
@@ -102,14 +103,7 @@ test.describe("learning sessions", () => {
     await expect(page.getByTestId("swipe-card")).toBeVisible();
     await screenshot(page, "daily-preselect");
     await openHelp(page, "session-help", "daily-help");
-    for (let pick = 1; pick <= 5; pick++) {
-      await page.getByTestId("preselect-learn").click();
-      if (pick < 5) await expectCount(page, pick, 5);
-    }
-    const wordList = page.getByTestId("daily-page-2");
-    await expect(wordList.getByTestId("word-box")).toHaveCount(5);
-    const words = await readWordList(wordList);
-    await wordList.getByTestId("word-list-continue").click();
+    const words = await learnWords(page, 5, "daily-page-2");
 
     const pages = [3, 4, 5, 6, 7, 8, 9].map((n) => `daily-page-${n}`);
     let spokenBeforeWriting = 0;

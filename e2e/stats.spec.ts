@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { expect, test, type CloudSession } from "./fixtures";
 import { getTodayKeyForTest } from "./session-records";
-import { openInApp, screenshot, startSignedIn, userRecord } from "./session-driver";
+import { openInApp, openThemeStats, screenshot, startSignedIn, userRecord } from "./session-driver";
 
 const cloudUrl = `http://127.0.0.1:${process.env.LOCAL_CLOUD_PORT ?? "54321"}`;
 const anonKey = process.env.EXPO_PUBLIC_CLOUD_ANON_KEY ?? "";
@@ -162,10 +162,7 @@ test.describe("statistics and history", () => {
     await expect(page).toHaveURL(/\/signed\/globalstats$/);
 
     await page.getByRole("tab", { name: /Vocabulary/ }).click();
-    await page.getByText("Astronomy", { exact: true }).click();
-    await expect(page).toHaveURL(/\/signed\/pre-modal$/);
-    await page.getByTestId("pre-modal-stats").click();
-    await expect(page).toHaveURL(/\/signed\/stats$/);
+    await openThemeStats(page, "Astronomy");
     await expect(page.getByText("Finished (23%)")).toBeVisible();
     await expect(page.getByText("In Progress (34%)")).toBeVisible();
     await expect(page.getByText("Not Started (45%)")).toBeVisible();
