@@ -1,4 +1,4 @@
-/** What the cloud client's tests share: a stored session it accepts as signed in, and JSON replies. */
+/** What the cloud client's tests share: a stored session it accepts as signed in, JSON replies, an in-memory session store. */
 
 function base64url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString("base64url");
@@ -24,3 +24,12 @@ export function storedSession(userId: string): string {
 export function json(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
 }
+
+/** Sessions kept in memory in place of the device's store: `jest.mock` the session storage with it. */
+export const memorySessions = new Map<string, string>();
+
+export const memorySessionStorage = {
+  getItem: async (key: string) => memorySessions.get(key) ?? null,
+  setItem: (key: string, value: string) => void memorySessions.set(key, value),
+  removeItem: (key: string) => void memorySessions.delete(key),
+};

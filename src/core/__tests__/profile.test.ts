@@ -8,18 +8,13 @@ import { initialHistory, initialIntroState, type History, type Statistics } from
 import { settings } from "@/core/settings";
 import { normalizeUsername, USERNAME_MAX_LENGTH } from "@/core/username";
 import { resetSources } from "@/core/__fixtures__/time";
-import { accessToken, json, storedSession } from "@/testing/cloud-wire";
+import { accessToken, json, memorySessions, storedSession } from "@/testing/cloud-wire";
 
 // Node 20 has no WebSocket of its own; the client's realtime part wants one even unused.
 globalThis.WebSocket ??= require("ws");
 
-const mockSessions = new Map<string, string>();
 jest.mock("@/core/cloud/session-storage", () => ({
-  sessionStorage: {
-    getItem: async (key: string) => mockSessions.get(key) ?? null,
-    setItem: (key: string, value: string) => mockSessions.set(key, value),
-    removeItem: (key: string) => mockSessions.delete(key),
-  },
+  sessionStorage: jest.requireActual("@/testing/cloud-wire").memorySessionStorage,
 }));
 
 const profile = require("@/core/cloud/profile") as typeof import("@/core/cloud/profile");
@@ -30,7 +25,7 @@ const ACCESS_TOKEN = accessToken(USER_ID);
 const storageKey = (cloudClient.auth as unknown as { storageKey: string }).storageKey;
 
 async function signIn() {
-  mockSessions.set(storageKey, storedSession(USER_ID));
+  memorySessions.set(storageKey, storedSession(USER_ID));
 }
 
 type Seen = { method: string; path: string; query: Record<string, string>; headers: Record<string, string | null>; body: unknown };
@@ -69,7 +64,7 @@ afterAll(() => {
 beforeEach(async () => {
   seen = [];
   reply = () => json([]);
-  mockSessions.clear();
+  memorySessions.clear();
   jest.spyOn(log, "error").mockImplementation(() => true);
 });
 afterEach(() => {

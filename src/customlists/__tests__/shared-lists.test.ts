@@ -5,17 +5,12 @@
 import { log } from "@/core/log";
 import { settings } from "@/core/settings";
 import { customList, fiveWords } from "@/customlists/__fixtures__/lists";
-import { json, storedSession } from "@/testing/cloud-wire";
+import { json, memorySessions, storedSession } from "@/testing/cloud-wire";
 
 globalThis.WebSocket ??= require("ws");
 
-const mockSessions = new Map<string, string>();
 jest.mock("@/core/cloud/session-storage", () => ({
-  sessionStorage: {
-    getItem: async (key: string) => mockSessions.get(key) ?? null,
-    setItem: (key: string, value: string) => mockSessions.set(key, value),
-    removeItem: (key: string) => mockSessions.delete(key),
-  },
+  sessionStorage: jest.requireActual("@/testing/cloud-wire").memorySessionStorage,
 }));
 
 const shared = require("@/customlists/shared-lists") as typeof import("@/customlists/shared-lists");
@@ -25,7 +20,7 @@ const USER_ID = "6f1c1d7e-0000-4000-8000-000000000002";
 const storageKey = (cloudClient.auth as unknown as { storageKey: string }).storageKey;
 
 function signIn() {
-  mockSessions.set(storageKey, storedSession(USER_ID));
+  memorySessions.set(storageKey, storedSession(USER_ID));
 }
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: unknown };
@@ -55,7 +50,7 @@ afterAll(() => {
 beforeEach(() => {
   seen = [];
   replies = [];
-  mockSessions.clear();
+  memorySessions.clear();
   jest.spyOn(log, "error").mockImplementation(() => true);
   jest.spyOn(log, "warn").mockImplementation(() => true);
 });
