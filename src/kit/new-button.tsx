@@ -1,16 +1,12 @@
-import { useRef } from "react";
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
 import type { FlexStyle, ImageSourcePropType } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
-import { scheduleOnRN } from "react-native-worklets";
+import Animated from "react-native-reanimated";
 
 import { convertHexToRGBA } from "@/kit/convert-hex-to-rgba";
 import { FONT_BLACK } from "@/kit/fonts";
-import { playHaptic } from "@/kit/haptics";
 import { BLACK, BLUE, GREEN, GREY, GREYDARK, WHITE } from "@/kit/palette";
 import { NEW_BUTTON_CHECK_PICTURE } from "@/kit/pictures";
-import { RAISED_BUTTON_SPRING } from "@/kit/press-feedback";
-import { IMMEDIATE_PRESS_IN } from "@/kit/press-timing";
+import { useRaisedPress } from "@/kit/raised-press";
 import { Text } from "@/kit/themed";
 
 /** Height of the ledge under the face, and the depth the face sinks when touched. */
@@ -70,7 +66,6 @@ export function NewButton({
   forceAlignement,
   onDisabledTab,
 }: NewButtonProps) {
-  const depth = useSharedValue(0);
   const height = newButtonHeight(iconSize, iconPadding);
   const isDisabled = variant === "disabled";
   const isSelected = variant === "selected";
@@ -78,33 +73,7 @@ export function NewButton({
   const { face: faceColor, label: labelColor } = newButtonColors({ variant, isLoading, backgroundColor, color });
   const hasIcon = icon !== undefined;
 
-  // One action per touch: when the face has sunk, or at the release if that comes first (a
-  // spring replaced before its first frame reports nothing, so the release cannot count on it).
-  const actedThisTouch = useRef(true);
-  const act = () => {
-    if (actedThisTouch.current) return;
-    actedThisTouch.current = true;
-    if (isDisabled) {
-      onDisabledTab?.();
-      return;
-    }
-    playHaptic("impactRigid");
-    onTap();
-  };
-
-  const onPressIn = () => {
-    actedThisTouch.current = false;
-    depth.value = withSpring(LEDGE_HEIGHT, RAISED_BUTTON_SPRING, () => {
-      "worklet";
-      scheduleOnRN(act);
-    });
-  };
-  const onPressOut = () => {
-    depth.value = withSpring(0, RAISED_BUTTON_SPRING);
-    act();
-  };
-
-  const insetStyle = useAnimatedStyle(() => ({ paddingTop: depth.value }));
+  const { pressProps, insetStyle } = useRaisedPress({ sink: LEDGE_HEIGHT, onTap, disabled: isDisabled, onDisabledTap: onDisabledTab });
 
   return (
     <Animated.View style={[{ height }, insetStyle]}>
@@ -112,9 +81,7 @@ export function NewButton({
         accessibilityRole="button"
         accessibilityLabel={content}
         accessibilityState={{ disabled: isDisabled, selected: isSelected, busy: isLoading }}
-        {...IMMEDIATE_PRESS_IN}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
+        {...pressProps}
         style={[styles.ledge, { backgroundColor: ledgeColor(faceColor) }]}
       >
         <View

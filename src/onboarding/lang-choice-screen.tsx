@@ -13,6 +13,7 @@ import {
   FONT_BOLD,
   GREYLIGHT,
   IconButton,
+  LightListChoice,
   Text,
   View,
   isCompact,
@@ -23,7 +24,6 @@ import { LangButton } from "@/onboarding/components/lang-button";
 import { pressLangEntry } from "@/onboarding/lang-actions";
 import { orderLangNames } from "@/onboarding/lang-order";
 import { buildLangSections } from "@/onboarding/lang-sections";
-import { LightListChoice } from "@/sessions/overview/light-list-choice";
 import { changeLanguage } from "@/texts/i18n";
 
 /** The record reaches the device this long after Save (or the back arrow). */

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View as PlainView } from "react-native";
 
+import { BlueIconButton } from "@/kit/blue-icon-button";
 import { Button } from "@/kit/button";
 import { Modal } from "@/kit/modal";
-import { BlueIconButton } from "@/sessions/overview/blue-icon-button";
 import type { Translate } from "@/texts/texts";
 import { SHARE_PICTURE } from "@/customlists/pictures";
 

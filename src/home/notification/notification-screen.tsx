@@ -17,7 +17,7 @@ import { NewButton } from "@/kit/new-button";
 import { NewIntroText } from "@/kit/new-intro-text";
 import { NotificationsTradSelector } from "@/kit/notifications-trad-selector";
 import { BLUE, WHITE } from "@/kit/palette";
-import { setNavigationBarColors } from "@/onboarding/navigation-bar";
+import { setNavigationBarColors } from "@/onboarding/app-shell";
 
 export const NOTIFICATION_SCREEN_WHERE = "NotificationScreen (onSubmitNotifications)";
 

@@ -23,7 +23,7 @@ import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { GREYLIGHT, WHITE } from "@/kit/palette";
 import { SmallButton } from "@/kit/small-button";
 import { Text } from "@/kit/themed";
-import { signInLayer } from "@/onboarding/sign-in";
+import { signInLayer } from "@/onboarding/app-shell";
 
 /** The profile tab: the learner's name, the options, the FAQ, the cloud restore and log-out. */
 export function ProfilScreen() {

@@ -3,7 +3,7 @@ import { Tabs } from "expo-router";
 import { useTranslation } from "react-i18next";
 
 import { BLUE, FONT_BOLD, GREY, GUARDED_TABS_BACK_BEHAVIOR, WHITE, usePreventGoingBack } from "@/kit";
-import { setNavigationBarColors } from "@/onboarding/navigation-bar";
+import { setNavigationBarColors } from "@/onboarding/app-shell";
 import { TabBarIcon } from "@/home/tab-bar/tab-bar-icon";
 import { tabBarSize } from "@/home/tab-bar/tab-bar-size";
 

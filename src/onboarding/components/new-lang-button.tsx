@@ -1,10 +1,7 @@
-import { useRef } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
-import { scheduleOnRN } from "react-native-worklets";
+import Animated from "react-native-reanimated";
 
-import { BLACK, BLUE, FONT_BOLD_ITALIC, GREEN, RAISED_BUTTON_SPRING, Text, WHITE, convertHexToRGBA, playHaptic } from "@/kit";
-import { IMMEDIATE_PRESS_IN } from "@/kit/press-timing";
+import { BLACK, BLUE, FONT_BOLD_ITALIC, GREEN, Text, WHITE, ledgeColor, useRaisedPress } from "@/kit";
 import { getFlagFromLang } from "@/onboarding/components/lang-button";
 
 export type NewLangButtonProps = {
@@ -21,40 +18,17 @@ const SINK = HEIGHT - FACE_HEIGHT;
 
 /** A language of the onboarding's language page: a raised face that acts once, as soon as it has sunk. */
 export function NewLangButton({ onPress, name, lang, isCurrentLang, isNotSupportedYet }: NewLangButtonProps) {
-  const depth = useSharedValue(0);
   const face = isCurrentLang ? GREEN : WHITE;
-  const acted = useRef(true);
-
-  const act = () => {
-    if (acted.current) return;
-    acted.current = true;
-    playHaptic("impactRigid");
-    onPress();
-  };
-
-  const onPressIn = () => {
-    acted.current = false;
-    depth.value = withSpring(SINK, RAISED_BUTTON_SPRING, () => {
-      "worklet";
-      scheduleOnRN(act);
-    });
-  };
-  const onPressOut = () => {
-    depth.value = withSpring(0, RAISED_BUTTON_SPRING);
-    act();
-  };
-  const inset = useAnimatedStyle(() => ({ paddingTop: depth.value }));
+  const { pressProps, insetStyle } = useRaisedPress({ sink: SINK, onTap: onPress });
 
   return (
-    <Animated.View style={[styles.frame, inset, isNotSupportedYet && styles.notYet]}>
+    <Animated.View style={[styles.frame, insetStyle, isNotSupportedYet && styles.notYet]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ selected: isCurrentLang, disabled: isNotSupportedYet }}
-        {...IMMEDIATE_PRESS_IN}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-        style={[styles.ledge, { backgroundColor: convertHexToRGBA(face, 1, 60) }]}
+        {...pressProps}
+        style={[styles.ledge, { backgroundColor: ledgeColor(face) }]}
       >
         <View style={[styles.face, { backgroundColor: face, borderColor: isCurrentLang ? GREEN : BLUE }]}>
           <Text style={styles.name} numberOfLines={1}>

@@ -13,13 +13,13 @@ import { changeActiveDefaultMode, changeIndexCustomSeries, changeIndexes } from 
 import { updateStatistics } from "@/core/store/user-slice";
 import { isTrainingThemeAt, themeTitle } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
+import { BlueIconButton } from "@/kit/blue-icon-button";
 import { Divider } from "@/kit/divider";
 import { FONT_BOLD, FONT_BOLD_ITALIC } from "@/kit/fonts";
+import { LightListChoice } from "@/kit/light-list-choice";
 import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { GREYDARK, WHITE } from "@/kit/palette";
 import { Text, View } from "@/kit/themed";
-import { BlueIconButton } from "@/sessions/overview/blue-icon-button";
-import { LightListChoice } from "@/sessions/overview/light-list-choice";
 import { PreModalButtons } from "@/sessions/overview/pre-modal-buttons";
 import { PreModalHelp, PreModalSwipeTutorial } from "@/sessions/overview/pre-modal-help";
 import { preModalPictures } from "@/sessions/pictures";

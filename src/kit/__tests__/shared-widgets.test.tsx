@@ -3,18 +3,18 @@ import * as Haptics from "expo-haptics";
 
 import { Text } from "@/kit/themed";
 import { renderWithProviders, withFakeTimersInEachTest } from "@/testing/render";
-import { BlueIconButton } from "@/sessions/overview/blue-icon-button";
-import { LightListChoice } from "@/sessions/overview/light-list-choice";
+import { BlueIconButton } from "@/kit/blue-icon-button";
+import { LightListChoice } from "@/kit/light-list-choice";
 
 withFakeTimersInEachTest();
 
 describe("BlueIconButton", () => {
   it.each([
-    ["default", false],
-    ["active", false],
-    ["disabled", false],
-    ["disabled", true],
-  ])("in variant %p (loading %p) acts 150 ms after the tap, with a selection tick", (variant, isLoading) => {
+    { variant: "default", isLoading: false },
+    { variant: "active", isLoading: false },
+    { variant: "disabled", isLoading: false },
+    { variant: "disabled", isLoading: true },
+  ])("in variant $variant (loading $isLoading) acts 150 ms after the tap, with a selection tick", ({ variant, isLoading }) => {
     const onTap = jest.fn();
     renderWithProviders(
       <BlueIconButton variant={variant} isLoading={isLoading} onTap={onTap}>
@@ -30,11 +30,11 @@ describe("BlueIconButton", () => {
   });
 
   it.each([
-    ["disabled", true, false],
-    ["disabled", false, true],
-    ["active", true, true],
-    ["default", true, true],
-  ])("in variant %p with loading %p shows its children: %p", (variant, isLoading, childrenShown) => {
+    { variant: "disabled", isLoading: true, childrenShown: false },
+    { variant: "disabled", isLoading: false, childrenShown: true },
+    { variant: "active", isLoading: true, childrenShown: true },
+    { variant: "default", isLoading: true, childrenShown: true },
+  ])("in variant $variant with loading $isLoading shows its children: $childrenShown", ({ variant, isLoading, childrenShown }) => {
     renderWithProviders(
       <BlueIconButton variant={variant} isLoading={isLoading} onTap={jest.fn()}>
         <Text>Share</Text>
