@@ -1,4 +1,6 @@
 import { cloudClient } from "@/core/cloud/cloud-client";
+import type { CloudError } from "@/core/cloud/cloud-request";
+import { CLOUD_TIMEOUT_MS, failIf, onOwnRow, withDeadline } from "@/core/cloud/cloud-request";
 import { log } from "@/core/log";
 import { getRandomInt } from "@/core/random";
 import type { CustomList } from "@/core/records";
@@ -14,8 +16,6 @@ import { readFoundSharedList } from "@/customlists/shared-list-schema";
 
 const TABLE = "custom_lists";
 const FIND_FUNCTION = "find_custom_list";
-/** A request that has not answered by then counts as failed (a stalled network, a hung server). */
-export const CLOUD_TIMEOUT_MS = 10000;
 /** Share codes that clash with a code already taken are drawn again, this many times at most. */
 const MAX_CODE_DRAWS = 5;
 
@@ -33,35 +33,8 @@ export type SharedCustomListRow = {
 /** What a put-online sends: the server takes the owner from the session and sets everything else. */
 export type NewSharedRow = Pick<SharedCustomListRow, "local_id" | "slug" | "list">;
 
-type CloudError = { code?: string; message?: string } | null;
-
-function describe(error: unknown): string {
-  if (error && typeof error === "object") {
-    const { code, message } = error as { code?: string; message?: string };
-    return [code, message].filter(Boolean).join(" ") || String(error);
-  }
-  return String(error);
-}
-
-/** The session user's id, or undefined (logged) without a session. */
-async function sessionUserId(what: string): Promise<string | undefined> {
-  const { data, error } = await cloudClient.auth.getSession();
-  if (error) throw error;
-  const id = data.session?.user?.id;
-  if (!id) log.warn(`${what}: no session, nothing sent`);
-  return id;
-}
-
-/** Runs a request with a deadline; the signal aborts the request when it passes. */
-async function withDeadline<T>(request: (signal: AbortSignal) => PromiseLike<T>): Promise<T> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), CLOUD_TIMEOUT_MS);
-  try {
-    return await request(controller.signal);
-  } finally {
-    clearTimeout(timer);
-  }
-}
+/** One request on the table within the deadline; the signal aborts it when the deadline passes. */
+const onTable = <T>(request: (signal: AbortSignal) => PromiseLike<T>) => withDeadline(CLOUD_TIMEOUT_MS, request);
 
 // ---- Builders (no cloud access) ----
 
@@ -128,12 +101,10 @@ function clashesOn(error: CloudError, constraint: string): boolean {
  * is already online stays one row (the owner's read then shows it).
  */
 export async function createCustomList(row: NewSharedRow, uuid: () => string): Promise<PutOnlineResult> {
-  try {
-    const userId = await sessionUserId("createCustomList");
-    if (!userId) return "failed";
+  const result = await onOwnRow("createCustomList", async (userId): Promise<PutOnlineResult> => {
     let attempt = row;
     for (let draw = 0; draw < MAX_CODE_DRAWS; draw++) {
-      const { error } = await withDeadline((signal) =>
+      const { error } = await onTable((signal) =>
         cloudClient
           .from(TABLE)
           .insert({ user_id: userId, local_id: attempt.local_id, slug: attempt.slug, list: attempt.list })
@@ -146,10 +117,8 @@ export async function createCustomList(row: NewSharedRow, uuid: () => string): P
     }
     log.error("createCustomList: no free share code after several draws");
     return "failed";
-  } catch (error) {
-    log.error("createCustomList failed", describe(error));
-    return "failed";
-  }
+  });
+  return result ?? "failed";
 }
 
 export type OwnerRead = { kind: "online"; row: SharedCustomListRow } | { kind: "offline" } | { kind: "failed" };
@@ -158,65 +127,47 @@ const OWNER_COLUMNS = "user_id,local_id,updated_at,slug,version,list,number_of_d
 
 /** The owner's row of a local list: online, not online, or a read that failed (told apart for the share screen). */
 export async function getCustomList(localId: string): Promise<OwnerRead> {
-  try {
-    const userId = await sessionUserId("getCustomList");
-    if (!userId) return { kind: "failed" };
-    const { data, error } = await withDeadline((signal) =>
+  const read = await onOwnRow("getCustomList", async (userId): Promise<OwnerRead> => {
+    const { data, error } = await onTable((signal) =>
       cloudClient.from(TABLE).select(OWNER_COLUMNS).eq("local_id", localId).eq("user_id", userId).retry(false).abortSignal(signal),
     );
-    if (error) throw error;
+    failIf(error);
     const row = (data as SharedCustomListRow[] | null)?.[0];
     if (!row) return { kind: "offline" };
     return { kind: "online", row: { ...row, number_of_downloads: row.number_of_downloads ?? 0 } };
-  } catch (error) {
-    log.error("getCustomList failed", describe(error));
-    return { kind: "failed" };
-  }
+  });
+  return read ?? { kind: "failed" };
 }
 
 /** Finds a shared list by its code exactly as typed, counting one download; undefined when none (or unreadable). */
 export async function downloadCustomlist(code: string): Promise<FoundSharedList | undefined> {
-  try {
-    if (!(await sessionUserId("downloadCustomlist"))) return undefined;
-    const { data, error } = await withDeadline((signal) =>
-      cloudClient.rpc(FIND_FUNCTION, { share_code: code }).abortSignal(signal),
-    );
-    if (error) throw error;
+  return onOwnRow("downloadCustomlist", async () => {
+    const { data, error } = await onTable((signal) => cloudClient.rpc(FIND_FUNCTION, { share_code: code }).abortSignal(signal));
+    failIf(error);
     return readFoundSharedList(data);
-  } catch (error) {
-    log.error("downloadCustomlist failed", describe(error));
-    return undefined;
-  }
+  });
 }
 
 /** Removes the owner's row of a local list; true when the server took the request (also when nothing matched). */
 export async function deleteCustomList(localId: string): Promise<boolean> {
-  try {
-    const userId = await sessionUserId("deleteCustomList");
-    if (!userId) return false;
-    const { error } = await withDeadline((signal) =>
+  const done = await onOwnRow("deleteCustomList", async (userId) => {
+    const { error } = await onTable((signal) =>
       cloudClient.from(TABLE).delete().eq("local_id", localId).eq("user_id", userId).abortSignal(signal),
     );
-    if (error) throw error;
+    failIf(error);
     return true;
-  } catch (error) {
-    log.error("deleteCustomList failed", describe(error));
-    return false;
-  }
+  });
+  return done ?? false;
 }
 
 /** Sends the list as it now is under a new version; the server sets the update time. */
 export async function updateCustomList(localId: string, list: CustomList, version: number): Promise<boolean> {
-  try {
-    const userId = await sessionUserId("updateCustomList");
-    if (!userId) return false;
-    const { error } = await withDeadline((signal) =>
+  const done = await onOwnRow("updateCustomList", async (userId) => {
+    const { error } = await onTable((signal) =>
       cloudClient.from(TABLE).update({ list, version }).eq("local_id", localId).eq("user_id", userId).abortSignal(signal),
     );
-    if (error) throw error;
+    failIf(error);
     return true;
-  } catch (error) {
-    log.error("updateCustomList failed", describe(error));
-    return false;
-  }
+  });
+  return done ?? false;
 }

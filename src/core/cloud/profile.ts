@@ -1,4 +1,5 @@
 import { cloudClient } from "@/core/cloud/cloud-client";
+import { failIf, isTimeout, onOwnRow, withDeadline } from "@/core/cloud/cloud-request";
 import { log } from "@/core/log";
 import { getRandomInt } from "@/core/random";
 import type { History, IntroState, Statistics } from "@/core/records";
@@ -13,37 +14,6 @@ import { fitsUsernameCap, generatedUsernameBase, normalizeUsername } from "@/cor
 
 const PROFILES = "profiles";
 // The client would retry failed reads for up to 7 s; callers treat a failure as an answer, so none is retried.
-
-type CloudError = { message?: string; code?: string } | null;
-
-function describe(error: unknown): string {
-  if (error && typeof error === "object") {
-    const { code, message } = error as { code?: string; message?: string };
-    return [code, message].filter(Boolean).join(" ") || String(error);
-  }
-  return String(error);
-}
-
-/** Runs one request on the session's row; undefined (logged) on any failure. */
-async function onOwnRow<T>(what: string, request: (userId: string) => PromiseLike<T | undefined>): Promise<T | undefined> {
-  try {
-    const { data, error } = await cloudClient.auth.getSession();
-    if (error) throw error;
-    const userId = data.session?.user?.id;
-    if (!userId) {
-      log.error(`${what}: no session`);
-      return undefined;
-    }
-    return await request(userId);
-  } catch (error) {
-    log.error(`${what} failed`, describe(error));
-    return undefined;
-  }
-}
-
-function failIf(error: CloudError): void {
-  if (error) throw error;
-}
 
 /** A reply read through its boundary reader; an unreadable one fails like a missing row. */
 function readReply<T>(reader: (value: unknown) => T | null, value: unknown): T {
@@ -154,26 +124,23 @@ const waitingPushes: Push[] = [];
 let pushing = false;
 
 async function sendPush(push: Push): Promise<void> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<void>((resolve) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      log.error(`${PUSH_NAMES[push.column]} timed out`);
-      resolve();
-    }, PUSH_TIMEOUT_MS);
-  });
-  const request = onOwnRow(PUSH_NAMES[push.column], async (userId) => {
-    const { error } = await cloudClient
-      .from(PROFILES)
-      .update({ [push.column]: push.value })
-      .eq("id", userId)
-      .abortSignal(controller.signal);
-    failIf(error);
-    return true;
-  });
-  await Promise.race([request, timedOut]);
-  clearTimeout(timer);
+  const what = PUSH_NAMES[push.column];
+  try {
+    await withDeadline(PUSH_TIMEOUT_MS, (signal) =>
+      onOwnRow(what, async (userId) => {
+        const { error } = await cloudClient
+          .from(PROFILES)
+          .update({ [push.column]: push.value })
+          .eq("id", userId)
+          .abortSignal(signal);
+        failIf(error);
+        return true;
+      }),
+    );
+  } catch (error) {
+    // onOwnRow logs every other failure itself.
+    if (isTimeout(error)) log.error(`${what} timed out`);
+  }
 }
 
 async function runPushes(): Promise<void> {

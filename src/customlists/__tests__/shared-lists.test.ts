@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 
+import { CLOUD_TIMEOUT_MS } from "@/core/cloud/cloud-request";
 import { log } from "@/core/log";
 import { settings } from "@/core/settings";
 import { customList, fiveWords } from "@/customlists/__fixtures__/lists";
@@ -25,7 +26,7 @@ function signIn() {
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: unknown };
 let seen: Seen[] = [];
-let replies: (() => Response)[] = [];
+let replies: (() => Response | Promise<Response>)[] = [];
 
 const clash = (constraint: string) =>
   json({ code: "23505", message: `duplicate key value violates unique constraint "${constraint}"`, details: null, hint: null }, 409);
@@ -93,6 +94,21 @@ describe("the owner's requests carry the owner in the query", () => {
   ] as const)("tells an owner read with %s", async (_what, reply, result) => {
     replies = reply ? [reply] : [];
     expect(await shared.getCustomList("local-1")).toEqual(result);
+  });
+
+  it("counts an owner read that hangs past the deadline as failed", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    try {
+      replies = [() => new Promise<Response>(() => {})];
+      let read: unknown;
+      void shared.getCustomList("local-1").then((result) => (read = result));
+      await jest.advanceTimersByTimeAsync(CLOUD_TIMEOUT_MS - 1);
+      expect(read).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(read).toEqual({ kind: "failed" });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("publishes with the session's id and leaves version, count and time to the server", async () => {
