@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { getUserKey } from "@/core/cloud/cloud-client";
 import { log } from "@/core/log";
+import { createSerialQueue } from "@/core/serial-queue";
 import { deleteCustomList } from "@/customlists/shared-lists";
 
 /*
@@ -47,12 +48,7 @@ async function writeIds(key: string, ids: string[]): Promise<void> {
 }
 
 // One change of the stored queue at a time, so a retry and a new deletion never overwrite each other.
-let queue: Promise<unknown> = Promise.resolve();
-function serialised<T>(work: () => Promise<T>): Promise<T> {
-  const next = queue.then(work, work);
-  queue = next.catch(() => undefined);
-  return next;
-}
+const changes = createSerialQueue();
 
 async function changeIds(change: (ids: string[]) => string[]): Promise<void> {
   try {
@@ -68,13 +64,13 @@ export type DeleteOutcome = "deleted" | "pending";
 /** Deletes the list's shared copy; when that fails, keeps the deletion for the next time online. */
 export async function deleteSharedCopy(localId: string): Promise<DeleteOutcome> {
   if (await deleteCustomList(localId)) return "deleted";
-  await serialised(() => changeIds((ids) => [...ids.filter((id) => id !== localId), localId]));
+  await changes.run(() => changeIds((ids) => [...ids.filter((id) => id !== localId), localId]));
   return "pending";
 }
 
 /** Sends every waiting deletion again; those the cloud took leave the queue. Resolves with how many still wait. */
 export function retryPendingDeletions(): Promise<number> {
-  return serialised(async () => {
+  return changes.run(async () => {
     const waiting = await getPendingDeletions();
     if (waiting.length === 0) return 0;
     const done = new Set<string>();

@@ -1,6 +1,7 @@
 import * as SecureStore from "expo-secure-store";
 
 import { log } from "@/core/log";
+import { createSerialQueue } from "@/core/serial-queue";
 import type { SessionStorage } from "@/core/cloud/session-storage";
 
 /**
@@ -69,24 +70,18 @@ export async function writeChunked(key: string, value: string): Promise<void> {
 // The client starts writes and removals without waiting for them; one queue runs them
 // in the order they were asked for, and a read waits for the ones asked before it, so
 // two writes never mix their chunks and a removal never lands after a later write.
-let queue: Promise<unknown> = Promise.resolve();
-
-function inOrder<T>(step: () => Promise<T>): Promise<T> {
-  const run = queue.then(step);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const queue = createSerialQueue();
 
 export const sessionStorage = {
   getItem: (key) =>
-    inOrder(() => readChunked(key)).catch((error) => {
+    queue.run(() => readChunked(key)).catch((error) => {
       log.error("session read failed", String(error));
       return null;
     }),
   setItem: (key, value) => {
-    inOrder(() => writeChunked(key, value)).catch((error) => log.error("session write failed", String(error)));
+    queue.run(() => writeChunked(key, value)).catch((error) => log.error("session write failed", String(error)));
   },
   removeItem: (key) => {
-    inOrder(() => removeChunked(key)).catch((error) => log.error("session removal failed", String(error)));
+    queue.run(() => removeChunked(key)).catch((error) => log.error("session removal failed", String(error)));
   },
 } satisfies SessionStorage;

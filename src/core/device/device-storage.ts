@@ -3,6 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getOptionKey, getUserKey } from "@/core/cloud/cloud-client";
 import { log } from "@/core/log";
 import type { OptionState, UserState } from "@/core/records";
+import { createSerialQueue } from "@/core/serial-queue";
 import { inspectStoredRecord, type StoredRecordKind } from "@/core/stored-records";
 
 /** Prefix of the key under which a record that a restore can't keep whole is kept, so nothing is lost. */
@@ -21,7 +22,7 @@ type Unsaved = { text: string; kind: StoredRecordKind };
 const unsaved = new Map<string, Unsaved>();
 /** Keys whose stored text is ours or backed up, so a save may replace it. */
 const safeToReplace = new Set<string>();
-let writes: Promise<void> = Promise.resolve();
+const writes = createSerialQueue();
 
 /** Keeps `text` under the first free backup key of `key` (the same copy is never kept twice). */
 async function backUp(key: string, text: string): Promise<void> {
@@ -63,7 +64,7 @@ function save(keyLookup: Promise<string>, record: unknown, kind: StoredRecordKin
     log.error(`the ${kind} can't be written as JSON`, String(error));
     return Promise.resolve();
   }
-  const run = writes.then(async () => {
+  return writes.run(async () => {
     try {
       unsaved.set(await keyLookup, { text, kind });
     } catch (error) {
@@ -72,15 +73,13 @@ function save(keyLookup: Promise<string>, record: unknown, kind: StoredRecordKin
     }
     await writeUnsaved();
   });
-  writes = run;
-  return run;
 }
 
 async function read(keyLookup: () => Promise<string>, kind: StoredRecordKind): Promise<string | null> {
   try {
     const key = await keyLookup();
     // A read sees every save started before it.
-    await writes;
+    await writes.idle();
     const text = await AsyncStorage.getItem(key);
     if (text === null) return null;
     const state = inspectStoredRecord(text, kind);
