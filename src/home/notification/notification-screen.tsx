@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next";
 
 import { log } from "@/core/log";
 import * as reminders from "@/core/reminders";
+import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { notificationExamplePicture, STOPWATCH_PICTURE } from "@/home/notification/pictures";
@@ -50,7 +51,8 @@ export function NotificationScreen() {
     if (timeStart === null || timeEnd === null || submitting.current) return;
     submitting.current = true;
     try {
-      await applyWordNotifications(
+      // The data are stored before anything is scheduled: the record is saved either way.
+      const applied = applyWordNotifications(
         { dispatch, reminders, t },
         {
           count,
@@ -63,6 +65,7 @@ export function NotificationScreen() {
           where: NOTIFICATION_SCREEN_WHERE,
         },
       );
+      await applied.finally(() => dispatch(saveinOptionLocalStorage()));
       leave();
     } catch (error) {
       log.error("setting up the word notifications failed", String(error));

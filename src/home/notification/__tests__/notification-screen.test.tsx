@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { saveLocallyOptionData } from "@/core/device/device-storage";
 import { log } from "@/core/log";
 import { initialOptionState, initialUserState, type LangTag } from "@/core/records";
 import { createTradNotification, removeAllTradNotification } from "@/core/reminders";
@@ -70,12 +71,15 @@ it.each([
     expect(jest.mocked(createTradNotification).mock.calls[0].slice(1, 4)).toEqual([4, promptStart, promptEnd]);
   }
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  // The changed record reaches the device, so the next start keeps the count.
+  expect(saveLocallyOptionData).toHaveBeenLastCalledWith(store.getState().option);
 });
 
 it("without a learned language the data are stored, nothing is scheduled and the screen stays", async () => {
   const store = draw({ lang: null });
   await pressContinue();
   expect(store.getState().option.tradNotification).toBe(4);
+  expect(saveLocallyOptionData).toHaveBeenLastCalledWith(store.getState().option);
   expect(removeAllTradNotification).toHaveBeenCalled();
   expect(createTradNotification).not.toHaveBeenCalled();
   expect(log.error).toHaveBeenCalledWith("setting up the word notifications failed", expect.stringContaining("lang or currentLang is null"));
