@@ -180,6 +180,20 @@ test.describe("profile, options, reminders and questions", () => {
     expect((await deviceRecord(page, session.user.id)).history.streakRecord).toBe(9);
   });
 
+  test("log-out with the cloud out of reach still ends the session on this device", async ({ page }) => {
+    await startSignedIn(page, email("offline-out"), userRecord({ username: `off_${run}` }));
+    await openProfile(page);
+    await page.route(`${cloudUrl}/**`, (route) => route.abort("internetdisconnected"));
+    await page.getByRole("button", { name: "Log out" }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
+
+    // The cloud is back: a signed address opened by hand no longer reaches the learner's home.
+    await page.unroute(`${cloudUrl}/**`);
+    await page.goto("/signed/globalstats");
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test("the questions name the support address and open each page once", async ({ page, context }) => {
     const opened: string[] = [];
     await context.route(`${SITE}/**`, (route) => route.fulfill({ contentType: "text/html", body: "<title>site</title>" }));

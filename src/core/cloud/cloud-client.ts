@@ -5,10 +5,14 @@ import { log } from "@/core/log";
 import { sessionStorage } from "@/core/cloud/session-storage";
 import { settings } from "@/core/settings";
 
+/** Where the client keeps its session: its own default key, named here so a log-out can remove it. */
+const SESSION_STORAGE_KEY = `sb-${new URL(settings.cloudUrl).hostname.split(".")[0]}-auth-token`;
+
 /** The app's one client of the hosted database and authentication service. */
 export const cloudClient = createClient(settings.cloudUrl, settings.cloudAnonKey || "missing-client-key", {
   auth: {
     storage: sessionStorage,
+    storageKey: SESSION_STORAGE_KEY,
     autoRefreshToken: true,
     persistSession: true,
     detectSessionInUrl: false,
@@ -47,4 +51,13 @@ export async function getUserKey(): Promise<string> {
 
 export async function getOptionKey(): Promise<string> {
   return `option_${await getUserKey()}`;
+}
+
+/**
+ * Ends the session on this device alone. The client's own local sign-out still calls the server
+ * and keeps the session when it can't be reached, so a log-out without network ends here.
+ */
+export function forgetSessionOnDevice(): void {
+  sessionStorage.removeItem(SESSION_STORAGE_KEY);
+  currentAccountId = null;
 }

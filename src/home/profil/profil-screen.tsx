@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { cloudClient } from "@/core/cloud/cloud-client";
+import { cloudClient, forgetSessionOnDevice } from "@/core/cloud/cloud-client";
 import { getHistory, getStatistics } from "@/core/cloud/profile";
 import { saveLocallyUserData } from "@/core/device/device-storage";
 import { log } from "@/core/log";
@@ -77,6 +77,7 @@ export function ProfilScreen() {
       saveUser: saveLocallyUserData,
       signOutOfGoogle: () => signInLayer.signOut(),
       signOutOfCloud: (scope) => cloudClient.auth.signOut({ scope }),
+      forgetSession: forgetSessionOnDevice,
       reset: () => dispatch(reset()),
       leave: () => router.replace("/login"),
     });

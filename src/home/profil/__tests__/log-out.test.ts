@@ -2,7 +2,7 @@ import { log } from "@/core/log";
 import { initialUserState, type UserState } from "@/core/records";
 import { logOut, type LogOutDeps } from "@/home/profil/log-out";
 
-type Failing = { save?: boolean; google?: boolean; global?: boolean; local?: boolean };
+type Failing = { save?: boolean; google?: boolean; global?: boolean; local?: boolean; throws?: boolean };
 
 /** A log-out over recorded services; `session` is the account whose key a save would take. */
 function run(failing: Failing = {}) {
@@ -25,9 +25,14 @@ function run(failing: Failing = {}) {
     },
     signOutOfCloud: async (scope) => {
       calls.push(`cloud ${scope}`);
+      if (failing[scope] && failing.throws) throw new TypeError("Failed to fetch");
       if (failing[scope]) return { error: new Error(`${scope} sign-out failed`) };
       session = null;
       return { error: null };
+    },
+    forgetSession: () => {
+      calls.push("forget");
+      session = null;
     },
     reset: () => calls.push("reset"),
     leave: () => calls.push("leave"),
@@ -57,10 +62,17 @@ it.each([
     session: null,
   },
   {
-    name: "the session can't be ended at all",
+    // The client's local sign-out also asks the server: offline, the stored session is removed.
+    name: "neither sign-out reaches the server",
     failing: { global: true, local: true },
-    calls: ["save", "google", "cloud global", "cloud local", "leave"],
-    session: "account-1",
+    calls: ["save", "google", "cloud global", "cloud local", "forget", "reset", "leave"],
+    session: null,
+  },
+  {
+    name: "both sign-outs throw",
+    failing: { global: true, local: true, throws: true },
+    calls: ["save", "google", "cloud global", "cloud local", "forget", "reset", "leave"],
+    session: null,
   },
   { name: "the save fails", failing: { save: true }, calls: ["save", "leave"], session: "account-1" },
 ])("when $name the login screen still opens", async ({ failing, calls, session }) => {
