@@ -19,6 +19,40 @@ const SUFFIXED = {
 const FEATURE_FOLDERS = { regex: `^@/(${FEATURES}|testing)(/|$)`, message: "This layer imports no feature folder." };
 const TESTING = { regex: "^@/testing(/|$)", message: "Only tests import the test helpers." };
 
+// Feature folders import one another only where the design joins them; each folder's README
+// says the same. Paths are relative to `@/`.
+const FEATURE_IMPORTS = {
+  home: ["onboarding/app-shell", "customlists/user-custom-list", "customlists/use-retry-pending-deletions"],
+  onboarding: ["sessions/series/modal-screen", "sessions/flame/flame-screen"],
+  sessions: [],
+  customlists: [],
+};
+
+/** The rules of one feature folder: no other feature's module but the allowed ones, no climbing path. */
+function featureRules(feature) {
+  const allowed = FEATURE_IMPORTS[feature];
+  const others = FEATURES.split("|").filter((other) => other !== feature).join("|");
+  const except = allowed.length > 0 ? `(?!(${allowed.join("|")})$)` : "";
+  const says =
+    allowed.length > 0
+      ? `takes from other feature folders only ${allowed.map((path) => `@/${path}`).join(", ")}`
+      : "imports no other feature folder";
+  return {
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    rules: {
+      "no-restricted-imports": restricted({
+        patterns: [
+          {
+            regex: `^@/${except}(${others})(/|$)`,
+            message: `${feature}/ ${says} (src/${feature}/README.md).`,
+          },
+          { regex: "^\\.\\./", message: "Import through @/…, so the folder rules see the path." },
+        ],
+      }),
+    },
+  };
+}
+
 /** `no-restricted-imports` with the rules every app file shares, plus a folder's own. */
 function restricted({ paths = [], patterns = [] } = {}) {
   return ["error", { paths: [RAW_PRIMITIVES, ...paths], patterns: [SUFFIXED, TESTING, ...patterns] }];
@@ -95,6 +129,7 @@ module.exports = defineConfig([
       }),
     },
   },
+  ...Object.keys(FEATURE_IMPORTS).map(featureRules),
   {
     // A route re-exports one screen or layout of a feature folder and holds nothing else.
     files: ["src/routes/**/*.{ts,tsx}"],
