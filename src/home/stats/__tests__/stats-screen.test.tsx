@@ -103,6 +103,19 @@ describe("StatsScreen", () => {
     expect(screen.getByText("Finished (34%)")).toBeTruthy();
   });
 
+  it("shows an empty text empty, as the list editor does", () => {
+    const list: CustomList = {
+      id: "list-1",
+      name: "Kitchen",
+      words: [{ fr: "four", en: "" }],
+      stats: [0],
+      dates: [null, null, null],
+      confirmedWords: 0,
+    };
+    renderWithProviders(<StatsScreen />, { preloadedState: preloaded({ customList: list, indexCustomSeries: "list-1" }) });
+    expect(screen.getByTestId("stats-word-0")).toHaveTextContent("fourNot Started");
+  });
+
   it("goes back to the series overview 150 ms after the arrow is tapped", () => {
     renderWithProviders(<StatsScreen />, { preloadedState: preloaded({}) });
     fireEvent.press(screen.getByRole("button", { name: "arrow" }));

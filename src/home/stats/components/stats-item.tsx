@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useCurrentLang } from "@/core/store/use-current-lang";
-import type { WordKey } from "@/core/theme";
+import { textOf } from "@/core/theme";
 import { FONT_BOLD } from "@/kit/fonts";
 import { GREEN, GREY, RED, WHITE, YELLOW } from "@/kit/palette";
 import { Text } from "@/kit/themed";
@@ -16,10 +16,6 @@ const STATUS_LOOKS: Record<WordStatus, { color: string; textKey: `global.words.$
 };
 
 export type ItemProps = { word: WordRow; index: number };
-
-function textOf(word: WordRow["word"], key: WordKey): string {
-  return (word as Partial<Record<WordKey, string>>)[key] || "?";
-}
 
 /** One word of the list: the learned word over its translation, and its status. */
 export function Item({ word, index }: ItemProps) {
