@@ -2,6 +2,7 @@
 # Runs CMD... against a throwaway PostgreSQL cluster (Debian's server binaries),
 # then stops and removes it. Without a server binary, CMD runs with
 # DB_TEST_BACKEND=pglite and the tests use the embedded PGlite instead.
+# WITH_POSTGRES_SETTINGS adds server settings (e.g. "-c max_connections=200"); later ones win.
 set -euo pipefail
 
 if [ "$#" -eq 0 ]; then
@@ -46,7 +47,7 @@ as_owner "$bindir/initdb" -D "$tmp/data" -A trust -U postgres -E UTF8 --no-local
 }
 # Unix socket in the temp dir only: no TCP port to collide with.
 if ! as_owner "$bindir/pg_ctl" -D "$tmp/data" -l "$tmp/server.log" -w -t 30 start \
-  -o "-c listen_addresses='' -c unix_socket_directories='$tmp' -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=100" >/dev/null; then
+  -o "-c listen_addresses='' -c unix_socket_directories='$tmp' -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=100 ${WITH_POSTGRES_SETTINGS:-}" >/dev/null; then
   cat "$tmp/server.log" >&2
   exit 1
 fi
