@@ -1,8 +1,9 @@
 import { FrEnWords } from "../src/content/fr-en-words";
+import { initialHistory } from "../src/core/records";
 import { getTodayKeyForTest } from "./session-records";
 
 import { expect, test } from "./fixtures";
-import { emptyHistory, onScreen, playExercises, readWordList, screenshot, startSignedIn, userRecord } from "./session-driver";
+import { onScreen, playExercises, readWordList, screenshot, startSignedIn, userRecord } from "./session-driver";
 
 /** A learner with a single word left to learn in every theme, whichever theme the session draws. */
 function oneWordLearner(today: number) {
@@ -12,7 +13,7 @@ function oneWordLearner(today: number) {
     return { id: theme.index, words, dates: [null, null, null], confirmedWords: 0 };
   });
   const history = {
-    ...emptyHistory,
+    ...initialHistory,
     fullHistory: [{ date: today, numberOfSeries: 1, isDaily: false, numberOfDailyWords: 5, numberOfWords: 0 }],
   };
   return userRecord({ history, statistics: { en: statistics, es: [] } });

@@ -1,9 +1,10 @@
 import { FrEnWords } from "../src/content/fr-en-words";
+import { initialHistory } from "../src/core/records";
 import { getTodayKeyForTest } from "./session-records";
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { emptyHistory, learnWords, playExercises, readWordList, screenshot, startSignedIn, userRecord } from "./session-driver";
+import { learnWords, playExercises, readWordList, screenshot, startSignedIn, userRecord } from "./session-driver";
 
 const ESSENTIALS = [21, 22, 25];
 const SIZES = [
@@ -123,7 +124,7 @@ test.describe("home tabs", () => {
       return { id: index, words, dates: [null, null, null], confirmedWords: 0 };
     };
     const history = {
-      ...emptyHistory,
+      ...initialHistory,
       fullHistory: [{ date: today, numberOfSeries: 1, isDaily: false, numberOfDailyWords: fields.numberOfDailyWords, numberOfWords: 0 }],
       // Theme 1 was reviewed today: the review takes theme 2.
       yesterdayWords: fields.reviewedToday ? [{ date: today, words: [0, 1, 2, 3, 4].map((wordId) => ({ listId: 1, wordId })) }] : [],

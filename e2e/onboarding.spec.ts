@@ -1,8 +1,9 @@
+import { initialHistory } from "../src/core/records";
 import type { Page } from "@playwright/test";
 
 import { expect, SESSION_KEY, signInOnLocalCloud, test, type CloudSession } from "./fixtures";
 import { levelsOf } from "./session-records";
-import { deviceRecord, emptyHistory, openInApp, playExercises, readWordList, recordSpeech, screenshot } from "./session-driver";
+import { deviceRecord, openInApp, playExercises, readWordList, recordSpeech, screenshot } from "./session-driver";
 
 const cloudUrl = `http://127.0.0.1:${process.env.LOCAL_CLOUD_PORT ?? "54321"}`;
 const anonKey = process.env.EXPO_PUBLIC_CLOUD_ANON_KEY ?? "";
@@ -193,7 +194,7 @@ test.describe("signing in and choosing the languages", () => {
     const cloud = await signInOnLocalCloud(email);
     const mastered = Array.from({ length: 40 }, (_unused, index) => (index < 5 ? 7 : 0));
     const older = { id: 10, words: [7, 7, 3], dates: [1_700_000_000_000, null, null], confirmedWords: 2 };
-    const history = { ...emptyHistory, streakRecord: 4, numberOfSessions: 6, totalTime: 600_000, wordsLearned: 7 };
+    const history = { ...initialHistory, streakRecord: 4, numberOfSessions: 6, totalTime: 600_000, wordsLearned: 7 };
     await writeProfile(cloud, {
       username: "camille",
       statistics: { en: [older, { id: 2, words: mastered, dates: [null, null, null], confirmedWords: 5 }], es: [] },

@@ -1,7 +1,8 @@
+import { initialHistory } from "../src/core/records";
 import type { BrowserContext, Dialog, Page } from "@playwright/test";
 
 import { expect, seedDeviceStorage, SESSION_KEY, signInOnLocalCloud, test, type CloudSession } from "./fixtures";
-import { deviceRecord, emptyHistory, screenshot, startSignedIn, userRecord } from "./session-driver";
+import { deviceRecord, screenshot, startSignedIn, userRecord } from "./session-driver";
 
 const cloudUrl = `http://127.0.0.1:${process.env.LOCAL_CLOUD_PORT ?? "54321"}`;
 const anonKey = process.env.EXPO_PUBLIC_CLOUD_ANON_KEY ?? "";
@@ -64,7 +65,7 @@ const statistics = { en: [{ id: 1, dates: [null, null, null], words: [7, 7, 7, 3
 const today = new Date();
 today.setHours(1, 0, 0, 0);
 const cloudHistory = {
-  ...emptyHistory,
+  ...initialHistory,
   dayStreak: 1,
   streakRecord: 6,
   numberOfSessions: 1,

@@ -1,7 +1,8 @@
+import { initialHistory } from "../src/core/records";
 import type { Dialog } from "@playwright/test";
 
 import { expect, signInOnLocalCloud, test, type CloudSession } from "./fixtures";
-import { emptyHistory, openThemeStats, screenshot, startSignedIn, userRecord } from "./session-driver";
+import { openThemeStats, screenshot, startSignedIn, userRecord } from "./session-driver";
 
 const cloudUrl = `http://127.0.0.1:${process.env.LOCAL_CLOUD_PORT ?? "54321"}`;
 const anonKey = process.env.EXPO_PUBLIC_CLOUD_ANON_KEY ?? "";
@@ -62,7 +63,7 @@ test.describe("records at the boundaries", () => {
       dialogs.push(dialog.message());
       void dialog.accept();
     });
-    const session = await startSignedIn(page, `claimant-${run}@example.test`, userRecord({ username: `lea_${run}`, history: emptyHistory }));
+    const session = await startSignedIn(page, `claimant-${run}@example.test`, userRecord({ username: `lea_${run}`, history: initialHistory }));
     await claimOnCloud(session, `lea_${run}`);
 
     await page.getByTestId("tab-profil").click();

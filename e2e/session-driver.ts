@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
+import { initialHistory } from "../src/core/records";
 import { seedDeviceStorage, SESSION_KEY, signInOnLocalCloud, type CloudSession } from "./fixtures";
 
 const cloudUrl = `http://127.0.0.1:${process.env.LOCAL_CLOUD_PORT ?? "54321"}`;
@@ -37,23 +38,13 @@ export async function spoken(page: Page): Promise<Spoken[]> {
   return page.evaluate(() => [...(window as unknown as { __spoken: Spoken[] }).__spoken]);
 }
 
-export const emptyHistory = {
-  dayStreak: 0,
-  streakRecord: 0,
-  numberOfSessions: 0,
-  totalTime: 0,
-  wordsLearned: 0,
-  fullHistory: [],
-  yesterdayWords: [],
-};
-
 /** An English speaker learning French, with a finished onboarding. */
 export const userRecord = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({
     username: "lea",
     statistics: { en: [], es: [] },
     custom_statistics: { en: { folders: [] }, es: { folders: [] } },
-    history: emptyHistory,
+    history: initialHistory,
     uiLang: "en-US",
     lang: "fr-FR",
     ...fields,

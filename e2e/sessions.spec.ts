@@ -1,8 +1,8 @@
+import { initialHistory } from "../src/core/records";
 import { getTodayKeyForTest, levelsOf } from "./session-records";
 import { expect, test } from "./fixtures";
 import {
   deviceRecord,
-  emptyHistory,
   expectCount,
   learnWords,
   openHelp,
@@ -132,7 +132,7 @@ test.describe("learning sessions", () => {
   test("a daily review session adds its five words to today's review", async ({ page }) => {
     const mastered = Array.from({ length: 40 }, (_unused, index) => (index < 5 ? 7 : 0));
     const statistics = { en: [{ id: 1, words: mastered, dates: [null, null, null], confirmedWords: 0 }], es: [] };
-    const session = await startSignedIn(page, "daily-review@example.test", userRecord({ statistics, history: emptyHistory }));
+    const session = await startSignedIn(page, "daily-review@example.test", userRecord({ statistics, history: initialHistory }));
     await openInApp(page, "/signed/yesterday-words");
     const wordList = page.getByTestId("daily-page-0");
     await expect(wordList.getByTestId("word-box")).toHaveCount(5);

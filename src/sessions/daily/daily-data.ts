@@ -2,19 +2,8 @@ import type { NewWord } from "@/core/daily-rules";
 import type { LangPair } from "@/core/lang-registry";
 import { textOf, themeById, type Theme, type WordKey } from "@/core/theme";
 import { makeMCQRow, placeCards, type MCQData, type MemoryTile } from "@/sessions/exercise-data";
+import type { UpdateNewPageHeader } from "@/sessions/page-header";
 import type { Translate } from "@/texts/texts";
-
-/**
- * The session screens' header setter: each value given replaces the header's, each one left undefined
- * keeps it. The daily pages give only the last two.
- */
-export type UpdateNewPageHeader = (
-  display?: boolean,
-  title?: string,
-  desc?: string,
-  objective?: number,
-  numberOfWords?: number,
-) => void;
 
 /** What every daily game page gets from its session. */
 export type DailyPageProps = {

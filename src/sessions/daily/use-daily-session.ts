@@ -5,7 +5,7 @@ import { useStore } from "react-redux";
 import type { LangPair } from "@/core/lang-registry";
 import type { RootState } from "@/core/store/store";
 import type { PagerHandle } from "@/kit/pager";
-import type { UpdateNewPageHeader } from "@/sessions/daily/daily-data";
+import type { UpdateNewPageHeader } from "@/sessions/page-header";
 import { isDayFirstSeries, pushSessionResults } from "@/sessions/session-end";
 import type { Translate } from "@/texts/texts";
 

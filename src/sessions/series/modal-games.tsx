@@ -3,17 +3,9 @@ import { useCallback, useRef, useState } from "react";
 import type { CustomList } from "@/core/records";
 import type { Theme, WordKey } from "@/core/theme";
 import type { PagerHandle } from "@/kit/pager";
+import type { UpdateNewPageHeader } from "@/sessions/page-header";
 import { AutomatedGame } from "@/sessions/series/automated-game";
 import type { Translate } from "@/texts/texts";
-
-/** Each argument given replaces that part of the session header; an absent one leaves it. */
-export type UpdateNewPageHeader = (
-  show?: boolean,
-  title?: string,
-  desc?: string,
-  objective?: number,
-  numberOfWords?: number,
-) => void;
 
 /** What the session screen hands the pager; the pager answers through the callbacks. */
 export type SeriesGameProps = {

@@ -1,5 +1,7 @@
 import { useCallback, useState } from "react";
 
+import type { UpdateNewPageHeader } from "@/sessions/page-header";
+
 /** The page header over a series: shown or not, its texts, the words' count and the bar. */
 export type SeriesHeader = {
   shown: boolean;
@@ -26,8 +28,8 @@ export function useSeriesHeader(initial: () => SeriesHeader) {
   const [header, setHeader] = useState<SeriesHeader>(initial);
 
   // Each value given replaces the header's; each one left undefined keeps it.
-  const updateNewPageHeader = useCallback(
-    (shown?: boolean, title?: string, desc?: string, objective?: number, numberOfWords?: number) => {
+  const updateNewPageHeader = useCallback<UpdateNewPageHeader>(
+    (shown, title, desc, objective, numberOfWords) => {
       setHeader((current) => ({
         ...current,
         ...(shown !== undefined && { shown }),

@@ -1,0 +1,11 @@
+/**
+ * The setter of a session's page header, as every game page calls it: each value given replaces
+ * the header's, each one left undefined keeps it (the daily pages give only the last two).
+ */
+export type UpdateNewPageHeader = (
+  show?: boolean,
+  title?: string,
+  desc?: string,
+  objective?: number,
+  numberOfWords?: number,
+) => void;
