@@ -241,7 +241,7 @@ test.describe("custom lists", () => {
     await expect.poll(async () => (await ownRows(a.session)).length, { timeout: 30_000 }).toBe(0);
   });
 
-  test("on a small phone the lists, the editor and the share screen fit, and a failed read offers a retry", async ({ browser }) => {
+  test("on a small phone the lists, the editor and the share screen fit, a failed read offers a retry, and a folder made just before a reload stays", async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
     const page = await context.newPage();
     await startSignedIn(page, "lists-small@example.test", userRecord({ custom_statistics: seededLists }));
@@ -263,5 +263,14 @@ test.describe("custom lists", () => {
     await button(page, "Try again").click();
     await expect(page.getByText("Offline list")).toBeVisible();
     await screenshot(page, "customlists-small-share-offline");
+
+    // The device save waits 1000 ms after a change: a reload before then still keeps the folder.
+    await page.getByRole("button", { name: "arrow" }).first().click();
+    await openCustomLists(page);
+    await createFolder(page, "Kept");
+    await page.reload();
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+    await openCustomLists(page);
+    await expect(page.getByText("Kept", { exact: true })).toBeVisible();
   });
 });

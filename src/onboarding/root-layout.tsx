@@ -16,6 +16,8 @@ import { log, requestTrackingPermission } from "@/core/log";
 import { setNotificationAlert } from "@/core/notifications/notification-alert";
 import { addNotificationListeners, setNotificationDisplayRule } from "@/core/notifications/notification-display";
 import { settings } from "@/core/settings";
+import { onAppLeaving } from "@/core/store/app-leaving";
+import { flushPendingSaves } from "@/core/store/pending-saves";
 import { alert } from "@/kit/alert";
 import { GREYLIGHT } from "@/kit/palette";
 import { DevSignInSheet } from "@/onboarding/components/dev-sign-in-sheet";
@@ -59,6 +61,9 @@ function RootLayout() {
     subscribeToSessionChanges();
     return addNotificationListeners();
   }, []);
+
+  // A change still waiting for its device save is written when the page goes or the app is put away.
+  useEffect(() => onAppLeaving(flushPendingSaves), []);
 
   useEffect(() => {
     logScreenView(pathname);

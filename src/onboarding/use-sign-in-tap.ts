@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 
 import { log } from "@/core/log";
+import { saveLater } from "@/core/store/pending-saves";
 import { useAppDispatch } from "@/core/store/store";
 import type { AppDispatch } from "@/core/store/store";
 import { saveinOptionLocalStorage } from "@/core/store/option-slice";
@@ -10,16 +11,13 @@ import { signInWithGoogle, type SignInNext } from "@/onboarding/sign-in-flow";
 
 type Router = ReturnType<typeof useRouter>;
 
-/** Leaves for the next route (after its delay) and saves the records when asked; timers are never cancelled. */
+/** Leaves for the next route (after its delay) and saves the records when asked; nothing cancels either. */
 export function followSignIn(router: Router, dispatch: AppDispatch, next: SignInNext): void {
   const go = () => (next.how === "navigate" ? router.navigate(next.path) : router.dismissTo(next.path));
   if (next.delayMs > 0) setTimeout(go, next.delayMs);
   else go();
   if (next.saveRecordsAfterMs !== undefined) {
-    setTimeout(() => {
-      dispatch(saveinLocalStorage());
-      dispatch(saveinOptionLocalStorage());
-    }, next.saveRecordsAfterMs);
+    saveLater(dispatch, [saveinLocalStorage(), saveinOptionLocalStorage()], next.saveRecordsAfterMs);
   }
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { saveLocallyUserData } from "@/core/device/device-storage";
 import { initialUiState, initialUserState, type CustomStatistics } from "@/core/records";
+import { flushPendingSaves } from "@/core/store/pending-saves";
 import type { RootState } from "@/core/store/store";
 import { alert } from "@/kit/alert";
 import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/testing/render";
@@ -66,6 +67,19 @@ describe("folders", () => {
     act(() => jest.advanceTimersByTime(999));
     expect(saveLocallyUserData).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
+    expect(saveLocallyUserData).toHaveBeenCalledTimes(1);
+  });
+
+  it("writes a new folder at once when the page is left before its save", () => {
+    const { store } = draw(empty);
+    fireEvent.press(screen.getByLabelText("Create a new folder"));
+    fireEvent.changeText(screen.getByPlaceholderText("Empty folder name..."), "Animals");
+    tap("Save");
+    act(() => jest.advanceTimersByTime(350));
+    flushPendingSaves();
+    expect(saveLocallyUserData).toHaveBeenCalledTimes(1);
+    expect(saveLocallyUserData).toHaveBeenCalledWith(store.getState().user);
+    act(() => jest.advanceTimersByTime(1000));
     expect(saveLocallyUserData).toHaveBeenCalledTimes(1);
   });
 

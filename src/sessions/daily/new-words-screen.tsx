@@ -11,6 +11,7 @@ import { countNewWordsSession, scoreDailyLevels } from "@/core/daily-results";
 import { getElapsedTime } from "@/core/history";
 import type { PreSelectPlan } from "@/core/series-selection";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
+import { saveLater } from "@/core/store/pending-saves";
 import type { RootState } from "@/core/store/store";
 import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
 import { themeById, themeTitle } from "@/core/theme";
@@ -189,7 +190,7 @@ export function DailyNewWordsScreen() {
     const { learned, write } = scoreDailyLevels({ statistics: user.statistics, pair: currentLang, newWords, score });
     dispatch(updateHistory(countNewWordsSession(user.history, { sessionWords: newWords.length, learned, elapsed })));
     if (write) storeThemeWrite(dispatch, write);
-    setTimeout(() => dispatch(saveinLocalStorage()), DEVICE_SAVE_DELAY_MS);
+    saveLater(dispatch, [saveinLocalStorage()], DEVICE_SAVE_DELAY_MS);
   };
 
   const onLastPageEnd = (score: number[]) => {

@@ -9,6 +9,7 @@ import type { NewWord } from "@/core/daily-rules";
 import { addReviewToHistory, scoreDailyLevels } from "@/core/daily-results";
 import { getElapsedTime } from "@/core/history";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
+import { saveLater } from "@/core/store/pending-saves";
 import type { RootState } from "@/core/store/store";
 import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
 import { themeById, themeTitle } from "@/core/theme";
@@ -75,7 +76,7 @@ export function DailyYesterdayWordsScreen() {
     dispatch(updateHistory(addReviewToHistory(user.history, refs, getElapsedTime(startTime))));
     const { write } = scoreDailyLevels({ statistics: user.statistics, pair: currentLang, newWords, score: newWordsScore });
     if (write) storeThemeWrite(dispatch, write);
-    setTimeout(() => dispatch(saveinLocalStorage()), DEVICE_SAVE_DELAY_MS);
+    saveLater(dispatch, [saveinLocalStorage()], DEVICE_SAVE_DELAY_MS);
   };
 
   const onLastPageEnd = () => {
