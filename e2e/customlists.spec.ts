@@ -267,10 +267,13 @@ test.describe("custom lists", () => {
     // The device save waits 1000 ms after a change: a reload before then still keeps the folder.
     await page.getByRole("button", { name: "arrow" }).first().click();
     await openCustomLists(page);
-    await createFolder(page, "Kept");
+    await button(page, "Create a new folder").click();
+    await page.getByPlaceholder("Empty folder name...").fill("Kept");
+    await button(page, "Save").click();
+    await expect(page.getByRole("button", { name: "Kept 0 list" })).toBeVisible();
     await page.reload();
     await expect(page).toHaveURL(/\/signed\/learn$/);
     await openCustomLists(page);
-    await expect(page.getByText("Kept", { exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Kept 0 list" })).toBeVisible();
   });
 });
