@@ -1,4 +1,4 @@
-import type { DayEntry, History, ListStats, ReviewDay, StageDates, Statistics, StatsId } from "@/core/records";
+import type { DayEntry, History, ListStats, ReviewDay, StageDates, Statistics, StatsId, UserState } from "@/core/records";
 
 /*
  * Taking a learner's cloud progress onto a device that has no record of theirs yet. The device
@@ -62,5 +62,17 @@ export function mergeHistory(cloud: History, local: History): History {
     wordsLearned: Math.max(cloud.wordsLearned, local.wordsLearned),
     fullHistory: byDate(cloud.fullHistory, local.fullHistory),
     yesterdayWords: byDate<ReviewDay>(cloud.yesterdayWords, local.yesterdayWords),
+  };
+}
+
+/**
+ * A stored record without a name was saved under an account that signed in before its onboarding
+ * ended: the store holds that record and what the first run added since (the first game's day),
+ * so the store's progress stays over the record's.
+ */
+export function keepFirstRunProgress(record: UserState, firstRun: UserState): Pick<UserState, "history" | "statistics"> {
+  return {
+    statistics: mergeStatistics(record.statistics, firstRun.statistics),
+    history: isEmptyHistory(firstRun.history) ? record.history : firstRun.history,
   };
 }

@@ -7,9 +7,11 @@ import {
   getInfos,
   getStatistics,
   setFirstInfos,
+  setHistory,
+  setStatistics,
   setUsername,
 } from "@/core/cloud/profile";
-import { mergeHistory, mergeStatistics } from "@/core/cloud-progress";
+import { keepFirstRunProgress, mergeHistory, mergeStatistics } from "@/core/cloud-progress";
 import { getLocalOptionData, getLocalUserData } from "@/core/device/device-storage";
 import type { LangPair } from "@/core/lang-registry";
 import { log, logEvent } from "@/core/log";
@@ -121,6 +123,10 @@ export async function bootstrapAccount({ dispatch, getState }: Store): Promise<S
       }
     }
   }
+  // The new account's profile gets the progress now, not only when a later session ends.
+  const { user } = getState();
+  void setHistory(user.history);
+  void setStatistics(user.statistics);
   const row = await getInfos();
   // Either way the onboarding's pair and options reach the device under the new account.
   if (!row || row.username === null) {
@@ -140,9 +146,13 @@ export async function onboardingEndAfterSignIn(store: Store, currentLang: LangPa
     await takeCloudProgress(store);
     return bootstrapAccount(store);
   }
+  const firstRun = getState().user;
   const restored = restoreUserRecord(dispatch, userText);
   if (!restored.hasName) {
     log.warn("USERNAME UNDEFINED, ACCOUNT CREATED BEFORE INTRO FLOW");
+    const kept = keepFirstRunProgress(getState().user, firstRun);
+    dispatch(updateHistory(kept.history));
+    dispatch(updateStatistics(kept.statistics));
     const next = await bootstrapAccount(store);
     if (next) return next;
   }

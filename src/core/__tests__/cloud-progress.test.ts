@@ -1,5 +1,5 @@
-import { mergeHistory, mergeStatistics } from "@/core/cloud-progress";
-import { initialHistory, type History, type ListStats } from "@/core/records";
+import { keepFirstRunProgress, mergeHistory, mergeStatistics } from "@/core/cloud-progress";
+import { initialHistory, initialUserState, type History, type ListStats, type UserState } from "@/core/records";
 
 const stats = (id: number, words: number[], dates: ListStats["dates"] = [null, null, null], confirmedWords = 0): ListStats => ({
   id,
@@ -62,5 +62,33 @@ describe("mergeHistory", () => {
       fullHistory: [day(1), day(3, 2), day(4, 1)],
       yesterdayWords: cloud.yesterdayWords,
     });
+  });
+});
+
+describe("keepFirstRunProgress", () => {
+  const firstDay: History = {
+    ...initialHistory,
+    dayStreak: 1,
+    streakRecord: 1,
+    numberOfSessions: 1,
+    fullHistory: [{ date: 5, numberOfSeries: 1, isDaily: false, numberOfDailyWords: 0, numberOfWords: 4 }],
+  };
+  const withProgress = (history: History, statistics: UserState["statistics"]): UserState => ({ ...initialUserState, history, statistics });
+
+  it.each([
+    {
+      name: "the first game's day, newer than the record saved at its submit",
+      record: withProgress(initialHistory, { en: [stats(2, [-1, 0])], es: [] }),
+      firstRun: withProgress(firstDay, { en: [stats(2, [-1, 1])], es: [] }),
+      kept: { history: firstDay, statistics: { en: [stats(2, [-1, 1])], es: [] } },
+    },
+    {
+      name: "a store with no day of its own keeps the record's",
+      record: withProgress(firstDay, { en: [stats(2, [1])], es: [] }),
+      firstRun: withProgress(initialHistory, { en: [], es: [] }),
+      kept: { history: firstDay, statistics: { en: [stats(2, [1])], es: [] } },
+    },
+  ])("$name", ({ record, firstRun, kept }) => {
+    expect(keepFirstRunProgress(record, firstRun)).toEqual(kept);
   });
 });

@@ -1,10 +1,19 @@
-import { generateUsername, getHistory, getInfos, getStatistics, setFirstInfos, setUsername } from "@/core/cloud/profile";
+import {
+  generateUsername,
+  getHistory,
+  getInfos,
+  getStatistics,
+  setFirstInfos,
+  setHistory,
+  setStatistics,
+  setUsername,
+} from "@/core/cloud/profile";
 import { getLocalOptionData, getLocalUserData, saveLocallyUserData } from "@/core/device/device-storage";
 import { LangWords } from "@/core/lang-words";
 import { initialHistory, initialOptionState, initialUserState, type ListStats } from "@/core/records";
 import { createAppStore } from "@/core/store/store";
 import { changeFirstUsername } from "@/core/store/intro-slice";
-import { updateStatistics } from "@/core/store/user-slice";
+import { updateHistory, updateStatistics } from "@/core/store/user-slice";
 import { signInLayer } from "@/onboarding/sign-in";
 import { bootstrapAccount, loginAfterSignIn, onboardingEndAfterSignIn, signInWithGoogle } from "@/onboarding/sign-in-flow";
 
@@ -20,6 +29,8 @@ jest.mock("@/core/cloud/profile", () => ({
   getHistory: jest.fn(),
   setFirstInfos: jest.fn(),
   setUsername: jest.fn(),
+  setHistory: jest.fn(async () => {}),
+  setStatistics: jest.fn(async () => {}),
   generateUsername: jest.fn(),
 }));
 jest.mock("@/core/cloud/cloud-client", () => ({ cloudClient: { auth: { signInWithIdToken: jest.fn() } } }));
@@ -31,6 +42,13 @@ const mocked = (fn: unknown) => fn as jest.Mock;
 const record = (fields: Record<string, unknown>) => JSON.stringify({ ...initialUserState, ...fields });
 const theme = (id: number, words: number[]): ListStats => ({ id, words, dates: [null, null, null], confirmedWords: 0 });
 const cloudHistory = { ...initialHistory, numberOfSessions: 8, streakRecord: 5 };
+const firstGameDay = {
+  ...initialHistory,
+  dayStreak: 1,
+  streakRecord: 1,
+  numberOfSessions: 1,
+  fullHistory: [{ date: 1_798_329_600_000, numberOfSeries: 1, isDaily: false, numberOfDailyWords: 0, numberOfWords: 4 }],
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -148,6 +166,21 @@ describe("the account bootstrap", () => {
     expect(setUsername).toHaveBeenCalledTimes(5);
   });
 
+  it.each([
+    { name: "the learn tab", row: { username: "Lea" } },
+    { name: "the first-information form", row: undefined },
+  ])("pushes the progress it has to the new profile on the way to $name", async ({ row }) => {
+    mocked(setFirstInfos).mockResolvedValue({});
+    mocked(setUsername).mockResolvedValue("Lea");
+    mocked(getInfos).mockResolvedValue(row);
+    const store = storeNamed("Lea");
+    store.dispatch(updateStatistics({ en: [theme(2, [-1, 1])], es: [] }));
+    store.dispatch(updateHistory(firstGameDay));
+    await bootstrapAccount(store);
+    expect(setHistory).toHaveBeenCalledWith(firstGameDay);
+    expect(setStatistics).toHaveBeenCalledWith({ en: [theme(2, [-1, 1])], es: [] });
+  });
+
   it("stops when the onboarding answers cannot be written", async () => {
     mocked(setFirstInfos).mockResolvedValue(undefined);
     expect(await bootstrapAccount(storeNamed("Lea"))).toBeNull();
@@ -195,6 +228,20 @@ describe("the onboarding end after signing in", () => {
     mocked(setFirstInfos).mockResolvedValue(undefined);
     expect(await onboardingEndAfterSignIn(ready(), pair)).toEqual({ how: "dismissTo", path: "/signed/learn", delayMs: 200 });
     expect(setFirstInfos).toHaveBeenCalled();
+  });
+
+  it("an account first signed in at the login screen keeps the first game's day over its nameless record", async () => {
+    // The first game's submit saved its levels under the account; its day is in the store only.
+    mocked(getLocalUserData).mockResolvedValue(record({ lang: "fr-FR", statistics: { en: [theme(2, [-1, 1])], es: [] } }));
+    mocked(setFirstInfos).mockResolvedValue({});
+    mocked(setUsername).mockResolvedValue("Lea");
+    mocked(getInfos).mockResolvedValue({ username: "Lea" });
+    const store = ready();
+    store.dispatch(updateStatistics({ en: [theme(2, [-1, 1])], es: [] }));
+    store.dispatch(updateHistory(firstGameDay));
+    expect(await onboardingEndAfterSignIn(store, pair)).toMatchObject({ path: "/signed/learn" });
+    expect(store.getState().user).toMatchObject({ username: "Lea", history: firstGameDay, statistics: { en: [theme(2, [-1, 1])] } });
+    expect(setHistory).toHaveBeenCalledWith(firstGameDay);
   });
 
   it("against an existing account on a new device, keeps its cloud progress beside the first game's", async () => {
