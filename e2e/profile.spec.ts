@@ -211,7 +211,11 @@ test.describe("profile, options, reminders and questions", () => {
       ["Delete my account", "/delete"],
     ] as const) {
       const tab = context.waitForEvent("page");
-      await page.getByRole("button", { name }).click();
+      const pageButton = page.getByRole("button", { name });
+      await expect(pageButton).toBeEnabled();
+      // A double tap: the web's new tab returns at once, and still only one opens.
+      await pageButton.click();
+      await pageButton.click({ force: true });
       const shown = await tab;
       await shown.waitForLoadState();
       expect(shown.url()).toBe(`${SITE}${path}`);

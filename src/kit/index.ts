@@ -33,4 +33,5 @@ export * from "@/kit/time-of-day";
 export * from "@/kit/time-picker";
 export * from "@/kit/use-color-scheme";
 export * from "@/kit/use-prevent-going-back";
+export * from "@/kit/use-single-run";
 export * from "@/kit/use-theme-color";

@@ -1,9 +1,10 @@
 import * as WebBrowser from "expo-web-browser";
-import { useCallback, useEffect, useRef, useState } from "react";
 
 import { log } from "@/core/log";
 import { settings } from "@/core/settings";
 import { sitePageUrl } from "@/home/options/option-changes";
+import { BROWSER_WORK_HOLD_MS } from "@/kit/press-timing";
+import { useSingleRun } from "@/kit/use-single-run";
 
 /** Opens a page of the product's site in the in-app browser and waits until it is closed (on the web: a new tab). */
 export async function openSitePage(path: string): Promise<void> {
@@ -16,37 +17,20 @@ export async function openSitePage(path: string): Promise<void> {
 }
 
 /**
- * One page at a time: `opening` is true while a page is shown, a tap meanwhile does nothing,
- * and the flag is cleared however the browser session ends.
+ * One page at a time: `opening` is true while a page is shown (on the web, where the tab
+ * returns at once, for a short hold), a tap meanwhile does nothing, and the flag is cleared
+ * however the browser session ends.
  */
 export function useSitePageOpener(open: (path: string) => Promise<void> = openSitePage) {
-  const [opening, setOpening] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const openPage = useCallback(
+  const { run, running } = useSingleRun(
     async (path: string) => {
-      if (busy.current) return;
-      busy.current = true;
-      setOpening(true);
       try {
         await open(path);
       } catch (error) {
         log.error("opening a web page failed", path, String(error));
-      } finally {
-        busy.current = false;
-        if (mounted.current) setOpening(false);
       }
     },
-    [open],
+    { what: "opening a web page", holdMs: BROWSER_WORK_HOLD_MS },
   );
-
-  return { opening, openPage };
+  return { opening: running, openPage: run };
 }
