@@ -159,8 +159,18 @@ test.describe("custom lists", () => {
     await b.page.getByRole("radio", { name: "Import" }).click();
     await button(b.page, "Start").click();
     await expect(b.page).toHaveURL(/\/signed\/import-custom-list$/);
+    // Codes are matched exactly: another case finds nothing, and the screen says so.
     await search(b.page, code.toUpperCase());
+    await expect(b.page.getByText("No list has this code")).toBeVisible();
     await expect(b.page.getByText("List information")).toHaveCount(0);
+    await screenshot(b.page, "customlists-import-not-found");
+    // The cloud out of reach: the search tells it apart from a wrong code.
+    await b.page.route(`${cloudUrl}/rest/v1/rpc/find_custom_list`, (route) => route.abort("connectionrefused"));
+    await b.page.getByPlaceholder("Empty share link...").fill(code);
+    await button(b.page, "Search the list").click();
+    await expect(b.page.getByText("No connection — try again")).toBeVisible();
+    await screenshot(b.page, "customlists-import-no-connection");
+    await b.page.unroute(`${cloudUrl}/rest/v1/rpc/find_custom_list`);
     await search(b.page, code);
     await expect(b.page.getByText("List name: Les Animaux")).toBeVisible();
     await expect(b.page.getByText("Number of words: 5")).toBeVisible();
@@ -218,6 +228,7 @@ test.describe("custom lists", () => {
     await button(b.page, "Start").click();
     await search(b.page, code);
     await expect(b.page.getByText("List information")).toHaveCount(0);
+    await expect(b.page.getByText("No list has this code")).toBeVisible();
 
     // A shares it again, then deletes it while the cloud cannot be reached; back online, the row goes.
     await button(a.page, "Put online").click();

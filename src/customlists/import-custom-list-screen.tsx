@@ -4,7 +4,6 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, Keyboard, ScrollView, StyleSheet, View as PlainView } from "react-native";
 
-import { log } from "@/core/log";
 import { useAppSelector } from "@/core/store/store";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { Button } from "@/kit/button";
@@ -12,17 +11,27 @@ import { FONT_BOLD } from "@/kit/fonts";
 import { HelpBox, HelpDesc, HelpTitle } from "@/kit/help-box";
 import { HelpButton } from "@/kit/help-button";
 import { Modal } from "@/kit/modal";
-import { GREY, GREYLIGHT, WHITE } from "@/kit/palette";
+import { GREY, GREYLIGHT, RED, WHITE } from "@/kit/palette";
 import { TextField } from "@/kit/text-field";
 import { Text, View } from "@/kit/themed";
+import { useSingleRun } from "@/kit/use-single-run";
 import type { Translate } from "@/texts/texts";
 import { ScreenTopBar } from "@/customlists/components/screen-top-bar";
 import { appendToFirstFolder } from "@/customlists/custom-list-records";
 import { sharingPictures } from "@/customlists/pictures";
 import type { FoundSharedList } from "@/customlists/shared-list-schema";
 import { downloadCustomlist, generateDate, generateLocalCustomList } from "@/customlists/shared-lists";
+import type { ShareCodeSearch } from "@/customlists/shared-lists";
 import { useStoreCustomStatistics } from "@/customlists/use-custom-lists";
 import { InfoLine } from "@/customlists/components/info-line";
+
+/** What the learner is told after a search that shows no list, by how it ended. */
+const SEARCH_NOTICES = {
+  missing: "importCustomList.notFound",
+  failed: "importCustomList.noConnection",
+} as const satisfies Record<Exclude<ShareCodeSearch["kind"], "found">, string>;
+
+type NoticeKind = keyof typeof SEARCH_NOTICES | "noFolder";
 
 /** "/signed/import-custom-list": find a shared list by its code and add a copy to the first folder. */
 export function ImportCustomList() {
@@ -34,34 +43,44 @@ export function ImportCustomList() {
   const storeChange = useStoreCustomStatistics();
 
   const [code, setCode] = useState("");
-  const [loading, setLoading] = useState(false);
   const [found, setFound] = useState<FoundSharedList | null>(null);
+  const [notice, setNotice] = useState<NoticeKind | null>(null);
   const [helpOpen, setHelpOpen] = useState(false);
 
   const checkListCode = code.length > 0;
   const goBack = () => router.dismissTo("/signed/learn");
 
-  const downloadRequest = async () => {
-    Keyboard.dismiss();
-    setLoading(true);
-    try {
-      const row = await downloadCustomlist(code);
-      if (row) setFound(row);
-    } catch (error) {
-      log.error("import search failed", String(error));
-    } finally {
-      setLoading(false);
-    }
-  };
+  const search = useSingleRun(
+    async () => {
+      Keyboard.dismiss();
+      setNotice(null);
+      const result = await downloadCustomlist(code);
+      if (result.kind === "found") {
+        setFound(result.list);
+      } else {
+        // An earlier find stays out of view: the notice is about the code as it now stands.
+        setFound(null);
+        setNotice(result.kind);
+      }
+    },
+    { what: "the import search" },
+  );
+  const loading = search.running;
+  const downloadRequest = () => checkListCode && void search.run();
 
   const submitList = () => {
     if (!currentLang) throw new Error("ImportCustomList (submitList) : currentLang undefined");
     if (!found) return;
     const next = appendToFirstFolder(customStatistics, currentLang.statsId, generateLocalCustomList(found, randomUUID()));
-    if (!next) return;
+    if (!next) {
+      setNotice("noFolder");
+      return;
+    }
     storeChange(next);
     goBack();
   };
+
+  const noticeText = notice === null ? null : t(notice === "noFolder" ? "importCustomList.noFolder" : SEARCH_NOTICES[notice]);
 
   return (
     <View style={styles.screen}>
@@ -84,15 +103,16 @@ export function ImportCustomList() {
             placeholder={t("importCustomList.shareLinkPlaceholder")}
             placeholderTextColor={GREY}
             onChangeText={setCode}
-            onSubmitEditing={() => checkListCode && !loading && void downloadRequest()}
+            onSubmitEditing={downloadRequest}
           />
           <Button
             variant={checkListCode && !loading ? "active" : "disabled"}
             isLoading={loading}
             marginTop={false}
             content={t("importCustomList.list.search")}
-            onTap={() => checkListCode && !loading && void downloadRequest()}
+            onTap={downloadRequest}
           />
+          {noticeText !== null && notice !== "noFolder" && <NoticeLine text={noticeText} />}
         </PlainView>
         {found && (
           <PlainView style={styles.box}>
@@ -107,11 +127,20 @@ export function ImportCustomList() {
               content={t("importCustomList.list.import")}
               onTap={() => isConnected && submitList()}
             />
+            {noticeText !== null && notice === "noFolder" && <NoticeLine text={noticeText} />}
           </PlainView>
         )}
       </ScrollView>
       <HelpImportListModal visible={helpOpen} closeModal={() => setHelpOpen(false)} t={t} />
     </View>
+  );
+}
+
+function NoticeLine({ text }: { text: string }) {
+  return (
+    <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.notice}>
+      {text}
+    </Text>
   );
 }
 
@@ -134,5 +163,6 @@ const styles = StyleSheet.create({
   heading: { flex: 1, fontFamily: FONT_BOLD, fontSize: 20 },
   box: { backgroundColor: WHITE, borderRadius: 20, padding: 16, gap: 12 },
   label: { fontFamily: FONT_BOLD, fontSize: 16 },
+  notice: { fontFamily: FONT_BOLD, fontSize: 15, color: RED, textAlign: "center" },
   field: { backgroundColor: GREYLIGHT, borderRadius: 15, paddingHorizontal: 15, paddingVertical: 14, fontSize: 16 },
 });

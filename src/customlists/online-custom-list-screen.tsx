@@ -15,6 +15,7 @@ import { HelpButton } from "@/kit/help-button";
 import { BLUE, GREEN, GREYDARK, GREYLIGHT, RED, WHITE } from "@/kit/palette";
 import { SmallButton } from "@/kit/small-button";
 import { Text, View } from "@/kit/themed";
+import { useSingleRun } from "@/kit/use-single-run";
 import {
   DeleteOnlineListModal,
   HelpOnlineLinkModal,
@@ -54,7 +55,6 @@ export function OnlineCustomList() {
     indexCustomSeries !== null && currentLang ? getCustomListWithId(customStatistics, currentLang.statsId, indexCustomSeries) : null;
 
   const [status, setStatus] = useState<Status>({ kind: "fetching" });
-  const [loading, setLoading] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
 
   // A read that comes due after the screen has closed changes nothing.
@@ -87,31 +87,42 @@ export function OnlineCustomList() {
     setTimeout(() => void customListRequest(), REREAD_DELAY_MS);
   };
 
-  const submitOnline = async () => {
-    setLoading(true);
-    try {
+  const putOnline = useSingleRun(
+    async () => {
       if (localList) await createCustomList(generateOnlineCustomList(localList, randomUUID), randomUUID);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-    if (mounted.current) readAgainLater();
-  };
+      if (mounted.current) readAgainLater();
+    },
+    { what: "putting a list online" },
+  );
+  const loading = putOnline.running;
 
-  const updateOnlineCustomListRequest = async () => {
-    setStatus({ kind: "fetching" });
-    if (status.kind === "online" && localList) await updateCustomList(status.row.local_id, localList, status.row.version + 1);
-    if (!mounted.current) return;
-    setSheet(null);
-    readAgainLater();
-  };
+  // The update and the remove: the status box turns into the spinner at once, their sheet stays until the request ends.
+  const sheetRequest = useSingleRun(
+    async (request: () => Promise<unknown>) => {
+      setStatus({ kind: "fetching" });
+      await request();
+      if (!mounted.current) return;
+      setSheet(null);
+      readAgainLater();
+    },
+    { what: "the online list's update or removal" },
+  );
+  const updateOnlineCustomListRequest = () =>
+    sheetRequest.run(async () => {
+      if (status.kind === "online" && localList) await updateCustomList(status.row.local_id, localList, status.row.version + 1);
+    });
+  const deleteOnlineCustomListRequest = () =>
+    sheetRequest.run(async () => {
+      if (status.kind === "online") await deleteCustomList(status.row.local_id);
+    });
 
-  const deleteOnlineCustomListRequest = async () => {
-    setStatus({ kind: "fetching" });
-    if (status.kind === "online") await deleteCustomList(status.row.local_id);
-    if (!mounted.current) return;
-    setSheet(null);
-    readAgainLater();
-  };
+  const retry = useSingleRun(
+    async () => {
+      setStatus({ kind: "fetching" });
+      await customListRequest();
+    },
+    { what: "reading the online list again" },
+  );
 
   const goBack = () => {
     dispatch(changeIndexCustomSeries(null));
@@ -175,7 +186,7 @@ export function OnlineCustomList() {
               isLoading={loading}
               marginTop={false}
               content={t("onlineCustomList.putOnline")}
-              onTap={() => isConnected && !loading && void submitOnline()}
+              onTap={() => isConnected && void putOnline.run()}
             />
           </PlainView>
         )}
@@ -190,10 +201,7 @@ export function OnlineCustomList() {
             <SmallButton
               content={t("onlineCustomList.retry")}
               icon="refresh"
-              onTap={() => {
-                setStatus({ kind: "fetching" });
-                void customListRequest();
-              }}
+              onTap={() => void retry.run()}
             />
           </PlainView>
         )}

@@ -139,13 +139,21 @@ export async function getCustomList(localId: string): Promise<OwnerRead> {
   return read ?? { kind: "failed" };
 }
 
-/** Finds a shared list by its code exactly as typed, counting one download; undefined when none (or unreadable). */
-export async function downloadCustomlist(code: string): Promise<FoundSharedList | undefined> {
-  return onOwnRow("downloadCustomlist", async () => {
+/**
+ * What a search by code ends with. A row that fails the shared-list checks reads as missing;
+ * "failed" is every answer that says nothing about the code (no network, no session, a deadline, a server error).
+ */
+export type ShareCodeSearch = { kind: "found"; list: FoundSharedList } | { kind: "missing" } | { kind: "failed" };
+
+/** Finds a shared list by its code exactly as typed, counting one download. */
+export async function downloadCustomlist(code: string): Promise<ShareCodeSearch> {
+  const search = await onOwnRow("downloadCustomlist", async (): Promise<ShareCodeSearch> => {
     const { data, error } = await onTable((signal) => cloudClient.rpc(FIND_FUNCTION, { share_code: code }).abortSignal(signal));
     failIf(error);
-    return readFoundSharedList(data);
+    const list = readFoundSharedList(data);
+    return list ? { kind: "found", list } : { kind: "missing" };
   });
+  return search ?? { kind: "failed" };
 }
 
 /** Removes the owner's row of a local list; true when the server took the request (also when nothing matched). */

@@ -213,6 +213,9 @@ export const enUS = {
       downloadNumber: "Number of downloads: ",
       import: "Import the list",
     },
+    notFound: "No list has this code",
+    noConnection: "No connection — try again",
+    noFolder: "Create a folder first: imported lists go into your first folder.",
     help: {
       title: "Import online",
       contentTitle: "🗒️ Can we share a list?",
@@ -529,6 +532,9 @@ export const enUS = {
           "If you have made progress on another device, get it back with the \"Retrieve my data\" button.",
         ],
         recoverData: "Retrieve my data",
+        restored: "Done: your online progress is now on this phone.",
+        empty: "Nothing to retrieve: no progress is saved online yet.",
+        failed: "No connection — try again.",
       },
       cloudUpdateData: {
         title: "Online Data Recovery",

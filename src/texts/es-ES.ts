@@ -212,6 +212,9 @@ export const esES: Texts = {
       downloadNumber: "Número de descargas: ",
       import: "Importar la lista",
     },
+    notFound: "Ninguna lista tiene este código",
+    noConnection: "Sin conexión — inténtalo de nuevo",
+    noFolder: "Crea primero una carpeta: las listas importadas van a tu primera carpeta.",
     help: {
       title: "Importar en línea",
       contentTitle: "🗒️ ¿Se puede compartir una lista?",
@@ -528,6 +531,9 @@ export const esES: Texts = {
           "Si has progresado en otro dispositivo, recupera tu progreso con el botón «Recuperar mis datos».",
         ],
         recoverData: "Recuperar mis datos",
+        restored: "Hecho: tu progreso en línea ya está en este móvil.",
+        empty: "Nada que recuperar: todavía no hay progreso guardado en línea.",
+        failed: "Sin conexión — inténtalo de nuevo.",
       },
       cloudUpdateData: {
         title: "Recuperación de datos en línea",

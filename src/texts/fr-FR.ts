@@ -212,6 +212,9 @@ export const frFR: Texts = {
       downloadNumber: "Nombre de téléchargements : ",
       import: "Importer la liste",
     },
+    notFound: "Aucune liste n'a ce code",
+    noConnection: "Pas de connexion — réessaie",
+    noFolder: "Crée d'abord un dossier : les listes importées vont dans ton premier dossier.",
     help: {
       title: "Importer en ligne",
       contentTitle: "🗒️ Peut-on partager une liste ?",
@@ -528,6 +531,9 @@ export const frFR: Texts = {
           "Si tu as progressé sur un autre appareil, récupère ta progression avec le bouton « Récupérer mes données ».",
         ],
         recoverData: "Récupérer mes données",
+        restored: "C'est fait : ta progression en ligne est maintenant sur ce téléphone.",
+        empty: "Rien à récupérer : aucune progression n'est encore sauvegardée en ligne.",
+        failed: "Pas de connexion — réessaie.",
       },
       cloudUpdateData: {
         title: "Récupération des données en ligne",

@@ -140,6 +140,23 @@ describe("what comes back", () => {
     expect(log.error).toHaveBeenCalledWith(expect.stringContaining("failed"), expect.stringContaining(error.code));
   });
 
+  it.each([
+    { what: "a column with a value", reply: () => json([{ history }]), read: { kind: "found", value: history } },
+    { what: "an empty column", reply: () => json([{ history: null }]), read: { kind: "empty" } },
+    { what: "no row", reply: () => json([]), read: { kind: "empty" } },
+    { what: "a server error", reply: () => json({ code: "XX000", message: "internal error" }, 500), read: { kind: "failed" } },
+    {
+      what: "no network",
+      reply: () => {
+        throw new TypeError("fetch failed");
+      },
+      read: { kind: "failed" },
+    },
+  ])("a restore's column read tells $what apart", async ({ reply: answer, read }) => {
+    reply = answer;
+    expect(await profile.readCloudHistory()).toEqual(read);
+  });
+
   it("a network failure gives nothing", async () => {
     reply = () => {
       throw new TypeError("fetch failed");

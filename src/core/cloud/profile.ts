@@ -46,24 +46,39 @@ export async function getFullname(): Promise<{ full_name: string | null } | unde
   });
 }
 
-/** One JSON column of the first matching row, read through its boundary reader; nothing when empty. */
-function readColumn<T>(where: string, column: "statistics" | "history", reader: (value: unknown) => T | null) {
-  return onOwnRow(where, async (userId) => {
+/** A column read that tells a cloud out of reach from a column with nothing in it. */
+export type ColumnRead<T> = { kind: "found"; value: T } | { kind: "empty" } | { kind: "failed" };
+
+/** One JSON column of the first matching row, read through its boundary reader; an unreadable value counts as empty. */
+async function readColumn<T>(where: string, column: "statistics" | "history", reader: (value: unknown) => T | null): Promise<ColumnRead<T>> {
+  const read = await onOwnRow(where, async (userId): Promise<ColumnRead<T>> => {
     const { data, error } = await cloudClient.from(PROFILES).select(column).eq("id", userId).retry(false);
     failIf(error);
     const stored = (data?.[0] as Record<string, unknown> | undefined)?.[column];
-    if (stored === null || stored === undefined) return undefined;
-    return reader(stored) ?? undefined;
+    const value = stored === null || stored === undefined ? null : reader(stored);
+    return value === null ? { kind: "empty" } : { kind: "found", value };
   });
+  return read ?? { kind: "failed" };
 }
 
-/** The cloud copy of the statistics map, with a missing pair list read as empty; nothing when the column is empty. */
-export function getStatistics(): Promise<Statistics | undefined> {
+const valueOf = <T>(read: ColumnRead<T>): T | undefined => (read.kind === "found" ? read.value : undefined);
+
+/** The cloud copy of the statistics map, with a missing pair list read as empty. */
+export function readCloudStatistics(): Promise<ColumnRead<Statistics>> {
   return readColumn("getStatistics", "statistics", readStatistics);
 }
 
-export function getHistory(): Promise<History | undefined> {
+export function readCloudHistory(): Promise<ColumnRead<History>> {
   return readColumn("getHistory", "history", readHistory);
+}
+
+/** The cloud copy of the statistics map; nothing when the column is empty or the read failed. */
+export async function getStatistics(): Promise<Statistics | undefined> {
+  return valueOf(await readCloudStatistics());
+}
+
+export async function getHistory(): Promise<History | undefined> {
+  return valueOf(await readCloudHistory());
 }
 
 /** The claimed name as stored; nothing when it is taken by another profile or the update fails. */

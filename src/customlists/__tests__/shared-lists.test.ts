@@ -65,7 +65,7 @@ describe("without a session", () => {
   it.each([
     ["createCustomList", () => shared.createCustomList({ local_id: "x", slug: "x-ab12", list }, uuid), "failed"],
     ["getCustomList", () => shared.getCustomList("x"), { kind: "failed" }],
-    ["downloadCustomlist", () => shared.downloadCustomlist("x-ab12"), undefined],
+    ["downloadCustomlist", () => shared.downloadCustomlist("x-ab12"), { kind: "failed" }],
     ["deleteCustomList", () => shared.deleteCustomList("x"), false],
     ["updateCustomList", () => shared.updateCustomList("x", list, 2), false],
   ] as const)("%s sends nothing", async (_name, call, result) => {
@@ -153,16 +153,18 @@ describe("finding a list by its code", () => {
 
   it("calls the finder with the code as a bound value, exactly as typed", async () => {
     replies = [() => json([found])];
-    expect(await shared.downloadCustomlist("Code-ab12 ")).toMatchObject({ number_of_downloads: 4, list: { name: "A" } });
+    expect(await shared.downloadCustomlist("Code-ab12 ")).toMatchObject({ kind: "found", list: { number_of_downloads: 4, list: { name: "A" } } });
     expect(seen[0]).toMatchObject({ method: "POST", path: "/rest/v1/rpc/find_custom_list", body: { share_code: "Code-ab12 " }, query: {} });
   });
 
   it.each([
-    ["nothing found", () => json([])],
-    ["a row that fails the checks", () => json([{ ...found, list: { name: "A", words: [] } }])],
-    ["a refusal", () => json({ code: "42501", message: "permission denied" }, 403)],
-  ])("reads %s as not found", async (_what, reply) => {
-    replies = [reply];
-    expect(await shared.downloadCustomlist("code-ab12")).toBeUndefined();
+    { what: "nothing found", reply: () => json([]), kind: "missing" },
+    { what: "a row that fails the checks", reply: () => json([{ ...found, list: { name: "A", words: [] } }]), kind: "missing" },
+    { what: "a refusal", reply: () => json({ code: "42501", message: "permission denied" }, 403), kind: "failed" },
+    { what: "a server error", reply: () => json({ code: "XX000", message: "boom" }, 500), kind: "failed" },
+    { what: "no network", reply: null, kind: "failed" },
+  ])("tells $what apart: $kind", async ({ reply, kind }) => {
+    replies = reply ? [reply] : [];
+    expect(await shared.downloadCustomlist("code-ab12")).toEqual({ kind });
   });
 });

@@ -7,7 +7,7 @@ import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "
 import { fiveWords, twoFolders } from "@/customlists/__fixtures__/lists";
 import { ImportCustomList } from "@/customlists/import-custom-list-screen";
 import { OnlineCustomList } from "@/customlists/online-custom-list-screen";
-import { createCustomList, downloadCustomlist, getCustomList } from "@/customlists/shared-lists";
+import { createCustomList, deleteCustomList, downloadCustomlist, getCustomList, updateCustomList } from "@/customlists/shared-lists";
 
 jest.mock("@/core/device/device-storage", () => ({ saveLocallyUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock("expo-crypto", () => ({ randomUUID: () => "abcdef12-2222-4333-8444-555555555555" }));
@@ -25,6 +25,15 @@ jest.mock("@/customlists/shared-lists", () => ({
 const download = downloadCustomlist as jest.MockedFunction<typeof downloadCustomlist>;
 const ownerRead = getCustomList as jest.MockedFunction<typeof getCustomList>;
 const putOnline = createCustomList as jest.MockedFunction<typeof createCustomList>;
+
+/** Two presses 80 ms apart: the second lands before the first has acted (150 ms after its press). */
+function doubleTap(label: string) {
+  const target = screen.getAllByLabelText(label).at(-1)!;
+  fireEvent.press(target);
+  act(() => jest.advanceTimersByTime(80));
+  fireEvent.press(target);
+  act(() => jest.advanceTimersByTime(150));
+}
 
 function preloaded(isConnected = true, indexCustomSeries: string | null = "a1"): Partial<RootState> {
   return {
@@ -49,7 +58,7 @@ describe("the import screen", () => {
   const found = { updated_at: "2026-12-17T10:00:00.000Z", version: 2, number_of_downloads: 7, list: { name: "Animaux", uiLang: "fr", lang: "en", words: fiveWords } };
 
   it("searches only with a code, exactly as typed, and shows what it found", async () => {
-    download.mockResolvedValue(found);
+    download.mockResolvedValue({ kind: "found", list: found });
     renderWithProviders(<ImportCustomList />, { preloadedState: preloaded() });
     tap("Search the list");
     expect(download).not.toHaveBeenCalled();
@@ -63,7 +72,7 @@ describe("the import screen", () => {
   });
 
   it("imports a copy without progress at the end of the first folder", async () => {
-    download.mockResolvedValue(found);
+    download.mockResolvedValue({ kind: "found", list: found });
     const { store } = renderWithProviders(<ImportCustomList />, { preloadedState: preloaded() });
     fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "animaux-ab12");
     tap("Search the list");
@@ -76,7 +85,7 @@ describe("the import screen", () => {
   });
 
   it("does not import while offline, and does again once back online", async () => {
-    download.mockResolvedValue(found);
+    download.mockResolvedValue({ kind: "found", list: found });
     const { store } = renderWithProviders(<ImportCustomList />, { preloadedState: preloaded(false) });
     fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "animaux-ab12");
     tap("Search the list");
@@ -90,13 +99,49 @@ describe("the import screen", () => {
     expect(store.getState().user.custom_statistics.en.folders[0].lists).toHaveLength(3);
   });
 
-  it("shows nothing for a code that finds nothing", async () => {
-    download.mockResolvedValue(undefined);
+  it.each([
+    { outcome: "missing", told: "No list has this code" },
+    { outcome: "failed", told: "No connection — try again" },
+  ] as const)("tells a search that ends $outcome: $told, and drops an earlier find", async ({ outcome, told }) => {
+    download.mockResolvedValueOnce({ kind: "found", list: found }).mockResolvedValueOnce({ kind: outcome });
     renderWithProviders(<ImportCustomList />, { preloadedState: preloaded() });
-    fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "nothing");
+    fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "animaux-ab12");
     tap("Search the list");
     await settle();
+    expect(screen.getByText("List information")).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "Animaux-ab12");
+    tap("Search the list");
+    await settle();
+    expect(screen.getByText(told)).toBeTruthy();
     expect(screen.queryByText("List information")).toBeNull();
+  });
+
+  it("says why nothing is imported without a folder", async () => {
+    download.mockResolvedValue({ kind: "found", list: found });
+    const state = preloaded();
+    const user = { ...state.user!, custom_statistics: { en: { folders: [] }, es: { folders: [] } } };
+    const { store } = renderWithProviders(<ImportCustomList />, { preloadedState: { ...state, user } });
+    fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "animaux-ab12");
+    tap("Search the list");
+    await settle();
+    tap("Import the list");
+    expect(screen.getByText("Create a folder first: imported lists go into your first folder.")).toBeTruthy();
+    expect(store.getState().user.custom_statistics.en.folders).toEqual([]);
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+  });
+
+  it("searches once for a double tap", async () => {
+    let answer: (result: { kind: "missing" }) => void = () => undefined;
+    download.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<ImportCustomList />, { preloadedState: preloaded() });
+    fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "animaux-ab12");
+    const searchButton = screen.getByLabelText("Search the list");
+    fireEvent.press(searchButton);
+    act(() => jest.advanceTimersByTime(80));
+    fireEvent.press(searchButton);
+    act(() => jest.advanceTimersByTime(150));
+    expect(download).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ kind: "missing" }));
   });
 });
 
@@ -144,6 +189,20 @@ describe("the share screen", () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(ownerRead).toHaveBeenCalledTimes(2);
     expect(screen.getByText("list-a1-abcd")).toBeTruthy();
+  });
+
+  it.each([
+    { button: "Put online", read: { kind: "offline" }, sheet: null, request: createCustomList },
+    { button: "Update", read: { kind: "online", row }, sheet: "Update the list", request: updateCustomList },
+    { button: "Remove the list", read: { kind: "online", row }, sheet: "Remove from online mode", request: deleteCustomList },
+  ] as const)("sends one request for a double tap on \"$button\"", async ({ button, read, sheet, request }) => {
+    ownerRead.mockResolvedValue(read);
+    renderWithProviders(<OnlineCustomList />, { preloadedState: preloaded() });
+    await settle();
+    if (sheet) tap(sheet);
+    doubleTap(button);
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
   });
 
   it("offers no put-online without a connection", async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 
+import type { ColumnRead } from "@/core/cloud/profile";
 import { repairHistory } from "@/core/history";
 import type { History, Statistics } from "@/core/records";
 import type { AppDispatch } from "@/core/store/store";
@@ -7,19 +8,25 @@ import { saveinLocalStorage, updateHistory, updateStatistics } from "@/core/stor
 
 export type CloudRestoreDeps = {
   dispatch: AppDispatch;
-  getStatistics: () => Promise<Statistics | undefined>;
-  getHistory: () => Promise<History | undefined>;
+  readStatistics: () => Promise<ColumnRead<Statistics>>;
+  readHistory: () => Promise<ColumnRead<History>>;
 };
+
+/** How a restore ended, as the sheet tells it: a failed read wins, then anything restored. */
+export type RestoreOutcome = "restored" | "empty" | "failed";
 
 /**
  * One-way restore: the cloud's statistics (saved on the device by their action), then, only
  * after them, its history replace the device's. A read that gives nothing leaves its half as it is.
  */
-export async function cloudUpdateProcess({ dispatch, getStatistics, getHistory }: CloudRestoreDeps): Promise<void> {
-  const statistics = await getStatistics();
-  if (statistics) dispatch(updateStatistics(statistics));
-  const history = await getHistory();
-  if (history) dispatch(updateHistory(history));
+export async function cloudUpdateProcess({ dispatch, readStatistics, readHistory }: CloudRestoreDeps): Promise<RestoreOutcome> {
+  const statistics = await readStatistics();
+  if (statistics.kind === "found") dispatch(updateStatistics(statistics.value));
+  const history = await readHistory();
+  if (history.kind === "found") dispatch(updateHistory(history.value));
+  const reads = [statistics.kind, history.kind];
+  if (reads.includes("failed")) return "failed";
+  return reads.includes("found") ? "restored" : "empty";
 }
 
 /** How long after a restored history the whole user record is saved. */

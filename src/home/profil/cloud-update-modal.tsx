@@ -1,10 +1,12 @@
 import { StyleSheet, View } from "react-native";
 
 import { Button } from "@/kit/button";
-import { FONT_SEMIBOLD } from "@/kit/fonts";
+import { FONT_BOLD, FONT_SEMIBOLD } from "@/kit/fonts";
 import { Modal } from "@/kit/modal";
+import { GREEN, GREYDARK, RED } from "@/kit/palette";
 import { Text } from "@/kit/themed";
 import type { Translate } from "@/texts/texts";
+import type { RestoreOutcome } from "@/home/profil/cloud-restore";
 
 export type CloudUpdateModalProps = {
   isVisible: boolean;
@@ -12,11 +14,15 @@ export type CloudUpdateModalProps = {
   isConnected: boolean;
   onClick: () => void;
   loading: boolean;
+  /** How the last restore since the sheet opened ended, told under the button; null before one ends. */
+  outcome: RestoreOutcome | null;
   t: Translate;
 };
 
+const OUTCOME_COLORS: Record<RestoreOutcome, string> = { restored: GREEN, empty: GREYDARK, failed: RED };
+
 /** The restore sheet; its button acts only online and while no restore runs. */
-export function CloudUpdateModal({ isVisible, closeModal, isConnected, onClick, loading, t }: CloudUpdateModalProps) {
+export function CloudUpdateModal({ isVisible, closeModal, isConnected, onClick, loading, outcome, t }: CloudUpdateModalProps) {
   const content = t("components.profil.cloudUpdateModal.content", { returnObjects: true });
   const paragraphs = Array.isArray(content) ? content.map(String) : [];
   const available = isConnected && !loading;
@@ -37,6 +43,11 @@ export function CloudUpdateModal({ isVisible, closeModal, isConnected, onClick, 
           if (available) onClick();
         }}
       />
+      {outcome !== null && !loading && (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.outcome, { color: OUTCOME_COLORS[outcome] }]}>
+          {t(`components.profil.cloudUpdateModal.${outcome}`)}
+        </Text>
+      )}
     </Modal>
   );
 }
@@ -44,4 +55,5 @@ export function CloudUpdateModal({ isVisible, closeModal, isConnected, onClick, 
 const styles = StyleSheet.create({
   body: { gap: 10 },
   paragraph: { fontFamily: FONT_SEMIBOLD, fontSize: 15 },
+  outcome: { fontFamily: FONT_BOLD, fontSize: 15, textAlign: "center", marginTop: 15 },
 });

@@ -1,16 +1,17 @@
 import { useRouter } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { cloudClient, forgetSessionOnDevice } from "@/core/cloud/cloud-client";
-import { getHistory, getStatistics } from "@/core/cloud/profile";
+import { readCloudHistory, readCloudStatistics } from "@/core/cloud/profile";
 import { saveLocallyUserData } from "@/core/device/device-storage";
 import { log } from "@/core/log";
 import { store, useAppDispatch, useAppSelector } from "@/core/store/store";
 import { reset } from "@/core/store/user-slice";
 import { CloudUpdateModal } from "@/home/profil/cloud-update-modal";
 import { cloudUpdateProcess, useRestoredHistoryRepair } from "@/home/profil/cloud-restore";
+import type { RestoreOutcome } from "@/home/profil/cloud-restore";
 import { DailySheets, topBarDailyProps, useDailyHost } from "@/home/daily/use-daily-host";
 import { logOut } from "@/home/profil/log-out";
 import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
@@ -23,6 +24,7 @@ import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { GREYLIGHT, WHITE } from "@/kit/palette";
 import { SmallButton } from "@/kit/small-button";
 import { Text } from "@/kit/themed";
+import { useSingleRun } from "@/kit/use-single-run";
 import { signInLayer } from "@/onboarding/app-shell";
 
 /** The profile tab: the learner's name, the options, the FAQ, the cloud restore and log-out. */
@@ -35,25 +37,24 @@ export function ProfilScreen() {
   const isConnected = useAppSelector((state) => state.ui.isConnected);
 
   const [restoreOpen, setRestoreOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const restoring = useRef(false);
-  const loggingOut = useRef(false);
+  const [outcome, setOutcome] = useState<RestoreOutcome | null>(null);
   const repair = useRestoredHistoryRepair({ history, statistics, dispatch });
   const daily = useDailyHost();
 
-  const cloudUpdate = async () => {
-    if (restoring.current) return;
-    restoring.current = true;
-    setLoading(true);
-    try {
-      await cloudUpdateProcess({ dispatch, getStatistics, getHistory });
-    } catch (error) {
-      log.error("restoring from the cloud failed", String(error));
-    } finally {
-      restoring.current = false;
-      setLoading(false);
-    }
-  };
+  const restore = useSingleRun(
+    async () => {
+      setOutcome(null);
+      try {
+        setOutcome(await cloudUpdateProcess({ dispatch, readStatistics: readCloudStatistics, readHistory: readCloudHistory }));
+      } catch (error) {
+        log.error("restoring from the cloud failed", String(error));
+        setOutcome("failed");
+      }
+    },
+    { what: "restoring from the cloud" },
+  );
+  const loading = restore.running;
+  const cloudUpdate = restore.run;
 
   const cloudUpdateData = async () => {
     try {
@@ -69,20 +70,20 @@ export function ProfilScreen() {
     }
   };
 
-  const onLogOut = async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    await logOut({
-      getUser: () => store.getState().user,
-      saveUser: saveLocallyUserData,
-      signOutOfGoogle: () => signInLayer.signOut(),
-      signOutOfCloud: (scope) => cloudClient.auth.signOut({ scope }),
-      forgetSession: forgetSessionOnDevice,
-      reset: () => dispatch(reset()),
-      leave: () => router.replace("/login"),
-    });
-    loggingOut.current = false;
-  };
+  const logOutRun = useSingleRun(
+    () =>
+      logOut({
+        getUser: () => store.getState().user,
+        saveUser: saveLocallyUserData,
+        signOutOfGoogle: () => signInLayer.signOut(),
+        signOutOfCloud: (scope) => cloudClient.auth.signOut({ scope }),
+        forgetSession: forgetSessionOnDevice,
+        reset: () => dispatch(reset()),
+        leave: () => router.replace("/login"),
+      }),
+    { what: "logging out" },
+  );
+  const onLogOut = logOutRun.run;
 
   return (
     <View style={styles.screen} testID="profil-screen">
@@ -106,6 +107,7 @@ export function ProfilScreen() {
             icon="cloud"
             content={t("home.profile.buttons.getDatas")}
             onTap={() => {
+              setOutcome(null);
               setRestoreOpen(true);
               repair.arm();
             }}
@@ -122,6 +124,7 @@ export function ProfilScreen() {
         }}
         isConnected={isConnected}
         loading={loading}
+        outcome={outcome}
         onClick={() => void cloudUpdateData()}
         t={t}
       />

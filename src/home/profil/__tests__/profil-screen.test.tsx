@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { getHistory, getStatistics } from "@/core/cloud/profile";
+import { readCloudHistory as getHistory, readCloudStatistics as getStatistics } from "@/core/cloud/profile";
+import type { ColumnRead } from "@/core/cloud/profile";
 import { saveLocallyUserData } from "@/core/device/device-storage";
 import { dayEntry } from "@/core/__fixtures__/history";
 import { dayOf, fixClock, local, resetSources } from "@/core/__fixtures__/time";
@@ -15,7 +16,7 @@ jest.mock("@/core/device/device-storage", () => ({
   saveLocallyUserData: jest.fn(() => Promise.resolve()),
   saveLocallyOptionData: jest.fn(() => Promise.resolve()),
 }));
-jest.mock("@/core/cloud/profile", () => ({ getStatistics: jest.fn(), getHistory: jest.fn() }));
+jest.mock("@/core/cloud/profile", () => ({ readCloudStatistics: jest.fn(), readCloudHistory: jest.fn() }));
 jest.mock("@/kit/alert", () => ({ alert: jest.fn(), confirm: jest.fn() }));
 jest.mock("@/onboarding/sign-in", () => ({ signInLayer: { signOut: jest.fn(() => Promise.resolve()) } }));
 const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() };
@@ -54,10 +55,13 @@ function tap(name: string) {
   act(() => jest.advanceTimersByTime(150));
 }
 
+/** A column as the cloud holds it: missing reads as empty. */
+const column = <T,>(value: T | undefined): ColumnRead<T> => (value === undefined ? { kind: "empty" } : { kind: "found", value });
+
 /** Opens the restore sheet and taps its button; the cloud answers as given. */
 async function restore(answers: { statistics?: Statistics; history?: History; accept?: boolean }) {
-  jest.mocked(getStatistics).mockResolvedValue(answers.statistics);
-  jest.mocked(getHistory).mockResolvedValue(answers.history);
+  jest.mocked(getStatistics).mockResolvedValue(column(answers.statistics));
+  jest.mocked(getHistory).mockResolvedValue(column(answers.history));
   jest.mocked(confirm).mockResolvedValue(answers.accept ?? true);
   tap("Retrieve my data");
   tap("Retrieve my data");
@@ -128,7 +132,7 @@ describe("the cloud restore", () => {
     const store = draw();
     await restore({ history: oneDay });
     act(() => jest.advanceTimersByTime(1000));
-    jest.mocked(getHistory).mockResolvedValue(lateHistory);
+    jest.mocked(getHistory).mockResolvedValue(column(lateHistory));
     tap("Retrieve my data");
     await act(async () => {});
     expect(store.getState().user.history).toEqual(lateHistory);
@@ -139,15 +143,15 @@ describe("the cloud restore", () => {
 
   it("closing the sheet while a restore runs: the restore completes, its history is neither repaired nor saved by the tab", async () => {
     const store = draw();
-    let answer: (value: Statistics | undefined) => void = () => {};
+    let answer: (value: ColumnRead<Statistics>) => void = () => {};
     jest.mocked(getStatistics).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    jest.mocked(getHistory).mockResolvedValue(lateHistory);
+    jest.mocked(getHistory).mockResolvedValue(column(lateHistory));
     jest.mocked(confirm).mockResolvedValue(true);
     tap("Retrieve my data");
     tap("Retrieve my data");
     await act(async () => {});
     tap("close");
-    await act(async () => answer(mastered));
+    await act(async () => answer(column(mastered)));
     expect(store.getState().user.history).toEqual(lateHistory);
     const before = jest.mocked(saveLocallyUserData).mock.calls.length;
     act(() => jest.advanceTimersByTime(2000));
@@ -163,6 +167,26 @@ describe("the cloud restore", () => {
     await act(async () => {});
     expect(log.error).toHaveBeenCalledWith("restoring from the cloud failed", expect.stringContaining("offline"));
     expect(screen.getAllByRole("button", { name: "Retrieve my data" }).at(-1)!.props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it.each([
+    { what: "both halves found", statistics: column(mastered), history: column(oneDay), told: "Done: your online progress is now on this phone." },
+    { what: "statistics only", statistics: column(mastered), history: column<History>(undefined), told: "Done: your online progress is now on this phone." },
+    { what: "nothing online", statistics: column<Statistics>(undefined), history: column<History>(undefined), told: "Nothing to retrieve: no progress is saved online yet." },
+    { what: "the cloud out of reach", statistics: { kind: "failed" }, history: { kind: "failed" }, told: "No connection — try again." },
+    { what: "the history read failing", statistics: column(mastered), history: { kind: "failed" }, told: "No connection — try again." },
+  ] as const)("ends with a told outcome: $what", async ({ statistics, history, told }) => {
+    draw();
+    jest.mocked(getStatistics).mockResolvedValue(statistics);
+    jest.mocked(getHistory).mockResolvedValue(history);
+    jest.mocked(confirm).mockResolvedValue(true);
+    tap("Retrieve my data");
+    tap("Retrieve my data");
+    await act(async () => {});
+    expect(screen.getByText(told)).toBeTruthy();
+    tap("close");
+    tap("Retrieve my data");
+    expect(screen.queryByText(told)).toBeNull();
   });
 
   it("offline the sheet's button does nothing", async () => {
