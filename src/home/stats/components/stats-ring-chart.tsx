@@ -19,6 +19,14 @@ function ringColor(opacity = 1, index = 0): string {
   return `rgba(${RING_CHANNELS[index] ?? RING_CHANNELS[0]},${Math.min(1, opacity)})`;
 }
 
+/**
+ * The filled ring's colour, at the opacity the library gives it by position. A ring whose share
+ * reads 0 % is drawn in no colour: its round caps would otherwise leave a dot on the track.
+ */
+function filledRingColors(shares: RingShares): string[] {
+  return shares.map((share, index) => (sharePercent(share) === 0 ? "transparent" : ringColor((index / shares.length) * 0.5 + 0.5, index)));
+}
+
 const CHART_CONFIG = {
   backgroundGradientFrom: WHITE,
   backgroundGradientTo: WHITE,
@@ -43,7 +51,8 @@ export function StatsRingChart({ shares, width, compact, t }: StatsRingChartProp
   return (
     <View testID="stats-ring-chart" style={styles.chart}>
       <ProgressChart
-        data={{ data: shares }}
+        data={{ data: shares, colors: filledRingColors(shares) }}
+        withCustomBarColorFromData
         width={width}
         height={compact ? 160 : 200}
         strokeWidth={compact ? 12 : 16}
