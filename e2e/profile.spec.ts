@@ -212,7 +212,8 @@ test.describe("profile, options, reminders and questions", () => {
     ] as const) {
       const tab = context.waitForEvent("page");
       const pageButton = page.getByRole("button", { name });
-      await expect(pageButton).toBeEnabled();
+      // Its label is back once the last page's hold has passed (a spinner stands in for it meanwhile).
+      await expect(pageButton.getByText(name, { exact: true })).toBeVisible();
       // A double tap: the web's new tab returns at once, and still only one opens.
       await pageButton.click();
       await pageButton.click({ force: true });
