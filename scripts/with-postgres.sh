@@ -3,7 +3,10 @@
 # then stops and removes it. Without a server binary, CMD runs with
 # DB_TEST_BACKEND=pglite and the tests use the embedded PGlite instead.
 # WITH_POSTGRES_SETTINGS adds server settings (e.g. "-c max_connections=200"); later ones win.
+# DB_TEST_LOCALE picks the cluster's locale (default C); a cluster of another locale
+# is only for a real server, so without one CMD is skipped.
 set -euo pipefail
+locale="${DB_TEST_LOCALE:-C}"
 
 if [ "$#" -eq 0 ]; then
   echo "usage: scripts/with-postgres.sh CMD [ARGS...]" >&2
@@ -14,6 +17,11 @@ bindir=""
 for dir in $(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V); do
   [ -x "$dir/postgres" ] && bindir="$dir"
 done
+
+if [ -z "$bindir" ] && [ "$locale" != "C" ]; then
+  echo "with-postgres: no PostgreSQL server found; nothing to run on a $locale cluster"
+  exit 0
+fi
 
 if [ -z "$bindir" ]; then
   echo "with-postgres: no PostgreSQL server found under /usr/lib/postgresql; falling back to PGlite"
@@ -41,7 +49,7 @@ trap cleanup EXIT
 trap 'exit 130' INT
 trap 'exit 143' TERM
 
-as_owner "$bindir/initdb" -D "$tmp/data" -A trust -U postgres -E UTF8 --no-locale >"$tmp/initdb.log" 2>&1 || {
+as_owner "$bindir/initdb" -D "$tmp/data" -A trust -U postgres -E UTF8 --locale="$locale" >"$tmp/initdb.log" 2>&1 || {
   cat "$tmp/initdb.log" >&2
   exit 1
 }
@@ -54,7 +62,7 @@ fi
 
 export PGHOST="$tmp" PGPORT=5432 PGUSER=postgres PGDATABASE=postgres
 export DB_TEST_BACKEND=postgres
-echo "with-postgres: PostgreSQL $("$bindir/postgres" --version | awk '{print $3}') on $PGHOST"
+echo "with-postgres: PostgreSQL $("$bindir/postgres" --version | awk '{print $3}') on $PGHOST, locale $locale"
 
 status=0
 "$@" || status=$?

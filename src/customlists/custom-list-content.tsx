@@ -15,14 +15,8 @@ import { Text } from "@/kit/themed";
 import type { Translate } from "@/texts/texts";
 import { DropDown } from "@/customlists/components/drop-down";
 import { WordsList } from "@/customlists/components/words-list";
-import {
-  checkList,
-  folderItems,
-  MAX_LIST_NAME_LENGTH,
-  MIN_LIST_WORDS,
-  pairFolders,
-  saveListInFolder,
-} from "@/customlists/custom-list-records";
+import { checkList, folderItems, pairFolders, saveListInFolder } from "@/customlists/custom-list-records";
+import { MAX_LIST_NAME_LENGTH, MIN_LIST_WORDS } from "@/customlists/list-bounds";
 import { useStoreCustomStatistics } from "@/customlists/use-custom-lists";
 
 export type CustomListContentProps = {

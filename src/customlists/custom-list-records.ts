@@ -1,5 +1,6 @@
 import type { CustomList, CustomListWord, CustomStatistics, Folder, StageDates, StatsId } from "@/core/records";
 import type { WordKey } from "@/core/theme";
+import { MIN_LIST_WORDS } from "@/customlists/list-bounds";
 
 /*
  * Every change of the learner's folders and lists, as pure functions: the current
@@ -7,14 +8,6 @@ import type { WordKey } from "@/core/theme";
  * changed path is rebuilt; untouched folders, lists and the other pair keep their
  * references. Screens pick the change, dispatch it and save 1000 ms later.
  */
-
-/** A list needs this many rows before it can be saved. */
-export const MIN_LIST_WORDS = 5;
-
-/** Bounds shared with the cloud's check of a shared list: a longer text could never be put online. */
-export const MAX_LIST_NAME_LENGTH = 100;
-export const MAX_WORD_TEXT_LENGTH = 200;
-export const MAX_LIST_WORDS = 1000;
 
 const NO_DATES: StageDates = [null, null, null];
 

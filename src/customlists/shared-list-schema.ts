@@ -2,7 +2,7 @@ import * as z from "zod/mini";
 
 import { log } from "@/core/log";
 import type { CustomListWord } from "@/core/records";
-import { MAX_LIST_NAME_LENGTH, MAX_LIST_WORDS, MAX_WORD_TEXT_LENGTH, MIN_LIST_WORDS } from "@/customlists/custom-list-records";
+import { MAX_LIST_NAME_LENGTH, MAX_LIST_WORDS, MAX_WORD_TEXT_LENGTH, MIN_LIST_WORDS } from "@/customlists/list-bounds";
 
 /*
  * The guard on another learner's shared list, read once as it arrives. The cloud checks

@@ -13,12 +13,29 @@ drop function if exists public.custom_lists_guard_write();
 
 -- Rows published before: keep the latest row of each (owner, local list), and give
 -- a code held twice a distinct form on the later rows, so the unique keys can hold.
+-- The new form must itself be free: an old row may already hold "code-<id>".
 delete from public.custom_lists as older
   using public.custom_lists as newer
   where older.user_id = newer.user_id and older.local_id = newer.local_id and older.id < newer.id;
-update public.custom_lists as later
-  set slug = later.slug || '-' || later.id
-  where exists (select 1 from public.custom_lists as earlier where earlier.slug = later.slug and earlier.id < later.id);
+do $$
+declare
+  later record;
+  candidate text;
+begin
+  for later in
+    select dup.id, dup.slug
+    from public.custom_lists as dup
+    where exists (select 1 from public.custom_lists as earlier where earlier.slug = dup.slug and earlier.id < dup.id)
+    order by dup.id
+  loop
+    candidate := later.slug || '-' || later.id;
+    while exists (select 1 from public.custom_lists as taken where taken.slug = candidate) loop
+      candidate := later.slug || '-' || later.id || '-' || substr(md5(random()::text), 1, 4);
+    end loop;
+    update public.custom_lists set slug = candidate where id = later.id;
+  end loop;
+end
+$$;
 
 alter table public.custom_lists alter column id set generated always;
 alter table public.custom_lists alter column user_id set default auth.uid();

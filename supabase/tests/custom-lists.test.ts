@@ -1,3 +1,4 @@
+import { MAX_LIST_JSON_BYTES, MAX_SHARED_LISTS } from "../../src/customlists/list-bounds";
 import type { Caller, TestDb } from "./test-db";
 import { asCaller, createAccount, openTestDb, sqlState } from "./test-db";
 
@@ -42,15 +43,25 @@ let localIds = 0;
 const freshLocalId = () => `local-${++localIds}`;
 
 /** Publishes a row as the owner, with the columns the app sends. */
-async function publish(slug: string, localId = freshLocalId(), body: unknown = list): Promise<Row> {
-  const { rows } = await asCaller(db, owner, () =>
+async function publishAs(caller: Caller, userId: string, body: unknown = list, localId = freshLocalId()): Promise<Row> {
+  const { rows } = await asCaller(db, caller, () =>
     db.query<Row>("insert into public.custom_lists (user_id, local_id, slug, list) values ($1, $2, $3, $4) returning *", [
-      ownerId,
+      userId,
       localId,
-      slug,
+      "chosen-by-the-client-1234",
       JSON.stringify(body),
     ]),
   );
+  return rows[0];
+}
+
+/**
+ * Publishes a row as the owner; the server draws its code, and the table's owner then gives
+ * it `slug`, so that a test can find it under a code of its own.
+ */
+async function publish(slug: string, localId = freshLocalId(), body: unknown = list): Promise<Row> {
+  const row = await publishAs(owner, ownerId, body, localId);
+  const { rows } = await db.query<Row>("update public.custom_lists set slug = $1 where id = $2 returning *", [slug, row.id]);
   return rows[0];
 }
 
@@ -99,12 +110,24 @@ describe("publishing", () => {
     expect(await sqlState(asCaller(db, other, () => db.query(sql, params)))).toBe(expected);
   });
 
-  it("refuses a code that another row holds, whoever publishes it", async () => {
+  it("never stores a code a client sends: a code another row holds can be neither taken nor probed", async () => {
     await publish("taken-code-9f9f");
+    const { rows } = await asCaller(db, other, () =>
+      db.query<Row>("insert into public.custom_lists (local_id, slug, list) values ('mine', 'taken-code-9f9f', $1) returning slug", [
+        JSON.stringify(list),
+      ]),
+    );
+    expect(rows[0].slug).toMatch(/^les-animaux-[0-9a-f]{4,6}$/);
+    expect((await stored("taken-code-9f9f"))?.user_id).toBe(ownerId);
+  });
+
+  it("refuses a code that another row holds when the table's owner writes one", async () => {
+    await publish("owner-taken-9e9e");
     const code = await sqlState(
-      asCaller(db, other, () =>
-        db.query("insert into public.custom_lists (local_id, slug, list) values ('mine', 'taken-code-9f9f', $1)", [JSON.stringify(list)]),
-      ),
+      db.query("insert into public.custom_lists (user_id, local_id, slug, list) values ($1, 'mine', 'owner-taken-9e9e', $2)", [
+        otherId,
+        JSON.stringify(list),
+      ]),
     );
     expect(code).toBe("23505");
   });
@@ -139,6 +162,7 @@ describe("publishing", () => {
   });
 
   it.each([["Upper-Case-1234"], ["with space 1234"], [""], ["a".repeat(121)]])("refuses the code %j", async (slug) => {
+    // Clients' codes are drawn by the server; the shape still holds for a code the table's owner writes.
     expect(await sqlState(publish(slug))).toBe("23514");
   });
 
@@ -263,16 +287,105 @@ describe("finding a list by its code", () => {
     expect((await stored("find-case-e5e5"))?.number_of_downloads).toBe(0);
   });
 
-  it("skips a row stored before the checks whose list is malformed", async () => {
-    await db.query("alter table public.custom_lists drop constraint custom_lists_list_shape");
-    await db.query("insert into public.custom_lists (user_id, local_id, slug, list) values ($1, 'old', 'old-shape-abcd', '{\"name\": 5}')", [ownerId]);
-    await db.query("alter table public.custom_lists add constraint custom_lists_list_shape check (public.custom_lists_list_is_valid(list)) not valid");
-    expect(await find(other, "old-shape-abcd")).toEqual([]);
-    expect((await stored("old-shape-abcd"))?.number_of_downloads).toBe(0);
-  });
-
   it("is refused to anonymous callers", async () => {
     await publish("no-anon-f0f0");
     expect(await sqlState(find(anon, "no-anon-f0f0"))).toBe("42501");
+  });
+});
+
+describe("bounds of an account", () => {
+  it(`shares at most ${MAX_SHARED_LISTS} lists, and another once one is taken offline`, async () => {
+    const id = await createAccount(db, "collector@example.test");
+    const collector: Caller = { role: "authenticated", sub: id };
+    for (let n = 0; n < MAX_SHARED_LISTS; n++) await publishAs(collector, id);
+    const refusal = await publishAs(collector, id).catch((error: { code: string; message: string }) => error);
+    expect(refusal).toMatchObject({ code: "PV001" });
+    await asCaller(db, collector, () => db.query("delete from public.custom_lists where id = (select min(id) from public.custom_lists where user_id = $1)", [id]));
+    expect((await publishAs(collector, id)).user_id).toBe(id);
+    const { rows } = await db.query<{ n: number }>("select count(*)::int as n from public.custom_lists where user_id = $1", [id]);
+    expect(rows[0].n).toBe(MAX_SHARED_LISTS);
+  });
+
+  it("counts only the owner's own lists", async () => {
+    const id = await createAccount(db, "newcomer@example.test");
+    expect((await publishAs({ role: "authenticated", sub: id }, id)).user_id).toBe(id);
+  });
+
+  it.each([
+    { what: "a list of exactly the bound", extra: 0, refused: false },
+    { what: "a list one byte over the bound", extra: 1, refused: true },
+  ])("takes $what of JSON", async ({ extra, refused }) => {
+    // jsonb writes {"name": "L", "words": [...], "padding": "..."}; the padding fills it up to the size.
+    const bare = (await db.query<{ n: number }>("select octet_length($1::jsonb::text)::int as n", [JSON.stringify({ name: "L", words, padding: "" })])).rows[0].n;
+    const body = { name: "L", words, padding: "p".repeat(MAX_LIST_JSON_BYTES - bare + extra) };
+    const outcome = await publishAs(owner, ownerId, body).then(() => "stored", (error: { code: string }) => error.code);
+    expect(outcome).toBe(refused ? "23514" : "stored");
+  });
+});
+
+describe("downloads of a popular list", () => {
+  it("keep counting at the largest count instead of failing", async () => {
+    const row = await publish("most-popular-fe01");
+    await db.query("update public.custom_lists set number_of_downloads = 2147483646 where id = $1", [row.id]);
+    expect((await find(other, "most-popular-fe01"))[0]).toMatchObject({ number_of_downloads: 2147483647 });
+    expect((await find(other, "most-popular-fe01"))[0]).toMatchObject({ number_of_downloads: 2147483647, list: { name: list.name } });
+    expect((await stored("most-popular-fe01"))?.number_of_downloads).toBe(2147483647);
+  });
+
+  it("do not run the list's check again", async () => {
+    // A row the check would now refuse, but which was accepted when it was written.
+    const row = await publish("accepted-then-fe02");
+    await db.exec("set session_replication_role = replica");
+    try {
+      await db.query("update public.custom_lists set list = $1 where id = $2", [JSON.stringify({ ...list, padding: "p".repeat(MAX_LIST_JSON_BYTES) }), row.id]);
+    } finally {
+      await db.exec("set session_replication_role = default");
+    }
+    expect((await find(other, "accepted-then-fe02"))[0]).toMatchObject({ number_of_downloads: 1 });
+  });
+});
+
+describe("searches that find nothing", () => {
+  const MISSES = 50;
+
+  async function searcher(email: string): Promise<{ id: string; caller: Caller }> {
+    const id = await createAccount(db, email);
+    return { id, caller: { role: "authenticated", sub: id } };
+  }
+
+  async function miss(caller: Caller, times: number): Promise<void> {
+    for (let n = 0; n < times; n++) expect(await find(caller, `nothing-here-${n}`)).toEqual([]);
+  }
+
+  it(`refuse an account after ${MISSES} in 10 minutes, even for a code that exists, with their own error`, async () => {
+    await publish("sought-after-fe03");
+    const { caller } = await searcher("sweeper@example.test");
+    await miss(caller, MISSES);
+    expect(await sqlState(find(caller, "nothing-here-again"))).toBe("PV002");
+    expect(await sqlState(find(caller, "sought-after-fe03"))).toBe("PV002");
+    expect((await stored("sought-after-fe03"))?.number_of_downloads).toBe(0);
+  });
+
+  it("let a found list through before the burst, and other accounts meanwhile", async () => {
+    const { caller } = await searcher("almost@example.test");
+    await publish("still-found-fe04");
+    await miss(caller, MISSES - 1);
+    expect(await find(caller, "still-found-fe04")).toHaveLength(1);
+    expect(await find(other, "still-found-fe04")).toHaveLength(1);
+  });
+
+  it("count for 10 minutes only", async () => {
+    const { id, caller } = await searcher("patient@example.test");
+    await miss(caller, MISSES);
+    await db.query("update public.custom_list_misses set missed_at = missed_at - interval '11 minutes' where user_id = $1", [id]);
+    expect(await find(caller, "nothing-here-later")).toEqual([]);
+    // The misses that aged out are gone, the new one is kept.
+    const { rows } = await db.query<{ n: number }>("select count(*)::int as n from public.custom_list_misses where user_id = $1", [id]);
+    expect(rows[0].n).toBe(1);
+  });
+
+  it("are hidden from every client", async () => {
+    expect(await sqlState(asCaller(db, other, () => db.query("select * from public.custom_list_misses")))).toBe("42501");
+    expect(await sqlState(asCaller(db, other, () => db.query("delete from public.custom_list_misses")))).toBe("42501");
   });
 });

@@ -1,3 +1,5 @@
+import { FrEnWords } from "../../src/content/fr-en-words";
+import { FrEsWords } from "../../src/content/fr-es-words";
 import type { Caller, TestDb } from "./test-db";
 import { asCaller, createAccount, openTestDb, sqlState } from "./test-db";
 
@@ -108,5 +110,67 @@ describe("what clients may not do", () => {
   it("leaves every row in place after the refusals", async () => {
     const { rows } = await db.query<{ n: number }>("select count(*)::int as n from public.profiles");
     expect(rows[0].n).toBe(2);
+  });
+});
+
+describe("bounded columns", () => {
+  const DAY = 86_400_000;
+  const start = 1766707200000;
+
+  // Every theme of both pairs played through, at the largest level and with every date.
+  const themes = (catalogue: { words: unknown[] }[]) =>
+    catalogue.map((theme, position) => ({
+      id: position + 1,
+      dates: [4102444799999, 4102444799999, 4102444799999],
+      words: theme.words.map(() => 1_000_000),
+      confirmedWords: theme.words.length,
+    }));
+  const fullStatistics = { en: themes(FrEnWords), es: themes(FrEsWords) };
+
+  // 400 days of play with two reviews of five words a day.
+  const yearOfHistory = {
+    dayStreak: 400,
+    streakRecord: 400,
+    numberOfSessions: 4000,
+    totalTime: 400 * 3_600_000,
+    wordsLearned: 8000,
+    fullHistory: Array.from({ length: 400 }, (_, day) => ({
+      date: start + day * DAY,
+      numberOfSeries: 10,
+      isDaily: true,
+      numberOfDailyWords: 15,
+      numberOfWords: 20 * day,
+    })),
+    yesterdayWords: Array.from({ length: 400 }, (_, day) => ({
+      words: Array.from({ length: 10 }, (_, k) => ({ listId: 1 + (day % 53), wordId: 100 + k })),
+      date: start + day * DAY,
+    })),
+  };
+  const intro = { firstUsername: "a".repeat(30), firstLangs: { uiLang: "fr-FR", lang: "en-US" }, langLevel: 3, langReason: "travel", numberOfWords: 15 };
+  const padded = (bytes: number) => ({ padding: "p".repeat(bytes) });
+
+  it.each([
+    { what: "the statistics of every theme at the largest levels", column: "statistics", value: fullStatistics, stored: true },
+    { what: "statistics over 256 KiB", column: "statistics", value: padded(262_144), stored: false },
+    { what: "400 days of history with two reviews a day", column: "history", value: yearOfHistory, stored: true },
+    { what: "a history over 768 KiB", column: "history", value: padded(786_432), stored: false },
+    { what: "the introduction's answers", column: "intro_infos", value: intro, stored: true },
+    { what: "introduction answers over 16 KiB", column: "intro_infos", value: padded(16_384), stored: false },
+    { what: "a full name of 256 characters", column: "full_name", value: "é".repeat(256), stored: true },
+    { what: "a full name of 257 characters", column: "full_name", value: "e".repeat(257), stored: false },
+  ])("$what: stored $stored", async ({ column, value, stored }) => {
+    const sql = `update public.profiles set ${column} = $1 where id = $2`;
+    const param = typeof value === "string" ? value : JSON.stringify(value);
+    const outcome = await asCaller(db, asAda(), () => db.query(sql, [param, ada])).then(
+      () => "stored",
+      (error: { code: string }) => error.code,
+    );
+    expect(outcome).toBe(stored ? "stored" : "23514");
+  });
+
+  it("cuts an overlong name from the sign-in provider instead of refusing the account", async () => {
+    const id = await createAccount(db, "long-name@example.test", { full_name: "N".repeat(300) });
+    const { rows } = await db.query<{ full_name: string }>("select full_name from public.profiles where id = $1", [id]);
+    expect(rows[0].full_name).toBe("N".repeat(256));
   });
 });

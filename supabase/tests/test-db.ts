@@ -15,14 +15,22 @@ export type TestDb = {
 
 const supabaseDir = join(__dirname, "..");
 
+const migrationNames = () =>
+  readdirSync(join(supabaseDir, "migrations"))
+    .filter((name) => name.endsWith(".sql"))
+    .sort();
+
 /** The auth shim and the migrations in name order; with `before`, only those named before it. */
 export function schemaScripts(before?: string): string[] {
-  const migrationsDir = join(supabaseDir, "migrations");
-  const migrations = readdirSync(migrationsDir)
-    .filter((name) => name.endsWith(".sql") && (before === undefined || name < before))
-    .sort()
-    .map((name) => readFileSync(join(migrationsDir, name), "utf8"));
+  const migrations = migrationNames()
+    .filter((name) => before === undefined || name < before)
+    .map(migrationScript);
   return [readFileSync(join(supabaseDir, "local", "auth-shim.sql"), "utf8"), ...migrations];
+}
+
+/** Applies `first` and every migration named after it, in name order. */
+export async function applyMigrationsFrom(db: TestDb, first: string): Promise<void> {
+  for (const name of migrationNames().filter((name) => name >= first)) await db.exec(migrationScript(name));
 }
 
 /** Held while a schema is applied: its roles and grants are cluster-wide, and two workers

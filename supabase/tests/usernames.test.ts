@@ -64,6 +64,36 @@ describe("a name another account holds can't be claimed again in another guise",
   });
 });
 
+describe("one key whatever the database's locale", () => {
+  let accounts = 0;
+  const fresh = () => createAccount(db, `key-${++accounts}@example.test`);
+
+  it.each([
+    { what: "a dotted capital I", held: "ivan", claimed: "İvan" },
+    { what: "a dotless i", held: "alina", claimed: "Alına" },
+    { what: "a sharp s", held: "strasse", claimed: "Straße" },
+    { what: "a sharp s against capitals", held: "MASSE", claimed: "maße" },
+    { what: "a capital sharp s", held: "grosse", claimed: "GROẞE" },
+    { what: "an eth against a D with stroke", held: "Ðavid", claimed: "Đavid" },
+    { what: "an African D against an eth", held: "ðana", claimed: "Ɖana" },
+    { what: "a dotless j", held: "jojo", claimed: "ȷojo" },
+    { what: "an ezh against a yogh", held: "Ȝara", claimed: "Ʒara" },
+  ])("$what: $claimed is $held", async ({ held, claimed }) => {
+    const [first, second] = [await fresh(), await fresh()];
+    expect(await claim(first, held)).toBe(held);
+    expect(await claim(second, claimed)).toBe("refused 23505");
+  });
+
+  it.each([
+    { what: "a D with stroke is not a D", held: "danae", claimed: "Đanae" },
+    { what: "an o with stroke is not an o", held: "bjorn", claimed: "Bjørn" },
+  ])("$what", async ({ held, claimed }) => {
+    const [first, second] = [await fresh(), await fresh()];
+    expect(await claim(first, held)).toBe(held);
+    expect(await claim(second, claimed)).toBe(claimed);
+  });
+});
+
 describe("which names are accepted", () => {
   it.each([
     ["plain letters", "bob", "bob"],

@@ -270,26 +270,30 @@ describe("shared lists", () => {
   const list = { id: "6f1c1a52-1b2c-4d3e-8f9a-0b1c2d3e4f5a", name: "Les Animaux", words, stats: [7, 0, 0, 0, 0] };
   let owner: { db: SupabaseClient; id: string };
   let other: { db: SupabaseClient; id: string };
+  let code: string;
 
   beforeAll(async () => {
     owner = await signedIn("owner@example.test");
     other = await signedIn("other@example.test");
     const created = await owner.db.from("custom_lists").insert({ user_id: owner.id, local_id: list.id, slug: "les-animaux-3f9a1", list }).select();
     expect(created).toMatchObject({ error: null, status: 201, data: [{ number_of_downloads: 0, version: 1 }] });
+    // The server draws the code; the one sent is not kept.
+    code = created.data![0].slug as string;
+    expect(code).toMatch(/^les-animaux-[0-9a-f]{4,6}$/);
   });
 
   it("finds a list by its code through the function, counting the download", async () => {
-    const first = await other.db.rpc("find_custom_list", { share_code: "les-animaux-3f9a1" });
-    expect(first).toMatchObject({ error: null, status: 200, data: [{ slug: "les-animaux-3f9a1", version: 1, number_of_downloads: 1 }] });
+    const first = await other.db.rpc("find_custom_list", { share_code: code });
+    expect(first).toMatchObject({ error: null, status: 200, data: [{ slug: code, version: 1, number_of_downloads: 1 }] });
     expect(first.data[0].list).toEqual({ name: "Les Animaux", words });
-    const second = await other.db.rpc("find_custom_list", { share_code: "les-animaux-3f9a1" });
+    const second = await other.db.rpc("find_custom_list", { share_code: code });
     expect(second.data[0].number_of_downloads).toBe(2);
-    const none = await other.db.rpc("find_custom_list", { share_code: "Les-animaux-3f9a1" });
+    const none = await other.db.rpc("find_custom_list", { share_code: `L${code.slice(1)}` });
     expect(none).toMatchObject({ error: null, data: [] });
   });
 
   it("hides the row from another account and lets only the owner change it", async () => {
-    expect((await other.db.from("custom_lists").select("slug").eq("slug", "les-animaux-3f9a1")).data).toEqual([]);
+    expect((await other.db.from("custom_lists").select("slug").eq("slug", code)).data).toEqual([]);
     expect((await other.db.from("custom_lists").update({ version: 9 }).eq("local_id", list.id).select()).data).toEqual([]);
     const update = await owner.db
       .from("custom_lists")
@@ -303,7 +307,7 @@ describe("shared lists", () => {
   });
 
   it.each([
-    ["an anonymous call", () => client().rpc("find_custom_list", { share_code: "les-animaux-3f9a1" }), 401, "42501"],
+    ["an anonymous call", () => client().rpc("find_custom_list", { share_code: code }), 401, "42501"],
     ["an unknown function", () => other.db.rpc("no_such_function", {}), 404, "PGRST202"],
     ["unknown arguments", () => other.db.rpc("find_custom_list", { code: "x" }), 404, "PGRST202"],
     ["a trigger function", () => other.db.rpc("custom_lists_server_columns", {}), 404, "PGRST202"],
@@ -318,7 +322,22 @@ describe("shared lists", () => {
     const { data, error } = await other.db.rpc("find_custom_list", { share_code: "x'); delete from public.custom_lists; --" });
     expect(error).toBeNull();
     expect(data).toEqual([]);
-    expect((await owner.db.from("custom_lists").select("slug")).data).toEqual([{ slug: "les-animaux-3f9a1" }]);
+    expect((await owner.db.from("custom_lists").select("slug")).data).toEqual([{ slug: code }]);
+  });
+
+  it("answers a burst of searches that find nothing with an error of its own", async () => {
+    const sweeper = await signedIn("sweeper@example.test");
+    for (let n = 0; n < 50; n++) expect((await sweeper.db.rpc("find_custom_list", { share_code: `les-animaux-${n}` })).data).toEqual([]);
+    const refused = await sweeper.db.rpc("find_custom_list", { share_code: code });
+    expect(refused).toMatchObject({ status: 400, data: null, error: { code: "PV002" } });
+  });
+
+  it("refuses a list beyond the bound of an account with an error of its own", async () => {
+    const collector = await signedIn("collector@example.test");
+    const publish = (n: number) =>
+      collector.db.from("custom_lists").insert({ user_id: collector.id, local_id: `list-${n}`, slug: `x-${n}`, list: { ...list, id: `list-${n}` } });
+    for (let n = 0; n < 50; n++) expect((await publish(n)).error).toBeNull();
+    expect(await publish(50)).toMatchObject({ status: 400, error: { code: "PV001" } });
   });
 });
 

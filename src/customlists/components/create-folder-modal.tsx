@@ -8,7 +8,7 @@ import { GREY, GREYLIGHT, RED } from "@/kit/palette";
 import { TextField } from "@/kit/text-field";
 import { Text } from "@/kit/themed";
 import type { Translate } from "@/texts/texts";
-import { MAX_LIST_NAME_LENGTH } from "@/customlists/custom-list-records";
+import { MAX_LIST_NAME_LENGTH } from "@/customlists/list-bounds";
 
 export type CreateFolderModalProps = {
   visible: boolean;

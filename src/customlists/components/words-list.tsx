@@ -9,7 +9,8 @@ import { onButtonPress } from "@/kit/press-feedback";
 import { ScalePressable } from "@/kit/scale-pressable";
 import { TextField } from "@/kit/text-field";
 import { Text } from "@/kit/themed";
-import { customMinObj, MAX_WORD_TEXT_LENGTH, wordText } from "@/customlists/custom-list-records";
+import { customMinObj, wordText } from "@/customlists/custom-list-records";
+import { MAX_WORD_TEXT_LENGTH } from "@/customlists/list-bounds";
 import { wordsListPictures } from "@/customlists/pictures";
 
 export type WordsListProps = {
