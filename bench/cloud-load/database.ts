@@ -6,6 +6,7 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
+import { setTimeout as sleep } from "node:timers/promises";
 
 import { Client, escapeLiteral, Pool, type PoolClient } from "pg";
 
@@ -104,6 +105,37 @@ export async function openBench(): Promise<Bench> {
     async close() {
       await Promise.all(pools.map((pool) => pool.end()));
       await admin.end();
+    },
+  };
+}
+
+/** How often the server's view of the API connections is sampled during a crowd. */
+const SAMPLE_EVERY_MS = 20;
+
+/**
+ * Samples what the busy API connections wait on until `stop`, which gives the share of
+ * samples per wait ("Lock:transactionid", "running" when none), largest first.
+ */
+export function sampleWaits(admin: Client): { stop(): Promise<[string, number][]> } {
+  const seen = new Map<string, number>();
+  let sampling = true;
+  const loop = (async () => {
+    while (sampling) {
+      const { rows } = await admin.query<{ wait: string; count: number }>(
+        `select coalesce(wait_event_type || ':' || wait_event, 'running') as wait, count(*)::int as count
+         from pg_stat_activity where usename = $1 and state = 'active' group by 1`,
+        [API_LOGIN],
+      );
+      for (const row of rows) seen.set(row.wait, (seen.get(row.wait) ?? 0) + row.count);
+      await sleep(SAMPLE_EVERY_MS);
+    }
+  })();
+  return {
+    async stop() {
+      sampling = false;
+      await loop;
+      const total = [...seen.values()].reduce((sum, count) => sum + count, 0);
+      return [...seen].map(([wait, count]): [string, number] => [wait, count / total]).sort((a, b) => b[1] - a[1]);
     },
   };
 }

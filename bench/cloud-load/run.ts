@@ -15,7 +15,7 @@ import { setTimeout as sleep } from "node:timers/promises";
 
 import type { Pool } from "pg";
 
-import { asJsonBody, createAccounts, openBench, request, rowsOf, type Bench, type Reply } from "./database";
+import { asJsonBody, createAccounts, openBench, request, rowsOf, sampleWaits, type Bench, type Reply } from "./database";
 import { formatTable, summarize, type Summary, type Verdict } from "./report";
 import { downloadCount, FIND, largestList, makeList, publish, publishStyle, type PublishStyle, type SharedList } from "./shared-lists";
 
@@ -60,8 +60,10 @@ async function downloads(options: {
 }) {
   const { bench, pool, slug, list, callers, label } = options;
   const before = await downloadCount(bench.admin, slug);
+  const sampling = sampleWaits(bench.admin);
   const { replies, wallMs } = await burst(callers.length, (at) => request({ pool, sub: callers[at], sql: FIND, params: [slug] }));
   options.whenAnswered?.();
+  const waits = await sampling.stop();
   const counted = (await downloadCount(bench.admin, slug)) - before;
   const verdict = (reply: Reply): Verdict => {
     if (reply.code) return "error";
@@ -71,7 +73,11 @@ async function downloads(options: {
     return words?.length === list.words.length ? "ok" : "error";
   };
   const summary = summarize({ label, replies, wallMs, verdict });
-  return { summary, counted, note: `${label}: ${counted} of ${callers.length} counted` };
+  const waitShares = waits
+    .slice(0, 3)
+    .map(([wait, share]) => `${(share * 100).toFixed(0)} % ${wait}`)
+    .join(", ");
+  return { summary, counted, note: `${label}: ${counted} of ${callers.length} counted; busy API connections: ${waitShares}` };
 }
 
 async function publishes(options: { pool: Pool; callers: string[]; style: PublishStyle }) {
