@@ -22,24 +22,40 @@ import {
 const WORD_KEYS = ["fr", "en", "es"] as const;
 const CUSTOM_LIST_KEYS = ["id", "name", "uiLang", "lang", "words", "stats", "dates", "confirmedWords"] as const;
 
-// A text that is not text is left out of its row (readers show "?").
-const wordText = z.catch(z.optional(z.string()), fallback("word text that is not text", undefined));
-const wordRowSchema = z.object({ fr: wordText, en: wordText, es: wordText });
+/*
+ * A custom list's word rows, from the device or from another learner's shared list: only the
+ * three word keys are taken (any other field, `__proto__` included, is dropped) and an absent
+ * text is left out of the row. The device's rows are repaired in place; a shared list's rows are
+ * checked strictly, as the cloud checked them when the list was published.
+ */
+const wordRowShape = <Text extends z.ZodMiniType<string | undefined>>(text: Text) => z.object({ fr: text, en: text, es: text });
 
-/** A word row keeps its place; an unreadable one reads as an empty row. */
+function wordRowOf(texts: Partial<Record<(typeof WORD_KEYS)[number], string | undefined>>): CustomListWord {
+  const row: CustomListWord = {};
+  for (const key of WORD_KEYS) {
+    const text = texts[key];
+    if (text !== undefined) row[key] = text;
+  }
+  return row;
+}
+
+/** The strict guard on a shared word row: a text that is no text or is longer than `maxTextLength` fails it. */
+export function strictWordRow(maxTextLength: number) {
+  return z.pipe(wordRowShape(z.optional(z.string().check(z.maxLength(maxTextLength)))), z.transform(wordRowOf));
+}
+
+// A text that is not text is left out of its row (readers show "?").
+const repairedWordRow = wordRowShape(z.catch(z.optional(z.string()), fallback("word text that is not text", undefined)));
+
+/** A stored word row keeps its place; an unreadable one reads as an empty row. */
 function readWordRow(value: unknown): CustomListWord {
-  const parsed = wordRowSchema.safeParse(value);
+  const parsed = repairedWordRow.safeParse(value);
   if (!parsed.success) {
     noteRepair("unreadable word row replaced by an empty one");
     return {};
   }
   noteUnknownKeys(value as Record<string, unknown>, WORD_KEYS, "word row");
-  const row: CustomListWord = {};
-  for (const key of WORD_KEYS) {
-    const text = parsed.data[key];
-    if (text !== undefined) row[key] = text;
-  }
-  return row;
+  return wordRowOf(parsed.data);
 }
 
 const wordKey = z.catch(z.optional(z.enum(WORD_KEYS)), fallback("list language key", undefined));

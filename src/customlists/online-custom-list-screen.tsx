@@ -24,7 +24,7 @@ import {
 } from "@/customlists/components/online-list-modals";
 import { ScreenTopBar } from "@/customlists/components/screen-top-bar";
 import { sharingPictures } from "@/customlists/pictures";
-import type { SharedCustomListRow } from "@/customlists/shared-lists";
+import type { SharedCustomListRow } from "@/customlists/shared-list-schema";
 import { InfoLine } from "@/customlists/components/info-line";
 import {
   createCustomList,

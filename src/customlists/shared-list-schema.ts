@@ -1,19 +1,16 @@
 import * as z from "zod/mini";
 
 import { log } from "@/core/log";
-import type { CustomListWord } from "@/core/records";
+import type { CustomList, CustomListWord } from "@/core/records";
+import { readCustomList, strictWordRow } from "@/core/stored-custom-lists";
 import { MAX_LIST_NAME_LENGTH, MAX_LIST_WORDS, MAX_WORD_TEXT_LENGTH, MIN_LIST_WORDS } from "@/customlists/list-bounds";
 
 /*
- * The guard on another learner's shared list, read once as it arrives. The cloud checks
- * the same bounds when a list is published; a row that still fails them (an old row, a
- * foreign server) reads as not found and is never stored.
+ * The guards on the rows of the cloud table `custom_lists`, read once as they arrive. Another
+ * learner's shared list is checked strictly: the cloud checks the same bounds when a list is
+ * published, and a row that still fails them (an old row, a foreign server) reads as not found
+ * and is never stored. The owner's own row carries the owner's own list, read as the device's.
  */
-
-const wordText = z.optional(z.string().check(z.maxLength(MAX_WORD_TEXT_LENGTH)));
-
-// Only the three word keys are taken: any other field of a row (`__proto__` included) is dropped.
-const wordSchema = z.object({ fr: wordText, en: wordText, es: wordText });
 
 const wordKey = z.catch(z.optional(z.enum(["fr", "en", "es"])), undefined);
 
@@ -21,19 +18,56 @@ const sharedListSchema = z.object({
   name: z.string().check(z.minLength(1), z.maxLength(MAX_LIST_NAME_LENGTH)),
   uiLang: wordKey,
   lang: wordKey,
-  words: z.array(wordSchema).check(z.minLength(MIN_LIST_WORDS), z.maxLength(MAX_LIST_WORDS)),
+  words: z.array(strictWordRow(MAX_WORD_TEXT_LENGTH)).check(z.minLength(MIN_LIST_WORDS), z.maxLength(MAX_LIST_WORDS)),
 });
+
+const updatedAt = z.string().check(z.maxLength(64));
+const versionNumber = z.int().check(z.gte(1));
+const downloadCount = z.pipe(
+  z.optional(z.nullable(z.int().check(z.gte(0)))),
+  z.transform((count) => count ?? 0),
+);
 
 const foundRowSchema = z.object({
   slug: z.optional(z.string()),
-  updated_at: z.string().check(z.maxLength(64)),
-  version: z.int().check(z.gte(1)),
+  updated_at: updatedAt,
+  version: versionNumber,
   list: sharedListSchema,
-  number_of_downloads: z.pipe(
-    z.optional(z.nullable(z.int().check(z.gte(0)))),
-    z.transform((count) => count ?? 0),
-  ),
+  number_of_downloads: downloadCount,
 });
+
+const ownerRowSchema = z.object({
+  user_id: z.string(),
+  local_id: z.string(),
+  updated_at: updatedAt,
+  slug: z.string(),
+  version: versionNumber,
+  list: z.unknown(),
+  number_of_downloads: downloadCount,
+});
+
+/** A shared list as its owner reads it back. */
+export type SharedCustomListRow = {
+  user_id: string;
+  local_id: string;
+  updated_at: string;
+  slug: string;
+  version: number;
+  list: CustomList;
+  number_of_downloads: number;
+};
+
+/** The owner's row of one of its lists, read through its guard; undefined when it fails. */
+export function readOwnerRow(value: unknown): SharedCustomListRow | undefined {
+  const parsed = z.safeParse(ownerRowSchema, value);
+  const list = parsed.success ? readCustomList(parsed.data.list) : undefined;
+  if (!parsed.success || !list) {
+    log.warn("the owner's shared list row failed its checks");
+    return undefined;
+  }
+  const { user_id, local_id, updated_at, slug, version, number_of_downloads } = parsed.data;
+  return { user_id, local_id, updated_at, slug, version, list, number_of_downloads };
+}
 
 /** A shared list as the import shows it: never its owner, the owner's list id or progress. */
 export type FoundSharedList = {
@@ -42,15 +76,6 @@ export type FoundSharedList = {
   number_of_downloads: number;
   list: { name: string; uiLang?: string; lang?: string; words: CustomListWord[] };
 };
-
-function withoutUndefined(word: Record<string, string | undefined>): CustomListWord {
-  const row: CustomListWord = {};
-  for (const key of ["fr", "en", "es"] as const) {
-    const text = word[key];
-    if (text !== undefined) row[key] = text;
-  }
-  return row;
-}
 
 /** The first row of a search answer, read through the guard; undefined when there is none or it fails. */
 export function readFoundSharedList(answer: unknown): FoundSharedList | undefined {
@@ -70,7 +95,7 @@ export function readFoundSharedList(answer: unknown): FoundSharedList | undefine
       name: list.name,
       ...(list.uiLang ? { uiLang: list.uiLang } : {}),
       ...(list.lang ? { lang: list.lang } : {}),
-      words: list.words.map(withoutUndefined),
+      words: list.words,
     },
   };
 }

@@ -4,8 +4,8 @@ import { CLOUD_TIMEOUT_MS, failIf, onOwnRow, withDeadline } from "@/core/cloud/c
 import { log } from "@/core/log";
 import { getRandomInt } from "@/core/random";
 import type { CustomList } from "@/core/records";
-import type { FoundSharedList } from "@/customlists/shared-list-schema";
-import { readFoundSharedList } from "@/customlists/shared-list-schema";
+import type { FoundSharedList, SharedCustomListRow } from "@/customlists/shared-list-schema";
+import { readFoundSharedList, readOwnerRow } from "@/customlists/shared-list-schema";
 
 /*
  * The one module that reaches the cloud table `custom_lists`. Rows belong to their owner:
@@ -18,17 +18,6 @@ const TABLE = "custom_lists";
 const FIND_FUNCTION = "find_custom_list";
 /** Share codes that clash with a code already taken are drawn again, this many times at most. */
 const MAX_CODE_DRAWS = 5;
-
-/** A shared list as its owner reads it back. */
-export type SharedCustomListRow = {
-  user_id: string;
-  local_id: string;
-  updated_at: string;
-  slug: string;
-  version: number;
-  list: CustomList;
-  number_of_downloads: number;
-};
 
 /** What a put-online sends: the server takes the owner from the session and sets everything else. */
 export type NewSharedRow = Pick<SharedCustomListRow, "local_id" | "slug" | "list">;
@@ -132,9 +121,12 @@ export async function getCustomList(localId: string): Promise<OwnerRead> {
       cloudClient.from(TABLE).select(OWNER_COLUMNS).eq("local_id", localId).eq("user_id", userId).retry(false).abortSignal(signal),
     );
     failIf(error);
-    const row = (data as SharedCustomListRow[] | null)?.[0];
-    if (!row) return { kind: "offline" };
-    return { kind: "online", row: { ...row, number_of_downloads: row.number_of_downloads ?? 0 } };
+    const first: unknown = Array.isArray(data) ? data[0] : undefined;
+    if (first === undefined) return { kind: "offline" };
+    // A row that fails its checks can be neither shown nor updated: the read failed.
+    const row = readOwnerRow(first);
+    if (!row) throw new Error("unreadable owner row");
+    return { kind: "online", row };
   });
   return read ?? { kind: "failed" };
 }

@@ -1,6 +1,6 @@
 import { setRandomSource } from "@/core/random";
 import { customList, fiveWords } from "@/customlists/__fixtures__/lists";
-import { readFoundSharedList } from "@/customlists/shared-list-schema";
+import { readFoundSharedList, readOwnerRow } from "@/customlists/shared-list-schema";
 import { generateDate, generateLocalCustomList, generateOnlineCustomList, generateSlug } from "@/customlists/shared-lists";
 
 afterEach(() => setRandomSource(null));
@@ -98,6 +98,31 @@ describe("reading a found shared list", () => {
     ["a negative count", foundRow({ name: "A", words: fiveWords }, { number_of_downloads: -4 })],
   ])("reads %s as not found", (_what, answer) => {
     expect(readFoundSharedList(answer)).toBeUndefined();
+  });
+});
+
+describe("reading the owner's own row", () => {
+  const list = customList("local-1", { stats: [3, 0, 0, 0, 0] });
+  const ownRow = { user_id: "owner", local_id: "local-1", updated_at: "2026-12-17T10:00:00.000Z", slug: "list-ab12", version: 2, list, number_of_downloads: 4 };
+
+  it.each([
+    { name: "a sound row", row: ownRow, read: ownRow },
+    { name: "a missing download count", row: { ...ownRow, number_of_downloads: null }, read: { ...ownRow, number_of_downloads: 0 } },
+    { name: "a column the app does not know", row: { ...ownRow, owner_email: "x@example.test" }, read: ownRow },
+    { name: "a list whose levels outrun its words", row: { ...ownRow, list: { ...list, stats: [3, 0, 0, 0, 0, 9] } }, read: ownRow },
+  ])("reads $name", ({ row, read }) => {
+    expect(readOwnerRow(row)).toEqual(read);
+  });
+
+  it.each([
+    { name: "a row that is a text", row: "row" },
+    { name: "no version", row: { ...ownRow, version: undefined } },
+    { name: "a version of 0", row: { ...ownRow, version: 0 } },
+    { name: "a share code that is no text", row: { ...ownRow, slug: 12 } },
+    { name: "no list id", row: { ...ownRow, local_id: undefined } },
+    { name: "a list that is no record", row: { ...ownRow, list: "words" } },
+  ])("refuses $name", ({ row }) => {
+    expect(readOwnerRow(row)).toBeUndefined();
   });
 });
 

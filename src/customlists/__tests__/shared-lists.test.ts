@@ -96,6 +96,11 @@ describe("the owner's requests carry the owner in the query", () => {
     expect(await shared.getCustomList("local-1")).toEqual(result);
   });
 
+  it("counts an owner row that fails its checks as failed, not as offline", async () => {
+    replies = [() => json([{ ...ownRow, version: "one" }])];
+    expect(await shared.getCustomList("local-1")).toEqual({ kind: "failed" });
+  });
+
   it("counts an owner read that hangs past the deadline as failed", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
     try {
