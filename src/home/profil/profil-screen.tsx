@@ -25,7 +25,7 @@ import { GREYLIGHT, WHITE } from "@/kit/palette";
 import { SmallButton } from "@/kit/small-button";
 import { Text } from "@/kit/themed";
 import { useSingleRun } from "@/kit/use-single-run";
-import { signInLayer } from "@/onboarding/app-shell";
+import { signOutOfProvider } from "@/onboarding/app-shell";
 
 /** The profile tab: the learner's name, the options, the FAQ, the cloud restore and log-out. */
 export function ProfilScreen() {
@@ -75,7 +75,7 @@ export function ProfilScreen() {
       logOut({
         getUser: () => store.getState().user,
         saveUser: saveLocallyUserData,
-        signOutOfGoogle: () => signInLayer.signOut(),
+        signOutOfGoogle: signOutOfProvider,
         signOutOfCloud: (scope) => cloudClient.auth.signOut({ scope }),
         forgetSession: forgetSessionOnDevice,
         reset: () => dispatch(reset()),
