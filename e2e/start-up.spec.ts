@@ -1,4 +1,5 @@
 import { expect, seedDeviceStorage, SESSION_KEY, signInOnLocalCloud, test } from "./fixtures";
+import { openThemeStats, screenshot, startSignedIn, userRecord as learnerRecord } from "./session-driver";
 
 const userRecord = (fields: Record<string, unknown>) =>
   JSON.stringify({
@@ -50,5 +51,47 @@ test.describe("start-up routing", () => {
     await expect(page).toHaveURL(/\/new-intro$/);
     const backup = await page.evaluate((key) => localStorage.getItem(`unreadable_${key}`), session.user.id);
     expect(backup).toBe("{not json");
+  });
+
+  test("the browser's back to \"/\" from a home tab routes on to the learn tab", async ({ page }) => {
+    await startSignedIn(page, "back-home@example.test", learnerRecord());
+    const onLearnTab = async () => {
+      await expect(page).toHaveURL(/\/signed\/learn$/);
+      await expect(page.getByTestId("theme-box-53")).toBeVisible();
+    };
+    await page.getByRole("tab", { name: /Statistics/ }).click();
+    await page.getByRole("button", { name: "flame-resume" }).click();
+    await expect(page).toHaveURL(/\/signed\/history$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/signed\/globalstats$/);
+    await page.goBack();
+    await onLearnTab();
+
+    await openThemeStats(page, "Astronomy");
+    await page.getByTestId("stats-back").getByRole("button").click();
+    await expect(page).toHaveURL(/\/signed\/pre-modal$/);
+    await page.getByTestId("session-back").filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+    await page.goBack();
+    await onLearnTab();
+    await screenshot(page, "start-back-to-index");
+  });
+
+  test("unknown addresses go through the start-up routing, and there is no sitemap", async ({ page }) => {
+    await page.goto("/nowhere");
+    await expect(page).toHaveURL(/\/new-intro$/);
+    await startSignedIn(page, "unknown-address@example.test", learnerRecord());
+    for (const address of ["/signed/nowhere", "/_sitemap"]) {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/signed\/learn$/);
+    }
+    // An address opened inside the running app, as a link would.
+    await page.evaluate(() => {
+      window.history.pushState(null, "", "/elsewhere");
+      window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    });
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+    await expect(page.getByTestId("theme-box-53")).toBeVisible();
+    await expect(page.getByText("Unmatched Route")).toHaveCount(0);
   });
 });

@@ -1,14 +1,15 @@
 import NetInfo from "@react-native-community/netinfo";
-import { useRouter } from "expo-router";
-import { useEffect } from "react";
+import { useFocusEffect, useRouter } from "expo-router";
+import { useCallback, useEffect, useRef } from "react";
 
 import { cloudClient } from "@/core/cloud/cloud-client";
 import { getAllKeys } from "@/core/device/device-storage";
 import { log } from "@/core/log";
-import { useAppDispatch, type AppDispatch } from "@/core/store/store";
+import { useAppDispatch, useAppSelector, type AppDispatch } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";
 import { Splash } from "@/onboarding/splash";
-import { finishStartUp, requestSplash } from "@/onboarding/start-up-gate";
+import { restoredRoute } from "@/onboarding/splash-page";
+import { finishStartUp, isStartUpDone, requestSplash } from "@/onboarding/start-up-gate";
 
 let reachabilitySubscribed = false;
 
@@ -43,25 +44,40 @@ export async function chooseStartRoute(): Promise<StartRoute | null> {
 export function Page() {
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const signedInRoute = useAppSelector((state) => restoredRoute(state.user).path);
+  const signedInRouteRef = useRef(signedInRoute);
+
+  useEffect(() => {
+    signedInRouteRef.current = signedInRoute;
+  }, [signedInRoute]);
 
   useEffect(() => subscribeToReachability(dispatch), [dispatch]);
 
-  useEffect(() => {
-    let active = true;
-    chooseStartRoute().then((route) => {
-      if (!active || !route) return;
-      if (route === "/splash") {
-        requestSplash();
-        router.navigate(route);
-        return;
-      }
-      // Signed out: an address asked for at start (the other way in) replaces the decision.
-      router.navigate(finishStartUp(route) ?? route);
-    });
-    return () => {
-      active = false;
-    };
-  }, [router]);
+  // Runs each time "/" comes on screen, not only at start: the browser's back can return here
+  // from the first screen above it, and "/" must then route on rather than spin.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      chooseStartRoute().then((route) => {
+        if (!active || !route) return;
+        if (route === "/splash" && isStartUpDone()) {
+          // The store was restored at start and is ahead of the device records (saves wait up to 1 s).
+          router.navigate(signedInRouteRef.current);
+          return;
+        }
+        if (route === "/splash") {
+          requestSplash();
+          router.navigate(route);
+          return;
+        }
+        // Signed out: an address asked for at start (the other way in) replaces the decision.
+        router.navigate(finishStartUp(route) ?? route);
+      });
+      return () => {
+        active = false;
+      };
+    }, [router]),
+  );
 
   return <Splash />;
 }

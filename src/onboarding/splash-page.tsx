@@ -20,6 +20,13 @@ export type SplashRoute =
   | { how: "replace"; path: "/new-intro" | "/signed/lang-choice" }
   | { how: "dismissTo"; path: "/signed/learn" };
 
+/** Where a restored learner goes: onboarding without a user name, the choice without a language, else the learn tab. */
+export function restoredRoute(record: { username?: unknown; lang?: unknown }): SplashRoute {
+  if (!hasUserName(record.username)) return { how: "replace", path: "/new-intro" };
+  if (!record.lang) return { how: "replace", path: "/signed/lang-choice" };
+  return { how: "dismissTo", path: "/signed/learn" };
+}
+
 /** Reads the profile and, when a row comes back, takes its user name into the record. */
 export async function triggerNewInfos(dispatch: AppDispatch): Promise<void> {
   const row = await getInfos();
@@ -29,28 +36,25 @@ export async function triggerNewInfos(dispatch: AppDispatch): Promise<void> {
 /** The splash decision: restores the device records and says where to go. */
 export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): Promise<SplashRoute> {
   const userText = await getLocalUserData();
-  let hasUsername = false;
-  let hasLang = false;
+  let route = restoredRoute({});
   let catalogue: Promise<void> = Promise.resolve();
   if (userText === null) {
     if (wasConnected) await triggerNewInfos(dispatch);
   } else {
     dispatch(updatefromLocalStorage(userText));
     const record = readUserPatch(userText);
-    hasUsername = hasUserName(record.username);
-    hasLang = Boolean(record.lang);
+    route = restoredRoute(record);
     if (record.uiLang) changeLanguage(record.uiLang);
     // The learn tab reads the pair's catalogue: its download starts now, beside the option read,
     // and the learn tab opens once it is there.
     if (record.lang) catalogue = preloadCurrentLangWords(record.lang, record.uiLang ?? "en-US");
   }
   const optionText = await getLocalOptionData();
-  if (!hasUsername) return { how: "replace", path: "/new-intro" };
-  if (!hasLang) return { how: "replace", path: "/signed/lang-choice" };
+  if (route.how === "replace") return route;
   if (optionText !== null) dispatch(updatefromOptionLocalStorage(optionText));
   dispatch(changeAppPreLoader(true));
   await catalogue;
-  return { how: "dismissTo", path: "/signed/learn" };
+  return route;
 }
 
 export function Page() {

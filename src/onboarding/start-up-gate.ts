@@ -23,8 +23,12 @@ export function continuesAfter(decision: StartDecision, pathname: string): boole
   return false;
 }
 
+/** The route of addresses no route file answers; it sends them to "/" itself, so it is never remembered. */
+export const NOT_FOUND_ROUTE = "+not-found";
+
 /** Whether a screen of the root stack may draw now. */
 export function mayShow(routeName: string): boolean {
+  if (routeName === NOT_FOUND_ROUTE) return true;
   return startUpDone || routeName === "index" || (routeName === "splash" && splashRequested);
 }
 

@@ -3,6 +3,7 @@ import {
   finishStartUp,
   isStartUpDone,
   mayShow,
+  NOT_FOUND_ROUTE,
   rememberAskedAddress,
   requestSplash,
   resetStartUp,
@@ -39,6 +40,11 @@ describe("the gate", () => {
     finishStartUp("/signed/learn");
     expect(isStartUpDone()).toBe(true);
     expect(mayShow("signed/(game)")).toBe(true);
+  });
+
+  it("lets the unknown-address screen draw before the routing has run: it sends the learner to \"/\" itself", () => {
+    expect(mayShow(NOT_FOUND_ROUTE)).toBe(true);
+    expect(finishStartUp("/signed/learn")).toBeNull();
   });
 
   it("continues to the first address asked for when the decision allows it, once", () => {
