@@ -4,7 +4,7 @@ import { getTodayKeyForTest } from "./session-records";
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { learnWords, playExercises, readWordList, screenshot, startSignedIn, userRecord } from "./session-driver";
+import { learnWords, playExercises, readWordList, screenshot, settled, startSignedIn, userRecord } from "./session-driver";
 
 const ESSENTIALS = [21, 22, 25];
 const SIZES = [
@@ -169,5 +169,21 @@ test.describe("home tabs", () => {
 
     await page.getByLabel("lang-choice").click();
     await expect(page).toHaveURL(/\/signed\/lang-choice$/);
+  });
+
+  test("a sheet ignores the Enter key pressed as it opens; a quick tap on its backdrop closes it", async ({ page }) => {
+    await startSignedIn(page, "home-sheet-keys@example.test", userRecord());
+    const help = page.getByText("Classic Lists");
+    await page.getByLabel("help").first().click();
+    await expect(help).toBeVisible();
+    // As the second Enter of a double Enter on a session's last answer, which lands in the end sheet.
+    await page.keyboard.press("Enter");
+    await settled(page);
+    await expect(help).toBeVisible();
+    // A tap shorter than the web's 50 ms press-in delay.
+    await page.mouse.move(195, 100);
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(help).toHaveCount(0);
   });
 });

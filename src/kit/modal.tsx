@@ -9,6 +9,7 @@ import { FONT_BOLD } from "@/kit/fonts";
 import { IconButton } from "@/kit/icon-button";
 import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { WHITE } from "@/kit/palette";
+import { IMMEDIATE_PRESS_IN } from "@/kit/press-timing";
 import { Text } from "@/kit/themed";
 
 /** How far below its place the sheet starts its rise. */
@@ -48,8 +49,17 @@ export function Modal({ title, children, visible, closeModal, animation }: Modal
   return (
     <NativeModal testID="modal-window" transparent statusBarTranslucent animationType="fade" visible={visible} onRequestClose={closeModal}>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <View style={styles.fill}>
-          <Pressable testID="modal-backdrop" accessibilityRole="none" style={[StyleSheet.absoluteFill, styles.backdrop]} onPressIn={closeModal} />
+        {/* On the web the sheet's focus trap focuses the first focusable element as it opens: this
+            container takes it (focusable only from code), so the key that opened the sheet, pressed
+            again or still repeating, presses nothing, not the backdrop. */}
+        <View style={styles.fill} focusable={false}>
+          <Pressable
+            testID="modal-backdrop"
+            accessibilityRole="none"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPressIn={closeModal}
+            {...IMMEDIATE_PRESS_IN}
+          />
           <Animated.View
             style={[
               styles.sheet,
