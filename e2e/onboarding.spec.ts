@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, SESSION_KEY, signInOnLocalCloud, test, type CloudSession } from "./fixtures";
 import { levelsOf } from "./session-records";
-import { deviceRecord, openInApp, playExercises, readWordList, recordSpeech, screenshot } from "./session-driver";
+import { deviceRecord, openInApp, playExercises, readWordList, recordSpeech, screenshot, settled } from "./session-driver";
 
 const cloudUrl = `http://127.0.0.1:${process.env.LOCAL_CLOUD_PORT ?? "54321"}`;
 const anonKey = process.env.EXPO_PUBLIC_CLOUD_ANON_KEY ?? "";
@@ -183,6 +183,58 @@ test.describe("the first run", () => {
   test("every onboarding page fits a small phone", async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await walkOnboarding(page, "360x640");
+  });
+});
+
+test.describe("the reminder page in a French browser on a small phone", () => {
+  test.use({ locale: "fr-FR", viewport: { width: 360, height: 640 } });
+
+  test("edits times on a 24-hour clock, keeps its last row clear of Continue, which shows it is busy", async ({ page }) => {
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/new-intro$/);
+    await page.getByRole("button", { name: "C'est parti !", exact: true }).click();
+    await expect(page.getByTestId("intro-name")).toBeFocused();
+    await page.getByTestId("intro-name").fill("Margaux");
+    const next = async () => (await shownButton(page, "Continuer")).click();
+    await next();
+    await pageShown(page, "Quelle langue veux-tu apprendre ?");
+    await page.getByRole("button", { name: "Anglais", exact: true }).first().click();
+    await next();
+    await pageShown(page, "Quel est ton niveau en Anglais ?");
+    await page.getByRole("button", { name: "Je suis débutant", exact: true }).click();
+    await next();
+    await page.getByRole("button", { name: "Voyager", exact: true }).click();
+    await next();
+    await pageShown(page, "Active les notifications pour profiter des mots du jour !");
+
+    // The page scrolls on a small phone: at its end the last row stands clear of Continue.
+    const end = page.getByRole("button", { name: "Terminer à 21:00" });
+    await end.hover();
+    await page.mouse.wheel(0, 400);
+    await settled(page);
+    const endBox = (await end.boundingBox())!;
+    const continueBox = (await (await shownButton(page, "Continuer")).boundingBox())!;
+    expect(continueBox.y - (endBox.y + endBox.height)).toBeGreaterThanOrEqual(15);
+    await screenshot(page, "onboarding-360x640-fr-reminders");
+
+    await page.getByRole("button", { name: "Commencer à 09:00" }).click();
+    const hours = page.getByLabel("hours");
+    await expect(hours).toBeFocused();
+    await expect(hours.locator("option").first()).toHaveText("00");
+    await expect(hours.locator("option").last()).toHaveText("23");
+    await expect(page.getByLabel("period")).toHaveCount(0);
+    await hours.selectOption("7");
+    await page.getByLabel("minutes").selectOption("30");
+    await screenshot(page, "onboarding-360x640-fr-reminder-time");
+    await page.getByRole("button", { name: "confirm" }).click();
+    await expect(page.getByRole("button", { name: "Commencer à 07:30" })).toBeVisible();
+
+    // The browser answers the notification permission after a while: Continue says it is working.
+    const reminderContinue = await shownButton(page, "Continuer");
+    await reminderContinue.click();
+    await expect(reminderContinue.getByRole("progressbar")).toBeVisible();
+    await page.screenshot({ path: "artifacts/screens/onboarding-360x640-fr-reminders-busy.png" });
+    await pageShown(page, "Nous personnalisons ton apprentissage...");
   });
 });
 

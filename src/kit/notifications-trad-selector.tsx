@@ -114,7 +114,7 @@ export function NotificationsTradSelector({
         <Text style={styles.timeLabel}>{beginAt}</Text>
         <Text style={styles.time}>{startText}</Text>
       </Pressable>
-      {startOpen && <TimePicker value={writtenStart} maximumDate={writtenEnd} onAnswer={onStartAnswer} />}
+      {startOpen && <TimePicker value={writtenStart} maximumDate={writtenEnd} lang={uiLang} onAnswer={onStartAnswer} />}
 
       <Pressable
         accessibilityRole="button"
@@ -125,7 +125,7 @@ export function NotificationsTradSelector({
         <Text style={styles.timeLabel}>{endAt}</Text>
         <Text style={styles.time}>{endText}</Text>
       </Pressable>
-      {endOpen && <TimePicker value={writtenEnd} minimumDate={writtenStart} onAnswer={onEndAnswer} />}
+      {endOpen && <TimePicker value={writtenEnd} minimumDate={writtenStart} lang={uiLang} onAnswer={onEndAnswer} />}
     </View>
   );
 }

@@ -9,6 +9,8 @@ export type TimePickerProps = {
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** The interface language the web field writes its hours in; the phones' pickers follow the device. */
+  lang?: string;
   /** The picker's first answer: the chosen time, or null when it was dismissed. */
   onAnswer: (time: Date | null) => void;
 };

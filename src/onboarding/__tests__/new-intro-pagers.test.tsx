@@ -105,6 +105,20 @@ describe("the onboarding pager", () => {
     expect(shownPages).toEqual([6]);
     expect(registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
   });
+
+  it("shows the reminder page's Continue busy while the permission is asked, and idle again after", async () => {
+    let answer: (value: undefined) => void = () => {};
+    mocked(registerForPushNotificationsAsync).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    mocked(getPushNotificationPermission).mockResolvedValue(false);
+    renderWithProviders(<NewIntroScreen />);
+    const reminderContinue = () => screen.getAllByRole("button", { name: "Continue" })[4];
+    expect(reminderContinue()).not.toBeBusy();
+    await press("Continue", 4);
+    expect(reminderContinue()).toBeBusy();
+    await act(async () => answer(undefined));
+    await settle();
+    expect(reminderContinue()).not.toBeBusy();
+  });
 });
 
 describe("the onboarding end", () => {

@@ -55,6 +55,8 @@ export function NewIntroScreen() {
   const [timeStart, setTimeStart] = useState(DEFAULT_WINDOW_START);
   const [timeEnd, setTimeEnd] = useState(DEFAULT_WINDOW_END);
   const reminderRunning = useRef(false);
+  // The browser or the phone may hold the step for seconds on its permission prompt.
+  const [reminderBusy, setReminderBusy] = useState(false);
 
   const langName = lang ? getCurrentLangName(LangNames, uiLang, lang) : "?";
   const pageStyle = newIntroPageStyle(mediaQuery);
@@ -71,11 +73,13 @@ export function NewIntroScreen() {
     // One tap, one set of reminders: taps while it runs are ignored.
     if (reminderRunning.current) return;
     reminderRunning.current = true;
+    setReminderBusy(true);
     runReminderStep({ dispatch, getState: store.getState, t, lang: currentLang, number, timeStart, timeEnd })
       .then(() => changePage(PAGE.loading))
       .catch((error: unknown) => log.error("reminder step failed", String(error)))
       .finally(() => {
         reminderRunning.current = false;
+        setReminderBusy(false);
       });
   };
 
@@ -139,6 +143,7 @@ export function NewIntroScreen() {
         <NewIntroPageNotification
           containerStyle={pageStyle}
           onPress={onPageNotificationPress}
+          isLoading={reminderBusy}
           t={t}
           mediaQuery={mediaQuery}
           uiLang={uiLang}

@@ -7,6 +7,8 @@ import { newIntroPictures, notificationExamplePictures } from "@/onboarding/pict
 
 export type NewIntroPageNotificationProps = NewIntroPageProps & {
   onPress: () => void;
+  /** While the reminder step runs: Continue shows its spinner. */
+  isLoading?: boolean;
   uiLang: string;
   tradNotification: number;
   setTradNotification: (value: number) => void;
@@ -26,12 +28,13 @@ function examplePicture(uiLang: string) {
 
 /** The reminder page: how many word notifications a day, and in which window. */
 export function NewIntroPageNotification(props: NewIntroPageNotificationProps) {
-  const { containerStyle, onPress, t, mediaQuery, uiLang } = props;
+  const { containerStyle, onPress, isLoading = false, t, mediaQuery, uiLang } = props;
+  const gap = isCompact(mediaQuery) ? 15 : 30;
   return (
     <View style={containerStyle}>
       <ScrollView
         style={pageStyles.scroll}
-        contentContainerStyle={[pageStyles.scrollContent, { gap: isCompact(mediaQuery) ? 15 : 30 }]}
+        contentContainerStyle={[pageStyles.scrollContent, { gap }]}
         showsVerticalScrollIndicator={false}
       >
         <AnimatedImage source={newIntroPictures.stopwatch} mediaQuery={mediaQuery} />
@@ -49,8 +52,9 @@ export function NewIntroPageNotification(props: NewIntroPageNotificationProps) {
           t={t}
         />
       </ScrollView>
-      <View style={pageStyles.bottom}>
-        <NewButton content={t("global.continue")} onTap={onPress} {...WHITE_BUTTON} />
+      {/* Continue stands as far below the last row as the rows stand apart. */}
+      <View style={[pageStyles.bottom, { marginTop: gap }]}>
+        <NewButton content={t("global.continue")} onTap={onPress} isLoading={isLoading} {...WHITE_BUTTON} />
       </View>
     </View>
   );
