@@ -4,7 +4,8 @@
  * catalogue, so the start reads, parses and draws what a long-time learner's phone holds.
  */
 import { FrEnWords } from "@/content/fr-en-words";
-import { initialOptionState, type CustomList, type DayEntry, type ListStats, type ReviewDay, type UserState } from "@/core/records";
+import type { Cloud } from "./servers";
+import { initialOptionState, type CustomList, type LangTag, type DayEntry, type ListStats, type ReviewDay, type UserState } from "@/core/records";
 
 const ONE_DAY = 24 * 60 * 60 * 1000;
 const HISTORY_DAYS = 365;
@@ -24,7 +25,11 @@ function dayKey(daysAgo: number, now: Date): number {
   return day.getTime();
 }
 
-export function fullLearnerRecords(userId: string, now = new Date()): Record<string, string> {
+/** The interface and learned languages: a French speaker learning English unless told otherwise (same pair either way). */
+export type LearnerLangs = { uiLang: LangTag; lang: LangTag };
+const FRENCH_SPEAKER: LearnerLangs = { uiLang: "fr-FR", lang: "en-US" };
+
+export function fullLearnerRecords(userId: string, now = new Date(), langs: LearnerLangs = FRENCH_SPEAKER): Record<string, string> {
   const random = seededRandom(20261227);
   const statistics: ListStats[] = FrEnWords.map((theme) => {
     const words = theme.words.map(() => Math.floor(random() * 9) - 1);
@@ -65,11 +70,27 @@ export function fullLearnerRecords(userId: string, now = new Date()): Record<str
       fullHistory,
       yesterdayWords,
     },
-    uiLang: "fr-FR",
-    lang: "en-US",
+    ...langs,
   };
   return {
     [userId]: JSON.stringify(user),
     [`option_${userId}`]: JSON.stringify({ ...initialOptionState, tradNotification: 0 }),
   };
+}
+
+/** The client keeps its session under this key, derived from the cloud's host name (127.0.0.1). */
+const SESSION_KEY = "sb-127-auth-token";
+
+/** A signed-in learner as the app's development sign-in makes one: a new session for every run. */
+export async function signedInStorage(cloud: Cloud, langs?: LearnerLangs): Promise<Record<string, string>> {
+  const tokenResponse = await fetch(`${cloud.url}/dev/id-token?email=${encodeURIComponent("bench-learner@example.test")}`);
+  const { id_token: idToken } = (await tokenResponse.json()) as { id_token: string };
+  const response = await fetch(`${cloud.url}/auth/v1/token?grant_type=id_token`, {
+    method: "POST",
+    headers: { apikey: cloud.anonKey, authorization: `Bearer ${cloud.anonKey}`, "content-type": "application/json" },
+    body: JSON.stringify({ provider: "google", id_token: idToken }),
+  });
+  if (!response.ok) throw new Error(`the bench sign-in failed: ${response.status} ${await response.text()}`);
+  const session = (await response.json()) as { user: { id: string } };
+  return { [SESSION_KEY]: JSON.stringify(session), ...fullLearnerRecords(session.user.id, new Date(), langs) };
 }

@@ -6,42 +6,15 @@
  *
  * Ports: BENCH_WEB_PORT (8218; the blank app, the app on the next one), BENCH_CLOUD_PORT (55028).
  */
-import { execSync } from "node:child_process";
 import { chromium, type Browser } from "playwright-core";
 
-import { fullLearnerRecords } from "./learner-record";
+import { signedInStorage } from "./learner-record";
 import { measureStart, PROFILES, type Profile, type Sample } from "./measure";
 import { formatReport, type Start } from "./report";
-import { BLANK_APP_ROOT, buildWeb, PROJECT_ROOT, serveStatic, startCloud, stopAll, type Cloud } from "./servers";
+import { argValue, BLANK_APP_ROOT, BROWSER_ARGS, buildWeb, chromiumPath, PROJECT_ROOT, serveStatic, startCloud, stopAll } from "./servers";
 
-/** The client keeps its session under this key, derived from the cloud's host name (127.0.0.1). */
-const SESSION_KEY = "sb-127-auth-token";
 /** A theme card of the learn tab's list (React Native Web writes testID as data-testid). */
 const THEME_LIST = '[data-testid^="theme-box-"]';
-
-function argValue(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/bash" }).toString().trim();
-}
-
-/** A signed-in learner as the app's development sign-in makes one: a new session for every run. */
-async function signedInStorage(cloud: Cloud): Promise<Record<string, string>> {
-  const tokenResponse = await fetch(`${cloud.url}/dev/id-token?email=${encodeURIComponent("bench-learner@example.test")}`);
-  const { id_token: idToken } = (await tokenResponse.json()) as { id_token: string };
-  const response = await fetch(`${cloud.url}/auth/v1/token?grant_type=id_token`, {
-    method: "POST",
-    headers: { apikey: cloud.anonKey, authorization: `Bearer ${cloud.anonKey}`, "content-type": "application/json" },
-    body: JSON.stringify({ provider: "google", id_token: idToken }),
-  });
-  if (!response.ok) throw new Error(`the bench sign-in failed: ${response.status} ${await response.text()}`);
-  const session = (await response.json()) as { user: { id: string } };
-  return { [SESSION_KEY]: JSON.stringify(session), ...fullLearnerRecords(session.user.id) };
-}
 
 async function main(): Promise<void> {
   const runs = Number(argValue("--runs") ?? 9);
@@ -65,7 +38,7 @@ async function main(): Promise<void> {
 
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: BROWSER_ARGS,
   });
   try {
     const starts: { start: Start; url: string; storage: () => Promise<Record<string, string> | undefined>; readySelector?: string }[] = [

@@ -1,5 +1,5 @@
 /** The bench's own processes: a throwaway local cloud, the two web builds and their static servers. */
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { execSync, spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { createHash, randomBytes } from "node:crypto";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -7,10 +7,24 @@ import { join } from "node:path";
 
 export const PROJECT_ROOT = join(__dirname, "..", "..");
 export const BLANK_APP_ROOT = join(__dirname, "blank-app");
+export const BLANK_TABS_APP_ROOT = join(__dirname, "blank-tabs-app");
 /** Builds and the bench signing secret live with the other caches, where no linter or type check looks. */
 export const OUT_DIR = join(PROJECT_ROOT, "node_modules", ".cache", "bench-startup");
 
 const children: ChildProcess[] = [];
+
+/** Chromium on a closed network: nothing of its own goes out. */
+export const BROWSER_ARGS = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+
+export function argValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/bash" }).toString().trim();
+}
 
 export function stopAll(): void {
   for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
@@ -72,22 +86,25 @@ function sourceState(): string {
   return `${git(["log", "-1", "--format=%H", ...appFiles]).trim()} ${digest.digest("hex")}`;
 }
 
+type BuildOptions = { name: string; root: string; settings: Record<string, string>; reuse: boolean };
+
 /**
- * Exports a web build into OUT_DIR/<name>, unless `reuse` is set and the one there was made
- * from the same sources with the same settings. Returns the build's folder.
+ * Exports a build for `platforms` into OUT_DIR/<name>, unless `reuse` is set and the one there
+ * was made from the same sources with the same settings. Returns the build's folder.
  */
-export function buildWeb(options: { name: string; root: string; settings: Record<string, string>; reuse: boolean }): string {
+function exportBuild(options: BuildOptions, platforms: string[], ready: string): string {
   const outDir = join(OUT_DIR, options.name);
   const stamp = join(OUT_DIR, `${options.name}.settings.json`);
   const wanted = JSON.stringify({ settings: options.settings, sources: sourceState() });
-  if (options.reuse && existsSync(join(outDir, "index.html")) && existsSync(stamp) && readFileSync(stamp, "utf8") === wanted) {
+  if (options.reuse && existsSync(join(outDir, ready)) && existsSync(stamp) && readFileSync(stamp, "utf8") === wanted) {
     process.stdout.write(`reusing the ${options.name} build in ${outDir}\n`);
     return outDir;
   }
-  process.stdout.write(`building ${options.name} for the web…\n`);
+  process.stdout.write(`building ${options.name} for ${platforms.join(" and ")}…\n`);
   rmSync(stamp, { force: true });
+  const platformArgs = platforms.flatMap((platform) => ["--platform", platform]);
   // Settings are inlined at build time, so the transform cache must not hold an older build's.
-  const result = spawnSync(join(PROJECT_ROOT, "node_modules/.bin/expo"), ["export", "--platform", "web", "--clear", "--output-dir", outDir], {
+  const result = spawnSync(join(PROJECT_ROOT, "node_modules/.bin/expo"), ["export", ...platformArgs, "--clear", "--output-dir", outDir], {
     cwd: options.root,
     env: buildEnv(options.settings),
     encoding: "utf8",
@@ -96,6 +113,15 @@ export function buildWeb(options: { name: string; root: string; settings: Record
   if (result.status !== 0) throw new Error(`the ${options.name} build failed:\n${result.stdout}\n${result.stderr}`);
   writeFileSync(stamp, wanted);
   return outDir;
+}
+
+export function buildWeb(options: BuildOptions): string {
+  return exportBuild(options, ["web"], "index.html");
+}
+
+/** The Android and iOS bundles, as a release build embeds them. */
+export function buildPhones(options: BuildOptions): string {
+  return exportBuild(options, ["android", "ios"], "metadata.json");
 }
 
 /** Serves a build as the app is served: static files, single-page fallback, gzip. */

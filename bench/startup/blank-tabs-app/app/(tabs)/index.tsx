@@ -1,0 +1,5 @@
+import { TabScreen } from "../../tab-screen";
+
+export default function Screen() {
+  return <TabScreen name="learn" />;
+}
