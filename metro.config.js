@@ -1,4 +1,6 @@
-// Metro configuration: Expo's defaults, with zod's message locales left out of the bundles.
+// Metro configuration: Expo's defaults, with what the app never uses left out of the bundles,
+// and modules on the phones initialised when first used rather than all at start.
+const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -6,11 +8,42 @@ const config = getDefaultConfig(__dirname);
 // zod re-exports all of its ~50 message locales from every entry point; the app shows
 // none of zod's messages, so that module resolves to an empty one (about 300 KB less).
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini|classic)[\\/]/;
+
+// Crash reporting is used for crash reports only: the session replay and the feedback widget
+// (about 210 KB minified) are never configured. The packages resolve to empty modules, as the
+// crash-report library's own Metro option does for the replay; the two modules that build
+// feedback integrations when loaded go too, and the root wrapper's feedback layer is a pass-through.
+const SENTRY_UNUSED_PACKAGES = new Set(["@sentry-internal/replay", "@sentry-internal/replay-canvas", "@sentry-internal/feedback"]);
+const SENTRY_BROWSER = /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/;
+const SENTRY_BROWSER_FEEDBACK = /^\.\/feedback(Async|Sync)\.js$/;
+const SENTRY_NATIVE = /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]/;
+const SENTRY_NATIVE_FEEDBACK = /^\.\/(feedback\/(FeedbackButton|FeedbackWidget|FeedbackWidgetManager)|replay\/CustomMask)$/;
+const FEEDBACK_PASS_THROUGH = path.join(__dirname, "src/core/reports/feedback-pass-through.tsx");
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
   // The ES build asks for index.js, the CommonJS build (native bundles) for index.cjs.
-  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && ZOD_LOCALES.test(context.originModulePath)) return { type: "empty" };
+  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && ZOD_LOCALES.test(origin)) return { type: "empty" };
+  if (SENTRY_UNUSED_PACKAGES.has(moduleName)) return { type: "empty" };
+  if (SENTRY_BROWSER.test(origin) && SENTRY_BROWSER_FEEDBACK.test(moduleName)) return { type: "empty" };
+  if (SENTRY_NATIVE.test(origin) && SENTRY_NATIVE_FEEDBACK.test(moduleName)) return { type: "empty" };
+  if (SENTRY_NATIVE.test(origin) && moduleName === "./feedback/FeedbackWidgetProvider") return { type: "sourceFile", filePath: FEEDBACK_PASS_THROUGH };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// On the phones every module of the one bundle would otherwise run at start. The app's own
+// modules require theirs where first used (inline requires), so a screen's libraries start with
+// the screen; the libraries' insides stay as they are, since inlining their requires too made
+// the bundles about 5 % larger. Metro asks the block list per file (`file in blockList`).
+// The web splits its bundle by `import()` instead.
+const APP_SOURCES = path.join(__dirname, "src") + path.sep;
+const LIBRARIES = new Proxy({}, { has: (_none, file) => typeof file !== "string" || !file.startsWith(APP_SOURCES) });
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
+  const inlineRequires = options.platform === "web" ? false : { blockList: LIBRARIES };
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
 
 module.exports = config;
