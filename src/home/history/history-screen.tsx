@@ -1,12 +1,13 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { useRouter } from "expo-router";
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, ScrollView, StyleSheet, View as PlainView } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { getTodayKey } from "@/core/days";
+import { selectWeekHistory } from "@/core/store/history-selectors";
 import { useAppSelector } from "@/core/store/store";
-import { getWeekHistoryData } from "@/core/week-history";
 import { FONT_BLACK, FONT_BOLD, FONT_SEMIBOLD } from "@/kit/fonts";
 import { HelpButton } from "@/kit/help-button";
 import { IconButton } from "@/kit/icon-button";
@@ -27,7 +28,7 @@ export function HistoryScreen() {
   const history = useAppSelector((state) => state.user.history);
   const [helpVisible, setHelpVisible] = useState(false);
 
-  const weekHistoryData = useMemo(() => getWeekHistoryData(history), [history]);
+  const weekHistoryData = useAppSelector((state) => selectWeekHistory(state, false, getTodayKey()));
   const dayStreak = history.dayStreak ?? 0;
   const streakRecord = history.streakRecord ?? 0;
   const lit = isStreakLit(dayStreak);

@@ -1,11 +1,11 @@
 import { useRouter } from "expo-router";
-import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { getTodayKey } from "@/core/days";
+import { selectPerformanceGraph, selectWeekHistory } from "@/core/store/history-selectors";
 import { useAppSelector } from "@/core/store/store";
 import { useCurrentLang } from "@/core/store/use-current-lang";
-import { getPerformanceGraphData, getWeekHistoryData } from "@/core/week-history";
 import { playHaptic } from "@/kit/haptics";
 import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { GREYLIGHT } from "@/kit/palette";
@@ -27,8 +27,9 @@ export function GlobalStatsScreen() {
   const lang = useAppSelector((state) => state.user.lang);
   const daily = useDailyHost();
 
-  const weekHistoryData = useMemo(() => getWeekHistoryData(history, true), [history]);
-  const graphData = useMemo(() => getPerformanceGraphData(history, t("global.durations.week")), [history, t]);
+  const weekHistoryData = useAppSelector((state) => selectWeekHistory(state, true, getTodayKey()));
+  const weekWord = t("global.durations.week");
+  const graphData = useAppSelector((state) => selectPerformanceGraph(state, weekWord));
 
   const goOnHistory = () => {
     playHaptic("impactMedium");

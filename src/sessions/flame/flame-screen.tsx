@@ -1,12 +1,14 @@
 import { useRouter } from "expo-router";
-import { useEffect, useMemo } from "react";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { Dimensions, StyleSheet, View as PlainView } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { log } from "@/core/log";
 import { useAppSelector } from "@/core/store/store";
-import { getDaysFromWeekHistoryData, getWeekHistoryData } from "@/core/week-history";
+import { getTodayKey } from "@/core/days";
+import { selectWeekHistory } from "@/core/store/history-selectors";
+import { getDaysFromWeekHistoryData } from "@/core/week-history";
 import { AnimationView } from "@/kit/animation-view";
 import { Button } from "@/kit/button";
 import { Divider } from "@/kit/divider";
@@ -43,8 +45,7 @@ export function FlameScreen({ isFirstGame, afterDailySession = false }: FlameScr
   const insets = useSafeAreaInsets();
   const indexSeries = useAppSelector((state) => state.ui.indexSeries);
   const history = useAppSelector((state) => state.user.history);
-
-  const weekData = useMemo(() => getWeekHistoryData(history), [history]);
+  const weekData = useAppSelector((state) => selectWeekHistory(state, false, getTodayKey()));
   const days = getDaysFromWeekHistoryData([...t("global.weekDays", { returnObjects: true })], weekData);
   const alignment = flameAreaAlignment(Dimensions.get("screen").height);
 
