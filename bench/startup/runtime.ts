@@ -40,16 +40,19 @@ const DRAWN: Record<App, Record<Tab, string>> = {
   app: {
     learn: '[data-testid="learn-screen"] [data-testid^="theme-box-"]',
     training: '[data-testid="training-screen"]',
-    globalstats: '[data-testid^="record-"]',
+    globalstats: '[data-testid="week-history"]',
     profil: '[data-testid="profil-screen"]',
   },
 };
 const FIRST_CARD = '[data-testid="swipe-card"], [data-testid="series-page-0"] [data-testid="word-box"]';
 
 /**
- * Runs before the page's scripts: keeps every long task, and times a tap from its pointerdown to
- * the first frame showing a selector. The session driver's page functions come compiled by the
- * bench's TypeScript runner, which names functions through a helper the page lacks: it is given one.
+ * Runs before the page's scripts: keeps every long task, and times a tap from its input event to
+ * the paint that shows a selector: the first frame in which an element it matches is the topmost
+ * one at its own centre (a tab screen kept behind another does not count), and then that frame's
+ * paint (a task queued from the frame runs after it). The session driver's page functions come
+ * compiled by the bench's TypeScript runner, which names functions through a helper the page
+ * lacks: it is given one.
  */
 const PROBES = `(() => {
   window.__name = (target) => target;
@@ -57,11 +60,19 @@ const PROBES = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: "longtask", buffered: true });
-  const shown = (selector) => Array.from(document.querySelectorAll(selector)).some((node) => node.getClientRects().length > 0);
+  const onTop = (node) => {
+    const box = node.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && node.contains(top);
+  };
+  const shown = (selector) => Array.from(document.querySelectorAll(selector)).some(onTop);
   window.benchTap = (selector) => new Promise((resolve) => {
     let start;
-    const check = (frameTime) => (shown(selector) ? resolve({ start, end: frameTime }) : requestAnimationFrame(check));
-    addEventListener("pointerdown", () => { start = performance.now(); requestAnimationFrame(check); }, { capture: true, once: true });
+    const check = () => (shown(selector) ? setTimeout(() => resolve({ start, end: performance.now() }), 0) : requestAnimationFrame(check));
+    addEventListener("pointerdown", (event) => { start = event.timeStamp; requestAnimationFrame(check); }, { capture: true, once: true });
   });
 })();`;
 
@@ -86,13 +97,13 @@ async function openPage(
   return { context, page, cdp };
 }
 
-/** Taps `target` and times it until `drawn` shows; the long tasks from the tap until the page was quiet again. */
+/** Taps `target` and times it until `drawn` shows; the long tasks that ran from the tap until the page was quiet again. */
 async function timeTap(page: Page, target: string, drawn: string): Promise<Visit> {
   const timing = page.evaluate(`window.benchTap(${JSON.stringify(drawn)})`) as Promise<{ start: number; end: number }>;
   await page.locator(target).click({ timeout: 180_000 });
   const { start, end } = await timing;
   await page.waitForTimeout(SETTLE_MS);
-  const longTasks = (await page.evaluate(`window.benchLongTasks.filter((task) => task.start >= ${start} && task.duration > ${LONG_TASK_MS}).map((task) => task.duration)`)) as number[];
+  const longTasks = (await page.evaluate(`window.benchLongTasks.filter((task) => task.start + task.duration > ${start} && task.duration > ${LONG_TASK_MS}).map((task) => task.duration)`)) as number[];
   return { ms: end - start, longTasks };
 }
 
