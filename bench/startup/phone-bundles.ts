@@ -8,7 +8,8 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { BLANK_APP_ROOT, buildPhones, PROJECT_ROOT } from "./servers";
+import { table } from "./report";
+import { BLANK_APP_ROOT, buildPhones, PROJECT_ROOT, runBench } from "./servers";
 
 const PLATFORMS = ["android", "ios"] as const;
 const TARGET = 2.5;
@@ -28,23 +29,21 @@ function bundleSize(buildDir: string, platform: string): Size {
 
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-function main(): void {
+async function main(): Promise<void> {
   const reuse = process.argv.includes("--reuse-builds");
   const blankDir = buildPhones({ name: "blank-phones", root: BLANK_APP_ROOT, settings: {}, reuse });
   const appDir = buildPhones({ name: "app-phones", root: PROJECT_ROOT, settings: {}, reuse });
-  const lines = ["== phone bundles (Hermes bytecode)", "platform  blank raw  blank gzip  app raw  ×  app gzip  ×"];
+  const rows = [["", "blank raw", "blank gzip", "app raw", "×", "app gzip", "×"]];
   const checks: string[] = [];
   for (const platform of PLATFORMS) {
     const blank = bundleSize(blankDir, platform);
     const app = bundleSize(appDir, platform);
     const raw = app.raw / blank.raw;
     const gzip = app.gzip / blank.gzip;
-    lines.push(
-      [platform.padEnd(8), kilobytes(blank.raw), kilobytes(blank.gzip), kilobytes(app.raw), `${raw.toFixed(2)}×`, kilobytes(app.gzip), `${gzip.toFixed(2)}×`].join("  "),
-    );
+    rows.push([platform, kilobytes(blank.raw), kilobytes(blank.gzip), kilobytes(app.raw), `${raw.toFixed(2)}×`, kilobytes(app.gzip), `${gzip.toFixed(2)}×`]);
     checks.push(`${platform}: ${raw.toFixed(2)}× raw, ${gzip.toFixed(2)}× gzip (target ≤ ${TARGET}×) ${Math.max(raw, gzip) <= TARGET ? "met" : "MISSED"}`);
   }
-  process.stdout.write(`\n${[...lines, "", ...checks].join("\n")}\n`);
+  process.stdout.write(`\n== phone bundles (Hermes bytecode)\n${table(rows)}\n\n${checks.join("\n")}\n`);
 }
 
-main();
+runBench(main);

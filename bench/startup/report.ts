@@ -28,7 +28,7 @@ const METRICS: Metric[] = [
   { label: "JS heap after load", pick: (sample) => sample.heap, format: (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB` },
 ];
 
-function table(rows: string[][]): string {
+export function table(rows: string[][]): string {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   return rows.map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join("  ")).join("\n");
 }

@@ -11,7 +11,7 @@ import { chromium, type Browser } from "playwright-core";
 import { signedInStorage } from "./learner-record";
 import { measureStart, PROFILES, type Profile, type Sample } from "./measure";
 import { formatReport, type Start } from "./report";
-import { argValue, BLANK_APP_ROOT, BROWSER_ARGS, buildWeb, chromiumPath, PROJECT_ROOT, serveStatic, startCloud, stopAll } from "./servers";
+import { argValue, BLANK_APP_ROOT, BROWSER_ARGS, buildWeb, chromiumPath, PROJECT_ROOT, serveStatic, runBench, startCloud } from "./servers";
 
 /** A theme card of the learn tab's list (React Native Web writes testID as data-testid). */
 const THEME_LIST = '[data-testid^="theme-box-"]';
@@ -66,14 +66,4 @@ async function main(): Promise<void> {
   }
 }
 
-process.on("SIGINT", () => {
-  stopAll();
-  process.exit(130);
-});
-
-main()
-  .catch((error: unknown) => {
-    process.stderr.write(`${String((error as Error)?.stack ?? error)}\n`);
-    process.exitCode = 1;
-  })
-  .finally(stopAll);
+runBench(main);

@@ -14,8 +14,8 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 
 import { learnWords, openInApp, playExercises, readWordList, recordSpeech, type WordMap } from "../../e2e/session-driver";
 import { signedInStorage, type LearnerLangs } from "./learner-record";
-import { median } from "./report";
-import { argValue, BLANK_TABS_APP_ROOT, BROWSER_ARGS, buildWeb, chromiumPath, PROJECT_ROOT, serveStatic, startCloud, stopAll, type Cloud } from "./servers";
+import { median, table } from "./report";
+import { argValue, BLANK_TABS_APP_ROOT, BROWSER_ARGS, buildWeb, chromiumPath, PROJECT_ROOT, serveStatic, runBench, startCloud, type Cloud } from "./servers";
 
 const CPU_RATE = 4;
 const LONG_TASK_MS = 200;
@@ -167,11 +167,6 @@ async function heapAfterSeries(browser: Browser, url: string, cloud: Cloud, seri
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  return rows.map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join("  ")).join("\n");
-}
-
 async function main(): Promise<void> {
   const runs = Number(argValue("--runs") ?? 5);
   const series = Number(argValue("--series") ?? 10);
@@ -240,14 +235,4 @@ function report(visits: Record<App, Record<string, Visit>[]>, firstCards: Visit[
   process.stdout.write(`\n== phone viewport, ${CPU_RATE}× CPU slowdown, medians of ${runs}\n${table(rows)}\n\n${checks.join("\n")}\n`);
 }
 
-process.on("SIGINT", () => {
-  stopAll();
-  process.exit(130);
-});
-
-main()
-  .catch((error: unknown) => {
-    process.stderr.write(`${String((error as Error)?.stack ?? error)}\n`);
-    process.exitCode = 1;
-  })
-  .finally(stopAll);
+runBench(main);

@@ -30,6 +30,20 @@ export function stopAll(): void {
   for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
 }
 
+/** Runs a bench's main, stopping its processes at the end, on an error and on Ctrl-C. */
+export function runBench(main: () => Promise<void>): void {
+  process.on("SIGINT", () => {
+    stopAll();
+    process.exit(130);
+  });
+  main()
+    .catch((error: unknown) => {
+      process.stderr.write(`${String((error as Error)?.stack ?? error)}\n`);
+      process.exitCode = 1;
+    })
+    .finally(stopAll);
+}
+
 async function waitFor<T>(what: string, probe: () => Promise<T | undefined> | T | undefined, timeoutMs = 60_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
