@@ -25,11 +25,6 @@ function readReply<T>(reader: (value: unknown) => T | null, value: unknown): T {
 /** The claimed name of the first updated row; fails when no row was updated. */
 const claimedName = (data: unknown[] | null) => readReply(readUsernameReply, data?.[0]).username;
 
-/** A name over the cloud's cap is refused before it is sent. */
-function checkCap(username: string): void {
-  if (!fitsUsernameCap(username)) throw new Error("user name too long");
-}
-
 export async function getInfos(): Promise<{ username: string | null } | undefined> {
   return onOwnRow("getInfos", async (userId) => {
     const { data, error } = await cloudClient.from(PROFILES).select("username").eq("id", userId).single().retry(false);
@@ -83,29 +78,11 @@ export async function getHistory(): Promise<History | undefined> {
 
 /** The claimed name as stored; nothing when it is taken by another profile or the update fails. */
 export async function setUsername(username: string): Promise<string | null | undefined> {
-  return onOwnRow("setUsername", async (userId) => {
-    checkCap(username);
-    const { data, error } = await cloudClient
-      .from(PROFILES)
-      .update({ username: normalizeUsername(username) })
-      .eq("id", userId)
-      .select("username");
-    failIf(error);
-    return claimedName(data);
-  });
+  return claimedOrNothing(await updateNames("setUsername", { username }));
 }
 
 export async function setNames(username: string, fullName: string): Promise<string | null | undefined> {
-  return onOwnRow("setNames", async (userId) => {
-    checkCap(username);
-    const { data, error } = await cloudClient
-      .from(PROFILES)
-      .update({ username: normalizeUsername(username), full_name: fullName })
-      .eq("id", userId)
-      .select("username");
-    failIf(error);
-    return claimedName(data);
-  });
+  return claimedOrNothing(await updateNames("setNames", { username, full_name: fullName }));
 }
 
 export async function setFirstInfos(intro: IntroState): Promise<IntroState | undefined> {
@@ -207,17 +184,20 @@ export function isNameRefusal(error: unknown): boolean {
   return code.startsWith("23") || code.startsWith("22") || code === "P0001";
 }
 
-/** Like `setUsername`, but says whether the server refused the name or the request failed. */
-export async function claimUsername(username: string): Promise<UsernameClaim> {
+/**
+ * Claims a user name (and sets the full name when given). A name over the cloud's cap is refused
+ * before it is sent; the server's own refusal is told apart from a failed request.
+ */
+async function updateNames(what: string, names: { username: string; full_name?: string }): Promise<UsernameClaim> {
   let refused = false;
-  const claimed = await onOwnRow("claimUsername", async (userId) => {
-    if (!fitsUsernameCap(username)) {
+  const claimed = await onOwnRow(what, async (userId) => {
+    if (!fitsUsernameCap(names.username)) {
       refused = true;
       throw new Error("user name too long");
     }
     const { data, error } = await cloudClient
       .from(PROFILES)
-      .update({ username: normalizeUsername(username) })
+      .update({ ...names, username: normalizeUsername(names.username) })
       .eq("id", userId)
       .select("username");
     if (error && isNameRefusal(error)) refused = true;
@@ -226,4 +206,11 @@ export async function claimUsername(username: string): Promise<UsernameClaim> {
   });
   if (claimed) return { status: "claimed", username: claimed.username };
   return refused ? { status: "refused" } : { status: "failed" };
+}
+
+const claimedOrNothing = (claim: UsernameClaim) => (claim.status === "claimed" ? claim.username : undefined);
+
+/** Like `setUsername`, but says whether the server refused the name or the request failed. */
+export function claimUsername(username: string): Promise<UsernameClaim> {
+  return updateNames("claimUsername", { username });
 }
