@@ -14,16 +14,16 @@ import type { FrEnTheme, FrEsTheme } from "@/core/theme";
 import figuresJson from "@/content/__tests__/content-figures.json";
 import frEnAllow from "@/content/__tests__/spelling-allow.fr-en.json";
 import frEsAllow from "@/content/__tests__/spelling-allow.fr-es.json";
-import type { Side } from "@/content/spelling";
-import { allowSet, loadDictionaries, spellingProblems } from "@/content/spelling";
-import type { Figures, Pair } from "@/content/theme-checks";
+import type { Side } from "./spelling";
+import { allowSet, loadDictionaries, spellingProblems } from "./spelling";
+import type { Figures, Pair } from "./theme-checks";
 import {
   checkCrossPair,
   checkFrEnCatalogue,
   checkFrEnTheme,
   checkFrEsCatalogue,
   checkFrEsTheme,
-} from "@/content/theme-checks";
+} from "./theme-checks";
 
 const figures = figuresJson as unknown as Figures;
 const root = path.resolve(__dirname, "..");

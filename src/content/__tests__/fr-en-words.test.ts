@@ -1,10 +1,10 @@
 import figuresJson from "@/content/__tests__/content-figures.json";
 import allowList from "@/content/__tests__/spelling-allow.fr-en.json";
 import { FrEnWords } from "@/content/fr-en-words";
-import type { Dictionaries } from "@/content/spelling";
-import { allowSet, loadDictionaries, spellingProblems } from "@/content/spelling";
-import type { Figures } from "@/content/theme-checks";
-import { checkFrEnCatalogue, checkFrEnTheme } from "@/content/theme-checks";
+import type { Dictionaries } from "../../../scripts/spelling";
+import { allowSet, loadDictionaries, spellingProblems } from "../../../scripts/spelling";
+import type { Figures } from "../../../scripts/theme-checks";
+import { checkFrEnCatalogue, checkFrEnTheme } from "../../../scripts/theme-checks";
 
 const figures = figuresJson as unknown as Figures;
 const { headers, themes } = figures.pairs.fr_en;

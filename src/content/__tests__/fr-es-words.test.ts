@@ -2,10 +2,10 @@ import figuresJson from "@/content/__tests__/content-figures.json";
 import allowList from "@/content/__tests__/spelling-allow.fr-es.json";
 import { FrEnWords } from "@/content/fr-en-words";
 import { FrEsWords } from "@/content/fr-es-words";
-import type { Dictionaries } from "@/content/spelling";
-import { allowSet, loadDictionaries, spellingProblems } from "@/content/spelling";
-import type { Figures } from "@/content/theme-checks";
-import { checkCrossPair, checkFrEsCatalogue, checkFrEsTheme } from "@/content/theme-checks";
+import type { Dictionaries } from "../../../scripts/spelling";
+import { allowSet, loadDictionaries, spellingProblems } from "../../../scripts/spelling";
+import type { Figures } from "../../../scripts/theme-checks";
+import { checkCrossPair, checkFrEsCatalogue, checkFrEsTheme } from "../../../scripts/theme-checks";
 
 const figures = figuresJson as unknown as Figures;
 const { headers, themes } = figures.pairs.fr_es;

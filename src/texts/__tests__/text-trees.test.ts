@@ -1,5 +1,5 @@
-import { loadDictionaries } from "@/content/spelling";
-import type { Side } from "@/content/spelling";
+import { loadDictionaries } from "../../../scripts/spelling";
+import type { Side } from "../../../scripts/spelling";
 import { enUS } from "@/texts/en-US";
 import { esES } from "@/texts/es-ES";
 import { frFR } from "@/texts/fr-FR";

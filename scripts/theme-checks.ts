@@ -2,7 +2,7 @@ import { TRAINING_THEME_IDS, themeById, type FrEnTheme, type FrEsTheme } from "@
 
 /**
  * Integrity checks of the built-in theme modules against their figures
- * (`__tests__/content-figures.json`) and the form rules of the word lists.
+ * (`src/content/__tests__/content-figures.json`) and the form rules of the word lists.
  * Every function is pure and returns readable problems; an empty list means
  * the theme passes.
  */

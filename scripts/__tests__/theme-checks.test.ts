@@ -1,8 +1,8 @@
 import type { FrEnTheme, FrEnThemeWord, FrEsTheme, FrEsThemeWord } from "@/core/theme";
 import figuresJson from "@/content/__tests__/content-figures.json";
-import type { SpellChecker } from "@/content/spelling";
-import { misspelledWords } from "@/content/spelling";
-import type { CrossPairFigure, Figures, HeaderFigure, ThemeFigure } from "@/content/theme-checks";
+import type { SpellChecker } from "../spelling";
+import { misspelledWords } from "../spelling";
+import type { CrossPairFigure, Figures, HeaderFigure, ThemeFigure } from "../theme-checks";
 import {
   answerKey,
   checkCrossPair,
@@ -12,7 +12,7 @@ import {
   checkFrEsTheme,
   codeOf,
   learnListOrder,
-} from "@/content/theme-checks";
+} from "../theme-checks";
 
 const figures = figuresJson as unknown as Figures;
 
