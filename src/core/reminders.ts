@@ -1,7 +1,6 @@
 import { now as clockNow } from "@/core/clock";
 import { NUMBER_TRAD_DAYS, ONE_DAY_MILLS } from "@/core/constants";
 import { log } from "@/core/log";
-import { notificationPlatform } from "@/core/notifications/notification-platform";
 import type { NotificationChannel, NotificationPlatform, ScheduledReminder } from "@/core/notification-types";
 import { getSchedulingTradWords, type TradWordsSelection } from "@/core/trad-words";
 
@@ -152,15 +151,31 @@ export function createReminders(platform: NotificationPlatform, now: () => numbe
 
 export type Reminders = ReturnType<typeof createReminders>;
 
-export const {
-  createDailyNotification,
-  removeDailyNotification,
-  createTradNotification,
-  getAllScheduledTradNotifications,
-  removeAllTradNotification,
-  getPushNotificationPermission,
-  registerForPushNotificationsAsync,
-} = createReminders(notificationPlatform);
+let installed: Reminders | undefined;
+
+/** The app shell creates the reminders over the device's platform once, at start-up. */
+export function setReminders(reminders: Reminders): void {
+  installed = reminders;
+}
+
+function current(): Reminders {
+  if (installed === undefined) throw new Error("reminders used before the app set them up");
+  return installed;
+}
+
+// The app's reminders, over the platform the app shell set up; each rejects when none is set.
+export const createDailyNotification: Reminders["createDailyNotification"] = async (...args) =>
+  current().createDailyNotification(...args);
+export const removeDailyNotification: Reminders["removeDailyNotification"] = async () => current().removeDailyNotification();
+export const createTradNotification: Reminders["createTradNotification"] = async (...args) =>
+  current().createTradNotification(...args);
+export const getAllScheduledTradNotifications: Reminders["getAllScheduledTradNotifications"] = async () =>
+  current().getAllScheduledTradNotifications();
+export const removeAllTradNotification: Reminders["removeAllTradNotification"] = async () => current().removeAllTradNotification();
+export const getPushNotificationPermission: Reminders["getPushNotificationPermission"] = async () =>
+  current().getPushNotificationPermission();
+export const registerForPushNotificationsAsync: Reminders["registerForPushNotificationsAsync"] = async () =>
+  current().registerForPushNotificationsAsync();
 
 /**
  * For callers that start a reminder operation without waiting for it: its failure is

@@ -15,6 +15,8 @@ import { logScreenView } from "@/core/reports/analytics";
 import { log, requestTrackingPermission } from "@/core/log";
 import { setNotificationAlert } from "@/core/notifications/notification-alert";
 import { addNotificationListeners, setNotificationDisplayRule } from "@/core/notifications/notification-display";
+import { notificationPlatform } from "@/core/notifications/notification-platform";
+import { createReminders, setReminders } from "@/core/reminders";
 import { settings } from "@/core/settings";
 import { onAppLeaving } from "@/core/store/app-leaving";
 import { flushPendingSaves } from "@/core/store/pending-saves";
@@ -30,6 +32,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 setNavigationBarColors(GREYLIGHT);
 setNotificationDisplayRule();
 setNotificationAlert((message) => alert(message));
+setReminders(createReminders(notificationPlatform));
 void requestTrackingPermission();
 
 let sessionSubscribed = false;
