@@ -13,7 +13,11 @@ export const DEV_ID_TOKEN_AUDIENCE = "parlovista-local-dev";
 const DEV_ID_TOKEN_SECONDS = 10 * 60;
 const ACCESS_TOKEN_SECONDS = 60 * 60;
 
-export type AuthContext = { db: PGlite; secret: string; url: string; now: () => number };
+/** How long a spent refresh token still refreshes, as on the hosted service: two tabs that
+ * refresh with the same token at once both stay signed in. */
+export const REFRESH_REUSE_SECONDS = 10;
+
+export type AuthContext = { db: PGlite; secret: string; url: string; now: () => number; refreshReuseSeconds: number };
 
 type UserRow = { id: string; email: string; raw_user_meta_data: unknown; created_at: string | Date };
 
@@ -121,25 +125,34 @@ const REVOKE_SUCCESSORS = `
     union
     select t.token_hash from local_cloud.refresh_tokens t join successors s on t.parent_hash = s.token_hash
   )
-  update local_cloud.refresh_tokens set revoked = true where token_hash in (select token_hash from successors)`;
+  update local_cloud.refresh_tokens set revoked = true, spent_at = null where token_hash in (select token_hash from successors)`;
 
 async function refresh(ctx: AuthContext, body: Record<string, unknown>): Promise<Reply> {
   if (typeof body.refresh_token !== "string") throw authError(400, "validation_failed", "refresh_token is required");
   const hash = sha256(body.refresh_token);
+  const now = ctx.now();
   const outcome = await ctx.db.transaction(async (tx): Promise<Reply | "unknown" | "reused"> => {
     // Each refresh token works once; the answer carries its successor.
     const used = await tx.query<{ session_id: string }>(
-      "update local_cloud.refresh_tokens set revoked = true where token_hash = $1 and not revoked returning session_id",
-      [hash],
+      "update local_cloud.refresh_tokens set revoked = true, spent_at = to_timestamp($2 / 1000.0) where token_hash = $1 and not revoked returning session_id",
+      [hash, now],
     );
-    if (used.rows.length === 0) {
-      const spent = await tx.query("select 1 from local_cloud.refresh_tokens where token_hash = $1", [hash]);
+    let sessionId = used.rows[0]?.session_id;
+    if (sessionId === undefined) {
+      const spent = await tx.query<{ session_id: string; spent_ms: number | null }>(
+        "select session_id, (extract(epoch from spent_at) * 1000)::float8 as spent_ms from local_cloud.refresh_tokens where token_hash = $1",
+        [hash],
+      );
       if (spent.rows.length === 0) return "unknown";
-      // A spent token came back: whoever holds it may have stolen it, so what was issued from it goes too.
-      await tx.query(REVOKE_SUCCESSORS, [hash]);
-      return "reused";
+      const { spent_ms: spentMs } = spent.rows[0];
+      if (spentMs === null || now - spentMs >= ctx.refreshReuseSeconds * 1000) {
+        // A spent token came back: whoever holds it may have stolen it, so what was issued from it goes too.
+        await tx.query(REVOKE_SUCCESSORS, [hash]);
+        return "reused";
+      }
+      // Spent by a refresh a moment ago (another tab of the same session): this one gets a successor too.
+      sessionId = spent.rows[0].session_id;
     }
-    const sessionId = used.rows[0].session_id;
     const user = (
       await tx.query<UserRow>("select u.* from auth.users u join local_cloud.sessions s on s.user_id = u.id where s.id = $1", [sessionId])
     ).rows[0];

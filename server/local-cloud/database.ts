@@ -29,6 +29,8 @@ create table if not exists local_cloud.refresh_tokens (
 );
 -- The token a refresh token was issued for, so that a replayed one can revoke its successors.
 alter table local_cloud.refresh_tokens add column if not exists parent_hash text;
+-- When a refresh spent the token (not set when it was revoked for another reason).
+alter table local_cloud.refresh_tokens add column if not exists spent_at timestamptz;
 `;
 
 export async function openDatabase(dataDir: string): Promise<PGlite> {

@@ -35,13 +35,22 @@ export function send(res: ServerResponse, reply: Reply): void {
   res.writeHead(reply.status, headers).end(text);
 }
 
+/** The client closed the connection before its body had arrived: nobody is left to answer. */
+export class ClientGone extends Error {}
+
 export async function readText(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, { message: "Request body too large" });
-    chunks.push(chunk as Buffer);
+  try {
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size > MAX_BODY_BYTES) throw new HttpError(413, { message: "Request body too large" });
+      chunks.push(chunk as Buffer);
+    }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    // Reading a body fails only when its connection does.
+    throw new ClientGone(String((error as Error)?.message ?? error));
   }
   return Buffer.concat(chunks).toString("utf8");
 }

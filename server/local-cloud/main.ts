@@ -32,7 +32,11 @@ async function main(): Promise<void> {
   const dataDir = resolve(process.env.LOCAL_CLOUD_DATA ?? ".local-cloud/data");
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
 
-  const cloud = await startLocalCloud({ host: "127.0.0.1", port, dataDir, secret: jwtSecret(dataDir) });
+  const reuseText = process.env.LOCAL_CLOUD_REFRESH_REUSE_SECONDS;
+  if (reuseText !== undefined && !/^\d+$/.test(reuseText)) fail(`LOCAL_CLOUD_REFRESH_REUSE_SECONDS is not a number of seconds: ${reuseText}`);
+  const refreshReuseSeconds = reuseText === undefined ? undefined : Number(reuseText);
+
+  const cloud = await startLocalCloud({ host: "127.0.0.1", port, dataDir, secret: jwtSecret(dataDir), refreshReuseSeconds });
   writeFileSync(join(dataDir, "client.json"), `${JSON.stringify({ url: cloud.url, anonKey: cloud.anonKey }, null, 2)}\n`);
   for (const name of cloud.appliedMigrations) process.stdout.write(`local cloud: applied ${name}\n`);
   process.stdout.write(`local cloud ready at ${cloud.url} (data in ${dataDir})\n`);

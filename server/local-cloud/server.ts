@@ -5,16 +5,24 @@ import type { AddressInfo } from "node:net";
 import type { PGlite } from "@electric-sql/pglite";
 
 import type { AuthContext } from "./auth";
-import { handleAuth, handleDevIdToken } from "./auth";
+import { handleAuth, handleDevIdToken, REFRESH_REUSE_SECONDS } from "./auth";
 import { applySchema, loadCatalog, openDatabase } from "./database";
 import type { Reply } from "./http";
-import { bearerToken, header, HttpError, send } from "./http";
+import { bearerToken, ClientGone, header, HttpError, send } from "./http";
 import { signJwt, verifyJwt } from "./jwt";
 import type { Caller } from "./rest";
 import { handleRest } from "./rest";
 import { handleRpc } from "./rpc";
 
-export type LocalCloudOptions = { host: string; port: number; dataDir: string; secret: string };
+export type LocalCloudOptions = {
+  host: string;
+  port: number;
+  dataDir: string;
+  secret: string;
+  /** The server's clock, in ms; tests move it. */
+  now?: () => number;
+  refreshReuseSeconds?: number;
+};
 
 export type LocalCloud = { url: string; anonKey: string; appliedMigrations: string[]; close(): Promise<void> };
 
@@ -73,13 +81,24 @@ export async function startLocalCloud(options: LocalCloudOptions): Promise<Local
   const appliedMigrations = await applySchema(db);
   const catalog = await loadCatalog(db);
 
-  const auth: AuthContext = { db, secret: options.secret, url: "", now: Date.now };
+  const auth: AuthContext = {
+    db,
+    secret: options.secret,
+    url: "",
+    now: options.now ?? Date.now,
+    refreshReuseSeconds: options.refreshReuseSeconds ?? REFRESH_REUSE_SECONDS,
+  };
   const server: Server = createServer((req, res) => {
     route(db, auth, catalog, req).then(
       (reply) => send(res, reply),
       (error: unknown) => {
         if (error instanceof HttpError) {
           send(res, { status: error.status, body: error.body, headers: error.headers });
+          return;
+        }
+        if (error instanceof ClientGone) {
+          process.stderr.write(`local cloud: ${req.method} ${req.url}: the client went away before its request had arrived\n`);
+          res.destroy();
           return;
         }
         process.stderr.write(`local cloud: ${req.method} ${req.url} failed: ${String((error as Error)?.stack ?? error)}\n`);

@@ -21,7 +21,8 @@ let cloud: Running;
 function start(): Promise<Running> {
   const child = spawn(process.execPath, ["--import", "tsx", join("server", "local-cloud", "main.ts")], {
     cwd: repoRoot,
-    env: { ...process.env, LOCAL_CLOUD_PORT: "0", LOCAL_CLOUD_DATA: dataDir, LOCAL_CLOUD_JWT_SECRET: SECRET },
+    // No reuse interval: a spent refresh token is refused at once, so the replay rules can be seen.
+    env: { ...process.env, LOCAL_CLOUD_PORT: "0", LOCAL_CLOUD_DATA: dataDir, LOCAL_CLOUD_JWT_SECRET: SECRET, LOCAL_CLOUD_REFRESH_REUSE_SECONDS: "0" },
     stdio: ["ignore", "pipe", "pipe"],
   });
   return new Promise((resolveStart, rejectStart) => {
@@ -252,6 +253,20 @@ describe("profiles", () => {
     expect(data).toBeNull();
     expect(error?.code).toBe("23505");
     expect(status).toBe(409);
+  });
+
+  // PGlite's locale folds "İ" as C.UTF-8 does; the key must not, as on a C database.
+  it.each([
+    { held: "ivan", claimed: "İvan" },
+    { held: "strasse", claimed: "Straße" },
+    { held: "alina", claimed: "Alına" },
+    { held: "Ðavid", claimed: "Đavid" },
+  ])("takes $claimed for $held, as the hosted database does", async ({ held, claimed }) => {
+    const [first, second] = [await signedIn(`holds-${encodeURIComponent(held)}@example.test`), await signedIn(`claims-${encodeURIComponent(claimed)}@example.test`)];
+    expect((await first.db.from("profiles").update({ username: held }).eq("id", first.id)).error).toBeNull();
+    const clash = await second.db.from("profiles").update({ username: claimed }).eq("id", second.id).select("username");
+    expect(clash).toMatchObject({ status: 409, error: { code: "23505" } });
+    await first.db.from("profiles").update({ username: null }).eq("id", first.id);
   });
 
   it.each([
