@@ -25,9 +25,9 @@ export function makeList(options: { name: string; words: number; textLength: num
 export type SharedList = ReturnType<typeof makeList>;
 
 /**
- * What a publish sends: the app's columns that clients may still write. Today the app draws the
- * share code and sends its own id too; a server that draws the code or takes the owner from
- * the session leaves those columns out.
+ * What a publish sends: those of the app's columns that clients may still write. The app sends
+ * its own id and a code it drew (the server may draw its own instead); a column the server
+ * takes away from clients is left out.
  */
 export type PublishStyle = { columns: ("user_id" | "local_id" | "slug" | "list")[] };
 
@@ -41,7 +41,7 @@ export async function publishStyle(admin: Client): Promise<PublishStyle> {
   return { columns };
 }
 
-export const clientDrawsCode = (style: PublishStyle) => style.columns.includes("slug");
+const sendsCode = (style: PublishStyle) => style.columns.includes("slug");
 
 /** The app's share code: the name as a code, then 4 to 6 hexadecimal digits. */
 export function drawCode(base: string): string {
@@ -74,7 +74,7 @@ export async function publish(options: {
     const values = { user_id: sub, local_id: list.id, slug: drawCode(codeBase), list: JSON.stringify(list) };
     const reply = await request({ pool, sub, keep, sql, params: style.columns.map((column) => values[column]) });
     total += reply.ms;
-    const codeTaken = reply.code === "23505" && clientDrawsCode(style);
+    const codeTaken = reply.code === "23505" && sendsCode(style);
     if (!codeTaken || draw === MAX_CODE_DRAWS) {
       return { ...reply, ms: total, slug: rowsOf(reply)[0]?.slug as string | undefined, draws: draw };
     }
