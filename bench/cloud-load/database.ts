@@ -34,7 +34,7 @@ export function rowsOf(reply: Reply): Record<string, unknown>[] {
 export type Bench = {
   /** Superuser connection: the auth service's and the bench's own look at the tables. */
   admin: Client;
-  /** A pool of API connections, opened before the first request so connecting is never timed. */
+  /** A pool of API connections, closed with the bench. */
   openPool(size: number): Promise<Pool>;
   close(): Promise<void>;
 };
@@ -90,16 +90,8 @@ export async function openBench(): Promise<Bench> {
   return {
     admin,
     async openPool(size) {
-      const pool = new Pool({
-        database: DATABASE,
-        user: API_LOGIN,
-        max: size,
-        idleTimeoutMillis: 0,
-        statement_timeout: STATEMENT_TIMEOUT_MS,
-      });
+      const pool = await openApiPool(size);
       pools.push(pool);
-      const clients = await Promise.all(Array.from({ length: size }, () => pool.connect()));
-      for (const client of clients) client.release();
       return pool;
     },
     async close() {
@@ -107,6 +99,14 @@ export async function openBench(): Promise<Bench> {
       await admin.end();
     },
   };
+}
+
+/** A pool of API connections, all opened before it is used so that connecting is never timed. */
+export async function openApiPool(size: number): Promise<Pool> {
+  const pool = new Pool({ database: DATABASE, user: API_LOGIN, max: size, idleTimeoutMillis: 0, statement_timeout: STATEMENT_TIMEOUT_MS });
+  const clients = await Promise.all(Array.from({ length: size }, () => pool.connect()));
+  for (const client of clients) client.release();
+  return pool;
 }
 
 /** How often the server's view of the API connections is sampled during a crowd. */

@@ -29,7 +29,7 @@ export function percentile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))];
 }
 
-export function summarize(options: { label: string; replies: Reply[]; wallMs: number; verdict: (reply: Reply) => Verdict }): Summary {
+export function summarize<R extends Reply>(options: { label: string; replies: R[]; wallMs: number; verdict: (reply: R) => Verdict }): Summary {
   const { label, replies, wallMs, verdict } = options;
   const counts: Record<Verdict, number> = { ok: 0, refused: 0, "not found": 0, error: 0 };
   const errors = new Map<string, number>();

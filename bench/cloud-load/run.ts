@@ -16,11 +16,14 @@ import { setTimeout as sleep } from "node:timers/promises";
 import type { Pool } from "pg";
 
 import { asJsonBody, createAccounts, openBench, request, rowsOf, sampleWaits, type Bench, type Reply } from "./database";
+import { findsHere, findsInWorkers } from "./crowd";
 import { formatTable, summarize, type Summary, type Verdict } from "./report";
-import { downloadCount, FIND, largestList, makeList, publish, publishStyle, type PublishStyle, type SharedList } from "./shared-lists";
+import { downloadCount, largestList, makeList, publish, publishStyle, type PublishStyle, type SharedList } from "./shared-lists";
 
 const DOWNLOADS = 1000;
 const DOWNLOAD_POOL = 100;
+/** Worker threads that share the pool of 100 out between them. */
+const CROWD_THREADS = 4;
 const PUBLISHES = 200;
 const CLAIMS = 100;
 /** A hosted project's API pool. */
@@ -48,31 +51,36 @@ async function burst<T>(count: number, send: (at: number) => Promise<T>): Promis
   return { replies, wallMs: performance.now() - start };
 }
 
-/** Finds of one list, each from another account; an answer counts only with every row of the list. */
+/**
+ * Finds of one list, each from another account, through the pool of 100 in worker threads or
+ * through `pool` of this thread; an answer counts only with every row of the list.
+ */
 async function downloads(options: {
   bench: Bench;
-  pool: Pool;
+  pool?: Pool;
   slug: string;
   list: SharedList;
   callers: string[];
   label: string;
+  whenSent?: () => void;
   whenAnswered?: () => void;
 }) {
-  const { bench, pool, slug, list, callers, label } = options;
+  const { bench, pool, slug, list, callers, label, whenSent, whenAnswered } = options;
+  const crowd = { slug, callers, words: list.words.length };
   const before = await downloadCount(bench.admin, slug);
   const sampling = sampleWaits(bench.admin);
-  const { replies, wallMs } = await burst(callers.length, (at) => request({ pool, sub: callers[at], sql: FIND, params: [slug] }));
-  options.whenAnswered?.();
-  const waits = await sampling.stop();
-  const counted = (await downloadCount(bench.admin, slug)) - before;
-  const verdict = (reply: Reply): Verdict => {
-    if (reply.code) return "error";
-    const rows = rowsOf(reply);
-    if (rows.length === 0) return "not found";
-    const words = (rows[0].list as { words?: unknown[] } | undefined)?.words;
-    return words?.length === list.words.length ? "ok" : "error";
+  let sampled: ReturnType<typeof sampling.stop> | undefined;
+  const answered = () => {
+    sampled = sampling.stop();
+    whenAnswered?.();
   };
-  const summary = summarize({ label, replies, wallMs, verdict });
+  const crowdRun = pool
+    ? findsHere(crowd, { pool, whenSent, whenAnswered: answered })
+    : findsInWorkers(crowd, { connections: DOWNLOAD_POOL, threads: CROWD_THREADS, whenSent, whenAnswered: answered });
+  const { replies, wallMs } = await crowdRun.finally(() => (sampled ??= sampling.stop()));
+  const waits = await (sampled ?? sampling.stop());
+  const counted = (await downloadCount(bench.admin, slug)) - before;
+  const summary = summarize({ label, replies, wallMs, verdict: (reply) => reply.verdict });
   const waitShares = waits
     .slice(0, 3)
     .map(([wait, share]) => `${(share * 100).toFixed(0)} % ${wait}`)
@@ -150,26 +158,41 @@ async function profileReaders(bench: Bench, readers: string[]) {
   return { pool, alone: summarize({ label: "own-profile reads alone", replies: alone, wallMs: performance.now() - start, verdict: readVerdict }) };
 }
 
-/** Own-profile reads while the big list is downloaded, the downloads going through `downloadPool`. */
-async function readsBeside(options: { bench: Bench; readPool: Pool; downloadPool: Pool; slug: string; list: SharedList; readers: string[]; downloaders: string[]; label: string }) {
+/**
+ * Own-profile reads from the moment the big list's finds go out until they are all answered;
+ * the finds go through the pool of 100, or through `downloadPool` when given.
+ */
+async function readsBeside(options: {
+  bench: Bench;
+  readPool: Pool;
+  downloadPool?: Pool;
+  slug: string;
+  list: SharedList;
+  readers: string[];
+  downloaders: string[];
+  label: string;
+}) {
   const { bench, readPool, downloadPool, slug, list, readers, downloaders, label } = options;
   let downloading = true;
-  const start = performance.now();
-  const [big, beside] = await Promise.all([
-    downloads({
-      bench,
-      pool: downloadPool,
-      slug,
-      list,
-      callers: downloaders,
-      label: `${downloaders.length} big-list downloads, ${label}`,
-      whenAnswered: () => {
-        downloading = false;
-      },
-    }),
-    readLoops({ pool: readPool, readers, more: (done) => downloading && done < MAX_READS_BESIDE }),
-  ]);
-  return { big, beside: summarize({ label: `own-profile reads beside, ${label}`, replies: beside, wallMs: performance.now() - start, verdict: readVerdict }) };
+  let reading: { start: number; replies: Promise<Reply[]> } | undefined;
+  const big = await downloads({
+    bench,
+    pool: downloadPool,
+    slug,
+    list,
+    callers: downloaders,
+    label: `${downloaders.length} big-list downloads, ${label}`,
+    whenSent: () => {
+      reading = { start: performance.now(), replies: readLoops({ pool: readPool, readers, more: (done) => downloading && done < MAX_READS_BESIDE }) };
+    },
+    whenAnswered: () => {
+      downloading = false;
+    },
+  });
+  if (!reading) throw new Error("the finds never went out");
+  const replies = await reading.replies;
+  const wallMs = performance.now() - reading.start;
+  return { big, beside: summarize({ label: `own-profile reads beside, ${label}`, replies, wallMs, verdict: readVerdict }) };
 }
 
 const readVerdict = (reply: Reply): Verdict => (reply.code || rowsOf(reply).length !== 1 ? "error" : "ok");
@@ -203,8 +226,8 @@ async function main(): Promise<void> {
       process.stdout.write(`${result.summary.label} done\n`);
     };
     const crowds = [
-      await downloads({ bench, pool, slug: smallSlug, list: small, callers: downloaders, label: `${DOWNLOADS} small-list downloads` }),
-      await downloads({ bench, pool, slug: bigSlug, list: big, callers: downloaders, label: `${DOWNLOADS} big-list downloads` }),
+      await downloads({ bench, slug: smallSlug, list: small, callers: downloaders, label: `${DOWNLOADS} small-list downloads` }),
+      await downloads({ bench, slug: bigSlug, list: big, callers: downloaders, label: `${DOWNLOADS} big-list downloads` }),
     ];
     crowds.forEach(record);
     record(await publishes({ pool, callers: publishers, style }));
@@ -213,7 +236,7 @@ async function main(): Promise<void> {
     summaries.push(readers15.alone);
     const beside = { bench, readPool: readers15.pool, slug: bigSlug, list: big, readers, downloaders: downloaders.slice(0, DOWNLOADS_BESIDE_READS) };
     // Their own pool: what the database does to other requests. The API's one pool: what a learner sees.
-    const ownPool = await readsBeside({ ...beside, downloadPool: pool, label: "reads' own pool" });
+    const ownPool = await readsBeside({ ...beside, label: "reads' own pool" });
     const sharedPool = await readsBeside({ ...beside, downloadPool: readers15.pool, label: "one API pool" });
     for (const run of [ownPool, sharedPool]) {
       summaries.push(run.big.summary, run.beside);
@@ -254,7 +277,7 @@ function underThrowawayCluster(): number {
   const result = spawnSync(join(root, "scripts", "with-postgres.sh"), [join(root, "node_modules", ".bin", "tsx"), __filename], {
     cwd: root,
     stdio: "inherit",
-    env: { ...process.env, BENCH_CLOUD_LOAD_CLUSTER: "1", WITH_POSTGRES_SETTINGS: "-c max_connections=200" },
+    env: { ...process.env, BENCH_CLOUD_LOAD_CLUSTER: "1", WITH_POSTGRES_SETTINGS: "-c max_connections=300" },
   });
   return result.status ?? 1;
 }
