@@ -31,6 +31,8 @@ export function QuestionsScreen() {
   const { opening, openPage } = useSitePageOpener();
   const entries = readQuestions(t("questions.content", { returnObjects: true, email: settings.supportEmail }));
   const variant = opening ? "disabled" : "outline";
+  const openSupportLink = () => openPage(SUPPORT_PATH);
+  const openDeleteAccountLink = () => openPage(DELETE_ACCOUNT_PATH);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10 }]}>
@@ -47,14 +49,14 @@ export function QuestionsScreen() {
             <Text style={styles.question}>{entry.question ?? ""}</Text>
             <Text style={styles.answer}>{entry.answer ?? ""}</Text>
             {index === CONTACT_ENTRY && (
-              <SmallButton variant={variant} isLoading={opening} content={t("questions.contactUs")} onTap={() => void openPage(SUPPORT_PATH)} />
+              <SmallButton variant={variant} isLoading={opening} content={t("questions.contactUs")} onTap={() => void openSupportLink()} />
             )}
             {index === DELETE_ENTRY && (
               <SmallButton
                 variant={variant}
                 isLoading={opening}
                 content={t("questions.deleteMyAccount")}
-                onTap={() => void openPage(DELETE_ACCOUNT_PATH)}
+                onTap={() => void openDeleteAccountLink()}
               />
             )}
           </View>

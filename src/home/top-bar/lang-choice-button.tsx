@@ -1,7 +1,8 @@
 import type { TFunction } from "i18next";
 import { Image, StyleSheet } from "react-native";
+import type { ImageSourcePropType } from "react-native";
 
-import { getLangNameFromUILang } from "@/core/lang-registry";
+import { getLangNameFromUILang, type LangNameKey } from "@/core/lang-registry";
 import type { LangTag } from "@/core/records";
 import { BLUE, FONT_BOLD, GREY, ScalePressable, Text, WHITE, onButtonPress } from "@/kit";
 import { langChoicePictures } from "@/home/pictures";
@@ -14,9 +15,14 @@ export type LangChoiceButtonProps = {
   isExtended: boolean;
 };
 
+/** The button's table: a language's name key and its picture (an unknown tag shows the English picture). */
+export function getChoiceInfosFromCurrentLang(currentLang: LangTag): { title: LangNameKey; image: ImageSourcePropType } {
+  return { title: getLangNameFromUILang(currentLang), image: langChoicePictures[currentLang] ?? langChoicePictures["en-US"] };
+}
+
 /** The learned language: its name and flag; a tap opens the language choice. */
 export function LangChoiceButton({ t, currentLang, goOnLangChoice, isExtended }: LangChoiceButtonProps) {
-  const picture = langChoicePictures[currentLang] ?? langChoicePictures["en-US"];
+  const { title, image } = getChoiceInfosFromCurrentLang(currentLang);
   return (
     <ScalePressable
       accessibilityLabel="lang-choice"
@@ -24,9 +30,9 @@ export function LangChoiceButton({ t, currentLang, goOnLangChoice, isExtended }:
       containerStyle={[styles.container, !isExtended && styles.capped]}
       style={styles.pill}
     >
-      <Image source={picture} style={styles.flag} />
+      <Image source={image} style={styles.flag} />
       <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={1}>
-        {t(getLangNameFromUILang(currentLang))}
+        {t(title)}
       </Text>
     </ScalePressable>
   );
