@@ -70,15 +70,17 @@ async function downloads(options: {
   const before = await downloadCount(bench.admin, slug);
   const sampling = sampleWaits(bench.admin);
   let sampled: ReturnType<typeof sampling.stop> | undefined;
+  // Sampling stops as the last answer comes in, and in any case before the bench goes on.
+  const stopSampling = () => (sampled ??= sampling.stop());
   const answered = () => {
-    sampled = sampling.stop();
+    void stopSampling();
     whenAnswered?.();
   };
   const crowdRun = pool
     ? findsHere(crowd, { pool, whenSent, whenAnswered: answered })
     : findsInWorkers(crowd, { connections: DOWNLOAD_POOL, threads: CROWD_THREADS, whenSent, whenAnswered: answered });
-  const { replies, wallMs } = await crowdRun.finally(() => (sampled ??= sampling.stop()));
-  const waits = await (sampled ?? sampling.stop());
+  const { replies, wallMs } = await crowdRun.finally(stopSampling);
+  const waits = await stopSampling();
   const counted = (await downloadCount(bench.admin, slug)) - before;
   const summary = summarize({ label, replies, wallMs, verdict: (reply) => reply.verdict });
   const waitShares = waits
