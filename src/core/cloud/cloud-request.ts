@@ -37,12 +37,12 @@ export function failIf(error: CloudError): void {
   if (error) throw error;
 }
 
-/** The session user's id, or undefined (logged) without a session; a failed session read throws. */
+/** The session user's id, or undefined (logged as an error: a request was meant) without a session; a failed session read throws. */
 export async function sessionUserId(what: string): Promise<string | undefined> {
   const { data, error } = await cloudClient.auth.getSession();
   failIf(error);
   const id = data.session?.user?.id;
-  if (!id) log.warn(`${what}: no session, nothing sent`);
+  if (!id) log.error(`${what}: no session, nothing sent`);
   return id;
 }
 
