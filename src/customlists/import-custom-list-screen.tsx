@@ -28,6 +28,7 @@ import { InfoLine } from "@/customlists/components/info-line";
 /** What the learner is told after a search that shows no list, by how it ended. */
 const SEARCH_NOTICES = {
   missing: "importCustomList.notFound",
+  tooManyMisses: "importCustomList.tooManyMisses",
   failed: "importCustomList.noConnection",
 } as const satisfies Record<Exclude<ShareCodeSearch["kind"], "found">, string>;
 

@@ -26,6 +26,7 @@ import { ScreenTopBar } from "@/customlists/components/screen-top-bar";
 import { sharingPictures } from "@/customlists/pictures";
 import type { SharedCustomListRow } from "@/customlists/shared-list-schema";
 import { InfoLine } from "@/customlists/components/info-line";
+import { MAX_SHARED_LISTS } from "@/customlists/list-bounds";
 import {
   createCustomList,
   deleteCustomList,
@@ -56,6 +57,8 @@ export function OnlineCustomList() {
 
   const [status, setStatus] = useState<Status>({ kind: "fetching" });
   const [sheet, setSheet] = useState<Sheet>(null);
+  // The server refused a put-online because the account shares as many lists as it takes.
+  const [tooManyLists, setTooManyLists] = useState(false);
 
   // A read that comes due after the screen has closed changes nothing.
   const mounted = useRef(true);
@@ -89,8 +92,12 @@ export function OnlineCustomList() {
 
   const putOnline = useSingleRun(
     async () => {
-      if (localList) await createCustomList(generateOnlineCustomList(localList, randomUUID), randomUUID);
-      if (mounted.current) readAgainLater();
+      setTooManyLists(false);
+      const result = localList ? await createCustomList(generateOnlineCustomList(localList, randomUUID), randomUUID) : null;
+      if (!mounted.current) return;
+      // Nothing was made: the list stays offline, and the learner is told why.
+      if (result === "too many lists") setTooManyLists(true);
+      else readAgainLater();
     },
     { what: "putting a list online" },
   );
@@ -188,6 +195,11 @@ export function OnlineCustomList() {
               content={t("onlineCustomList.putOnline")}
               onTap={() => isConnected && void putOnline.run()}
             />
+            {tooManyLists && (
+              <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.notice}>
+                {t("onlineCustomList.tooManyLists", { count: MAX_SHARED_LISTS })}
+              </Text>
+            )}
           </PlainView>
         )}
         {status.kind === "failed" && (
@@ -244,4 +256,5 @@ const styles = StyleSheet.create({
   codeLabel: { flex: 1, fontFamily: FONT_SEMIBOLD, fontSize: 15 },
   code: { fontFamily: FONT_BOLD, fontSize: 24, textAlign: "center" },
   desc: { fontSize: 15, color: GREYDARK, textAlign: "center" },
+  notice: { fontFamily: FONT_BOLD, fontSize: 15, color: RED, textAlign: "center" },
 });

@@ -76,7 +76,12 @@ export function generateDate(value: string | number | null | undefined): string 
 
 // ---- Table operations ----
 
-export type PutOnlineResult = "created" | "already online" | "failed";
+/** "too many lists": the account already shares as many lists as the server takes. */
+export type PutOnlineResult = "created" | "already online" | "too many lists" | "failed";
+
+/** The server's own refusals, told apart from other failures. */
+const TOO_MANY_LISTS = "PV001";
+const TOO_MANY_MISSES = "PV002";
 
 const SLUG_KEY = "custom_lists_slug_key";
 const OWNER_LOCAL_KEY = "custom_lists_owner_local_id_key";
@@ -101,6 +106,10 @@ export async function createCustomList(row: NewSharedRow, uuid: () => string): P
       );
       if (!error) return "created";
       if (clashesOn(error, OWNER_LOCAL_KEY)) return "already online";
+      if (error.code === TOO_MANY_LISTS) {
+        log.warn("createCustomList: the account shares as many lists as the server takes");
+        return "too many lists";
+      }
       if (!clashesOn(error, SLUG_KEY)) throw error;
       attempt = generateOnlineCustomList(attempt.list, uuid);
     }
@@ -133,14 +142,23 @@ export async function getCustomList(localId: string): Promise<OwnerRead> {
 
 /**
  * What a search by code ends with. A row that fails the shared-list checks reads as missing;
+ * "tooManyMisses" is the server pausing an account whose searches found nothing too often;
  * "failed" is every answer that says nothing about the code (no network, no session, a deadline, a server error).
  */
-export type ShareCodeSearch = { kind: "found"; list: FoundSharedList } | { kind: "missing" } | { kind: "failed" };
+export type ShareCodeSearch =
+  | { kind: "found"; list: FoundSharedList }
+  | { kind: "missing" }
+  | { kind: "tooManyMisses" }
+  | { kind: "failed" };
 
 /** Finds a shared list by its code exactly as typed, counting one download. */
 export async function downloadCustomlist(code: string): Promise<ShareCodeSearch> {
   const search = await onOwnRow("downloadCustomlist", async (): Promise<ShareCodeSearch> => {
     const { data, error } = await onTable((signal) => cloudClient.rpc(FIND_FUNCTION, { share_code: code }).abortSignal(signal));
+    if (error?.code === TOO_MANY_MISSES) {
+      log.warn("downloadCustomlist: too many searches found nothing; the server waits a few minutes");
+      return { kind: "tooManyMisses" };
+    }
     failIf(error);
     const list = readFoundSharedList(data);
     return list ? { kind: "found", list } : { kind: "missing" };

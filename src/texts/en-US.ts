@@ -215,6 +215,7 @@ export const enUS = {
     },
     notFound: "No list has this code",
     noConnection: "No connection — try again",
+    tooManyMisses: "Too many codes found nothing — try again in a few minutes",
     noFolder: "Create a folder first: imported lists go into your first folder.",
     help: {
       title: "Import online",
@@ -258,6 +259,7 @@ export const enUS = {
     },
     readFailed: "The online state of this list could not be checked. Check your connection and try again.",
     retry: "Try again",
+    tooManyLists: "You already share {{count}} lists: take one offline to share this one.",
   },
   langChoice: {
     title: "Choice of language",

@@ -214,6 +214,7 @@ export const esES: Texts = {
     },
     notFound: "Ninguna lista tiene este código",
     noConnection: "Sin conexión — inténtalo de nuevo",
+    tooManyMisses: "Demasiados códigos sin resultado — inténtalo de nuevo en unos minutos",
     noFolder: "Crea primero una carpeta: las listas importadas van a tu primera carpeta.",
     help: {
       title: "Importar en línea",
@@ -257,6 +258,7 @@ export const esES: Texts = {
     },
     readFailed: "No se ha podido comprobar si esta lista está en línea. Revisa tu conexión y vuelve a intentarlo.",
     retry: "Volver a intentarlo",
+    tooManyLists: "Ya compartes {{count}} listas: quita una del modo en línea para compartir esta.",
   },
   langChoice: {
     title: "Elección de idioma",

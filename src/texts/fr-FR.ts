@@ -214,6 +214,7 @@ export const frFR: Texts = {
     },
     notFound: "Aucune liste n'a ce code",
     noConnection: "Pas de connexion — réessaie",
+    tooManyMisses: "Trop de codes sans résultat — réessaie dans quelques minutes",
     noFolder: "Crée d'abord un dossier : les listes importées vont dans ton premier dossier.",
     help: {
       title: "Importer en ligne",
@@ -257,6 +258,7 @@ export const frFR: Texts = {
     },
     readFailed: "Impossible de vérifier si cette liste est en ligne. Vérifie ta connexion et réessaie.",
     retry: "Réessayer",
+    tooManyLists: "Tu partages déjà {{count}} listes : retire-en une du mode en ligne pour partager celle-ci.",
   },
   langChoice: {
     title: "Choix de la langue",

@@ -135,6 +135,12 @@ describe("the owner's requests carry the owner in the query", () => {
     expect(seen).toHaveLength(1);
   });
 
+  it("tells a refusal for sharing too many lists apart, without drawing again", async () => {
+    replies = [() => json({ code: "PV001", message: "an account shares at most 50 lists", details: null, hint: null }, 400)];
+    expect(await shared.createCustomList({ local_id: "local-1", slug: "les-animaux-ab12", list }, uuid)).toBe("too many lists");
+    expect(seen).toHaveLength(1);
+  });
+
   it("gives up after five taken codes", async () => {
     replies = Array.from({ length: 6 }, () => () => clash("custom_lists_slug_key"));
     expect(await shared.createCustomList({ local_id: "local-1", slug: "les-animaux-ab12", list }, uuid)).toBe("failed");
@@ -165,6 +171,7 @@ describe("finding a list by its code", () => {
   it.each([
     { what: "nothing found", reply: () => json([]), kind: "missing" },
     { what: "a row that fails the checks", reply: () => json([{ ...found, list: { name: "A", words: [] } }]), kind: "missing" },
+    { what: "a pause after too many misses", reply: () => json({ code: "PV002", message: "too many searches found no list" }, 400), kind: "tooManyMisses" },
     { what: "a refusal", reply: () => json({ code: "42501", message: "permission denied" }, 403), kind: "failed" },
     { what: "a server error", reply: () => json({ code: "XX000", message: "boom" }, 500), kind: "failed" },
     { what: "no network", reply: null, kind: "failed" },

@@ -101,6 +101,7 @@ describe("the import screen", () => {
 
   it.each([
     { outcome: "missing", told: "No list has this code" },
+    { outcome: "tooManyMisses", told: "Too many codes found nothing — try again in a few minutes" },
     { outcome: "failed", told: "No connection — try again" },
   ] as const)("tells a search that ends $outcome: $told, and drops an earlier find", async ({ outcome, told }) => {
     download.mockResolvedValueOnce({ kind: "found", list: found }).mockResolvedValueOnce({ kind: outcome });
@@ -189,6 +190,21 @@ describe("the share screen", () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(ownerRead).toHaveBeenCalledTimes(2);
     expect(screen.getByText("list-a1-abcd")).toBeTruthy();
+  });
+
+  it("says why a list is not put online when the account already shares as many as the server takes", async () => {
+    ownerRead.mockResolvedValue({ kind: "offline" });
+    putOnline.mockResolvedValueOnce("too many lists").mockResolvedValueOnce("created");
+    renderWithProviders(<OnlineCustomList />, { preloadedState: preloaded() });
+    await settle();
+    tap("Put online");
+    await settle();
+    expect(screen.getByText("You already share 50 lists: take one offline to share this one.")).toBeTruthy();
+    expect(screen.getByText("Offline list")).toBeTruthy();
+    // Once a list has been taken offline elsewhere, another try goes through and the notice goes.
+    tap("Put online");
+    await settle();
+    expect(screen.queryByText("You already share 50 lists: take one offline to share this one.")).toBeNull();
   });
 
   it.each([

@@ -36,9 +36,9 @@ const OTHERS = TREES.filter(([lang]) => lang !== "en-US");
 const reference = leaves(enUS);
 
 describe("the three text trees", () => {
-  it("hold 359 keys: 348 texts and 11 arrays with 53 texts in all", () => {
+  it("hold 361 keys: 350 texts and 11 arrays with 53 texts in all", () => {
     const arrays = reference.filter(([, leaf]) => Array.isArray(leaf));
-    expect([reference.length, reference.length - arrays.length, arrays.length]).toEqual([359, 348, 11]);
+    expect([reference.length, reference.length - arrays.length, arrays.length]).toEqual([361, 350, 11]);
     expect(arrays.flatMap(([, leaf]) => textsOf(leaf))).toHaveLength(53);
   });
 
