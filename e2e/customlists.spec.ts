@@ -40,6 +40,15 @@ async function ownRows(session: CloudSession): Promise<{ slug: string; version: 
   return (await response.json()) as { slug: string; version: number }[];
 }
 
+/** A request to the cloud as the learner's own client makes it, with their session. */
+function asLearner(session: CloudSession, path: string, body: unknown): Promise<Response> {
+  return fetch(`${cloudUrl}${path}`, {
+    method: "POST",
+    headers: { apikey: anonKey, authorization: `Bearer ${session.access_token}`, "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+}
+
 async function createFolder(page: Page, title: string): Promise<void> {
   await button(page, "Create a new folder").click();
   await page.getByPlaceholder("Empty folder name...").fill(title);
@@ -250,6 +259,32 @@ test.describe("custom lists", () => {
     await a.page.getByText("Classic", { exact: true }).click();
     await openCustomLists(a.page);
     await expect.poll(async () => (await ownRows(a.session)).length, { timeout: 30_000 }).toBe(0);
+  });
+
+  test("a learner at the cloud's bounds is told so: 50 lists already shared, and searches paused after 50 codes that found nothing", async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    const session = await startSignedIn(page, "lists-bounds@example.test", userRecord({ custom_statistics: seededLists }));
+    const list = { ...seededLists.en.folders[0].lists[0], name: "Elsewhere" };
+    for (let n = 0; n < 50; n++) {
+      expect((await asLearner(session, "/rest/v1/custom_lists", { user_id: session.user.id, local_id: `elsewhere-${n}`, slug: "x", list })).status).toBe(201);
+    }
+    await openCustomLists(page);
+    await openShareScreen(page, "Utensils and a rather long list name");
+    await button(page, "Put online").click();
+    await expect(page.getByText("You already share 50 lists: take one offline to share this one.")).toBeVisible();
+    await expect(page.getByText("Offline list")).toBeVisible();
+    await screenshot(page, "customlists-small-share-too-many");
+
+    for (let n = 0; n < 50; n++) expect((await asLearner(session, "/rest/v1/rpc/find_custom_list", { share_code: `nothing-${n}` })).status).toBe(200);
+    await page.getByRole("button", { name: "arrow" }).first().click();
+    await openCustomLists(page);
+    await button(page, "Create a new list").click();
+    await page.getByRole("radio", { name: "Import" }).click();
+    await button(page, "Start").click();
+    await search(page, "elsewhere-0000");
+    await expect(page.getByText("Too many codes found nothing — try again in a few minutes")).toBeVisible();
+    await screenshot(page, "customlists-small-import-paused");
   });
 
   test("on a small phone the lists, the editor and the share screen fit, a failed read offers a retry, and a folder made just before a reload stays", async ({ browser }) => {
