@@ -2,25 +2,21 @@ import { useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
-import { useStore } from "react-redux";
 
 import { now } from "@/core/clock";
 import { getNewWords, getYesterdayDay, getYesterdayWords, numberOfPreSelectFromNewWords } from "@/core/daily-rules";
 import type { NewWord } from "@/core/daily-rules";
-import { countNewWordsSession, scoreDailyLevels } from "@/core/daily-results";
 import { getElapsedTime } from "@/core/history";
 import type { PreSelectPlan } from "@/core/series-selection";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
-import { saveLater } from "@/core/store/pending-saves";
-import type { RootState } from "@/core/store/store";
-import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
+import type { Difficulty } from "@/core/list-progress";
+import type { History, Statistics } from "@/core/records";
 import { themeById, themeTitle } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { View } from "@/kit/themed";
 import type { DailyGames } from "@/sessions/daily/daily-game-pages";
 import { DailySessionFrame, DailyWordList } from "@/sessions/daily/daily-session-frame";
 import {
-  DEVICE_SAVE_DELAY_MS,
   HIDDEN_HEADER,
   useDailySession,
   usePerPair,
@@ -29,7 +25,7 @@ import {
 import { NewWordsEndModal } from "@/sessions/daily/new-words-end-modal";
 import { NewWordsHelpModal } from "@/sessions/daily/new-words-help-modal";
 import { PreSelectButtons, StepContent, SwipeCard } from "@/sessions/pre-select";
-import { storeThemeWrite } from "@/sessions/session-end";
+import { submitNewWordsSession } from "@/sessions/session-end";
 import type { Translate } from "@/texts/texts";
 
 const PAGE_COUNT = 10;
@@ -45,16 +41,18 @@ const END_SHEET_DELAY_MS = 200;
 type Opening = { candidates: NewWord[] | null; plan: PreSelectPlan };
 type Session = { newWords: NewWord[]; newWordsScore: number[] };
 
-function makeOpening(state: RootState, lang: ReturnType<typeof useCurrentLang>): Opening {
+type OpeningRecords = { history: History; statistics: Statistics; difficulty: Difficulty };
+
+function makeOpening(records: OpeningRecords, lang: ReturnType<typeof useCurrentLang>): Opening {
   const { currentLang, minLang, minTradLang } = lang;
   if (!currentLang) return { candidates: null, plan: { words: [], maxLength: 0 } };
-  const today = getYesterdayDay(state.user.history, true);
+  const today = getYesterdayDay(records.history, true);
   const reviewWords = today.data ? getYesterdayWords(today, currentLang.file, minLang, minTradLang) : [];
   const candidates = getNewWords(
-    state.user.statistics,
+    records.statistics,
     currentLang.statsId,
     currentLang.file,
-    state.option.difficulty,
+    records.difficulty,
     minLang,
     minTradLang,
     reviewWords,
@@ -94,14 +92,15 @@ export function DailyNewWordsScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const lang = useCurrentLang();
   const { currentLang, minLang, minTradLang, minFlag } = lang;
   const activeSound = useAppSelector((state) => state.option.activeSound);
   const history = useAppSelector((state) => state.user.history);
+  const statistics = useAppSelector((state) => state.user.statistics);
+  const difficulty = useAppSelector((state) => state.option.difficulty);
 
   const startTime = usePerPair(currentLang, () => now());
-  const [opening] = useState(() => makeOpening(store.getState(), lang));
+  const [opening] = useState(() => makeOpening({ history, statistics, difficulty }, lang));
   const { candidates, plan } = opening;
   const [session, setSession] = useState<Session>({ newWords: [], newWordsScore: [] });
   const { newWords, newWordsScore } = session;
@@ -185,12 +184,7 @@ export function DailyNewWordsScreen() {
 
   const onGameSubmit = (score: number[]) => {
     if (!currentLang) throw new Error("DailyNewWordsScreen onGameSubmit: no current language pair");
-    const { user } = store.getState();
-    const elapsed = getElapsedTime(startTime);
-    const { learned, write } = scoreDailyLevels({ statistics: user.statistics, pair: currentLang, newWords, score });
-    dispatch(updateHistory(countNewWordsSession(user.history, { sessionWords: newWords.length, learned, elapsed })));
-    if (write) storeThemeWrite(dispatch, write);
-    saveLater(dispatch, [saveinLocalStorage()], DEVICE_SAVE_DELAY_MS);
+    dispatch(submitNewWordsSession({ pair: currentLang, newWords, score, elapsed: getElapsedTime(startTime) }));
   };
 
   const onLastPageEnd = (score: number[]) => {

@@ -1,16 +1,13 @@
 import { useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import { useStore } from "react-redux";
 
 import type { LangPair } from "@/core/lang-registry";
-import type { RootState } from "@/core/store/store";
+import { useAppDispatch } from "@/core/store/store";
 import type { PagerHandle } from "@/kit/pager";
 import type { UpdateNewPageHeader } from "@/sessions/page-header";
-import { isDayFirstSeries, pushSessionResults } from "@/sessions/session-end";
+import { pushSessionEnd } from "@/sessions/session-end";
 import type { Translate } from "@/texts/texts";
 
-/** The user record is saved on the device this long after a daily submit, whatever the screen does meanwhile. */
-export const DEVICE_SAVE_DELAY_MS = 1000;
 /** Progress value of a finished session. */
 export const FULL_PROGRESS = 100;
 
@@ -40,7 +37,7 @@ export type DailySessionOptions = {
  */
 export function useDailySession({ pageCount, sessionLength, initialHeader, t }: DailySessionOptions) {
   const router = useRouter();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const pagerRef = useRef<PagerHandle>(null);
   const [header, setHeader] = useState<DailyHeader>(initialHeader);
   const [progress, setProgress] = useState(0);
@@ -101,14 +98,12 @@ export function useDailySession({ pageCount, sessionLength, initialHeader, t }: 
     if (quitting.current) return;
     quitting.current = true;
     setEndSheetOpen(false);
-    const { ui, user } = store.getState();
-    pushSessionResults(ui.isConnected, user.history, user.statistics);
-    if (isDayFirstSeries(user.history)) {
+    if (dispatch(pushSessionEnd())) {
       router.navigate({ pathname: "/signed/flame", params: { from: "daily" } });
     } else {
       router.dismissTo("/signed/learn");
     }
-  }, [router, store]);
+  }, [dispatch, router]);
 
   return {
     header,

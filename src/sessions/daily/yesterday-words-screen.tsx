@@ -1,25 +1,20 @@
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useStore } from "react-redux";
 
 import { now } from "@/core/clock";
 import { DAILY_WORDS_LENGTH } from "@/core/constants";
 import { getBannedSeries, getReviewWords } from "@/core/daily-rules";
 import type { NewWord } from "@/core/daily-rules";
-import { addReviewToHistory, scoreDailyLevels } from "@/core/daily-results";
 import { getElapsedTime } from "@/core/history";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
-import { saveLater } from "@/core/store/pending-saves";
-import type { RootState } from "@/core/store/store";
-import { saveinLocalStorage, updateHistory } from "@/core/store/user-slice";
 import { themeById, themeTitle } from "@/core/theme";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import type { DailyGames } from "@/sessions/daily/daily-game-pages";
 import { DailySessionFrame, DailyWordList } from "@/sessions/daily/daily-session-frame";
-import { DEVICE_SAVE_DELAY_MS, useDailySession, usePerPair } from "@/sessions/daily/use-daily-session";
+import { useDailySession, usePerPair } from "@/sessions/daily/use-daily-session";
 import { YesterdayWordsEndModal } from "@/sessions/daily/yesterday-words-end-modal";
 import { YesterdayWordsHelpModal } from "@/sessions/daily/yesterday-words-help-modal";
-import { storeThemeWrite } from "@/sessions/session-end";
+import { submitReviewSession } from "@/sessions/session-end";
 
 const PAGE_COUNT = 8;
 /** Words of one review session, as the end sheet tells them. */
@@ -31,23 +26,16 @@ type Review = { reviewWords: NewWord[] | null; newWordsScore: number[] };
 export function DailyYesterdayWordsScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const lang = useCurrentLang();
   const { currentLang, minLang, minTradLang, minFlag } = lang;
   const activeSound = useAppSelector((state) => state.option.activeSound);
+  const statistics = useAppSelector((state) => state.user.statistics);
+  const history = useAppSelector((state) => state.user.history);
 
   const startTime = usePerPair(currentLang, () => now());
   const { reviewWords, newWordsScore } = usePerPair<Review>(currentLang, () => {
     if (!currentLang) return { reviewWords: null, newWordsScore: [] };
-    const { user } = store.getState();
-    const words = getReviewWords(
-      currentLang.file,
-      user.statistics,
-      currentLang.statsId,
-      minLang,
-      minTradLang,
-      getBannedSeries(user.history),
-    );
+    const words = getReviewWords(currentLang.file, statistics, currentLang.statsId, minLang, minTradLang, getBannedSeries(history));
     return { reviewWords: words, newWordsScore: words.map(() => 0) };
   });
   const newWords = reviewWords ?? [];
@@ -71,12 +59,7 @@ export function DailyYesterdayWordsScreen() {
   const onGameSubmit = () => {
     if (!currentLang) throw new Error("DailyYesterdayWordsScreen onGameSubmit: no current language pair");
     if (newWords.length === 0) throw new Error("DailyYesterdayWordsScreen onGameSubmit: no review words");
-    const { user } = store.getState();
-    const refs = newWords.map((word) => ({ listId: word.listId, wordId: word.index }));
-    dispatch(updateHistory(addReviewToHistory(user.history, refs, getElapsedTime(startTime))));
-    const { write } = scoreDailyLevels({ statistics: user.statistics, pair: currentLang, newWords, score: newWordsScore });
-    if (write) storeThemeWrite(dispatch, write);
-    saveLater(dispatch, [saveinLocalStorage()], DEVICE_SAVE_DELAY_MS);
+    dispatch(submitReviewSession({ pair: currentLang, newWords, score: newWordsScore, elapsed: getElapsedTime(startTime) }));
   };
 
   const onLastPageEnd = () => {
