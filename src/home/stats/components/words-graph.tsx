@@ -1,5 +1,5 @@
 import type { TFunction } from "i18next";
-import { useMemo } from "react";
+import { startTransition, useEffect, useMemo, useState } from "react";
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { LineChart } from "react-native-chart-kit";
 
@@ -99,6 +99,19 @@ export function WordsGraphLeftPanel({ labels }: WordsGraphLeftPanelProps) {
   );
 }
 
+/**
+ * False for the first render, true right after it in a transition: a year of history makes the
+ * chart the tab's largest piece, and drawn with the rest it made the first visit one long task.
+ * The transition's render yields to the browser, which paints the tab in the meantime.
+ */
+function useDrawnAfterTheRest(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawn(true));
+  }, []);
+  return drawn;
+}
+
 export type WordsGraphProps = {
   data: PerformanceGraphData;
   mediaQuery: MediaQuery;
@@ -124,6 +137,8 @@ export function WordsGraph({ data, mediaQuery, t, minLang }: WordsGraphProps) {
     [data],
   );
   const shown = isGraphShown(data);
+  const drawn = useDrawnAfterTheRest();
+  const chartWidth = getChartWidth({ count: data.data.length, windowWidth, step, minLang });
 
   return (
     <View style={styles.card}>
@@ -136,19 +151,24 @@ export function WordsGraph({ data, mediaQuery, t, minLang }: WordsGraphProps) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll} testID="words-graph-scroll">
           {shown ? (
             <View testID="words-graph-chart" style={styles.chart}>
-              <LineChart
-                data={chartData}
-                width={getChartWidth({ count: data.data.length, windowWidth, step, minLang })}
-                height={CHART_HEIGHT}
-                fromZero
-                segments={4}
-                withHorizontalLabels={false}
-                withVerticalLines
-                withHorizontalLines
-                xLabelsOffset={X_LABELS_OFFSET}
-                chartConfig={CHART_CONFIG}
-                style={{ paddingTop: CHART_PADDING_TOP, paddingRight: CHART_PADDING_LEFT }}
-              />
+              {drawn ? (
+                <LineChart
+                  data={chartData}
+                  width={chartWidth}
+                  height={CHART_HEIGHT}
+                  fromZero
+                  segments={4}
+                  withHorizontalLabels={false}
+                  withVerticalLines
+                  withHorizontalLines
+                  xLabelsOffset={X_LABELS_OFFSET}
+                  chartConfig={CHART_CONFIG}
+                  style={{ paddingTop: CHART_PADDING_TOP, paddingRight: CHART_PADDING_LEFT }}
+                />
+              ) : (
+                // Holds the chart's room until it is drawn; the scroll area's height is fixed anyway.
+                <View style={{ width: chartWidth, height: CHART_HEIGHT }} />
+              )}
             </View>
           ) : (
             <View style={[styles.empty, { width: availableWidth }]}>
