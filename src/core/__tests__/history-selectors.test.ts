@@ -1,6 +1,6 @@
 import type { History } from "@/core/records";
 import { initialHistory } from "@/core/records";
-import { selectPerformanceGraph, selectWeekHistory } from "@/core/store/history-selectors";
+import { selectDailyValues, selectPerformanceGraph, selectWeekHistory } from "@/core/store/history-selectors";
 import { createAppStore } from "@/core/store/store";
 import { changeUsername, updateHistory } from "@/core/store/user-slice";
 import { getTodayKey } from "@/core/days";
@@ -38,6 +38,14 @@ describe("history selectors", () => {
     expect(selectWeekHistory(store.getState(), false, getTodayKey()).currentDay).toBe(5);
     fixClock(local(2024, 5, 11, 8));
     expect(selectWeekHistory(store.getState(), false, getTodayKey()).currentDay).toBe(6);
+  });
+
+  it("end the daily new words' day with the day, though the history did not change", () => {
+    fixClock(local(2024, 5, 10, 23));
+    const store = storeWith({ ...history, fullHistory: [dayEntry(dayOf(2024, 5, 10), { numberOfDailyWords: 10 })] });
+    expect(selectDailyValues(store.getState(), "en", getTodayKey()).NewWords).toMatchObject({ isFinished: true, numberOfWords: 10 });
+    fixClock(local(2024, 5, 11, 8));
+    expect(selectDailyValues(store.getState(), "en", getTodayKey()).NewWords).toMatchObject({ isFinished: false, numberOfWords: 0 });
   });
 
   it("label the graph in the language asked for", () => {

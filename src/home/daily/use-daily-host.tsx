@@ -1,8 +1,10 @@
 import { useRouter } from "expo-router";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
 
-import { getDailyValues, type DailyValues } from "@/core/daily-rules";
+import type { DailyValues } from "@/core/daily-rules";
+import { getTodayKey } from "@/core/days";
+import { selectDailyValues } from "@/core/store/history-selectors";
 import { useAppSelector } from "@/core/store/store";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { DailyNewWordsModal } from "@/home/daily/daily-new-words-modal";
@@ -34,17 +36,12 @@ export type DailyHost = {
  */
 export function useDailyHost({ hideWithoutPair = false }: DailyHostOptions = {}): DailyHost {
   const router = useRouter();
-  const history = useAppSelector((state) => state.user.history);
-  const statistics = useAppSelector((state) => state.user.statistics);
   const { currentLang } = useCurrentLang();
   const [newWordsVisible, setNewWordsVisible] = useState(false);
   const [yesterdayWordsVisible, setYesterdayWordsVisible] = useState(false);
 
   const statsId = currentLang?.statsId;
-  const values = useMemo(
-    () => (hideWithoutPair && !statsId ? null : getDailyValues(history, statistics, statsId)),
-    [history, statistics, statsId, hideWithoutPair],
-  );
+  const values = useAppSelector((state) => (hideWithoutPair && !statsId ? null : selectDailyValues(state, statsId, getTodayKey())));
 
   const goOnDailyNewWords = useCallback(() => {
     setNewWordsVisible(false);
