@@ -217,13 +217,14 @@ async function main(): Promise<void> {
 }
 
 function report(visits: Record<App, Record<string, Visit>[]>, firstCards: Visit[], runs: number): void {
-  const rows: string[][] = [["", "blank app", "app", "×", "long tasks > 200 ms (app, all runs)"]];
+  const rows: string[][] = [["", "blank app", "app", "×", "long tasks > 200 ms, all runs: blank app", "app"]];
+  const longTasks = (tasks: number[]) => (tasks.length ? `${tasks.length}, longest ${ms(Math.max(...tasks))}` : "none");
   const keys = Object.keys(visits.app[0]);
   for (const key of keys) {
     const blank = median(visits.blank.map((run) => run[key].ms));
     const app = median(visits.app.map((run) => run[key].ms));
-    const tasks = visits.app.flatMap((run) => run[key].longTasks);
-    rows.push([`${key.replace("/", " visit of ")}`, ms(blank), ms(app), `${(app / blank).toFixed(2)}×`, tasks.length ? `${tasks.length}, longest ${ms(Math.max(...tasks))}` : "none"]);
+    const tasksOf = (which: App) => visits[which].flatMap((run) => run[key].longTasks);
+    rows.push([`${key.replace("/", " visit of ")}`, ms(blank), ms(app), `${(app / blank).toFixed(2)}×`, longTasks(tasksOf("blank")), longTasks(tasksOf("app"))]);
   }
   const firstTabTasks = visits.app.flatMap((run) => keys.filter((key) => key.startsWith("first/")).flatMap((key) => run[key].longTasks));
   const firstCard = median(firstCards.map((visit) => visit.ms));
