@@ -7,7 +7,7 @@ import { LangWords } from "@/core/lang-words";
 import { log } from "@/core/log";
 import type { LangTag } from "@/core/records";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
-import { saveinLocalStorage, updateLangs } from "@/core/store/user-slice";
+import { saveinLocalStorage, showUiLang, updateLangs } from "@/core/store/user-slice";
 import {
   Button,
   FONT_BOLD,
@@ -24,7 +24,6 @@ import { LangButton } from "@/onboarding/components/lang-button";
 import { pressLangEntry } from "@/onboarding/lang-actions";
 import { orderLangNames } from "@/onboarding/lang-order";
 import { buildLangSections } from "@/onboarding/lang-sections";
-import { changeLanguage } from "@/texts/i18n";
 
 /** The record reaches the device this long after Save (or the back arrow). */
 export const LANG_CHOICE_SAVE_DELAY_MS = 300;
@@ -38,9 +37,10 @@ export function LangChoiceScreen() {
   const uiLang = useAppSelector((state) => state.user.uiLang);
   const lang = useAppSelector((state) => state.user.lang);
 
+  // The texts follow the stored language from the first drawing on; presses change it through the store.
   useEffect(() => {
-    changeLanguage(uiLang);
-  }, [uiLang]);
+    dispatch(showUiLang());
+  }, [dispatch]);
 
   const sections = buildLangSections({ names: orderLangNames(uiLang), pairs: LangWords, uiLang, lang });
   const canSave = Boolean(lang && uiLang);

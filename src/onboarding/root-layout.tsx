@@ -1,4 +1,5 @@
-// Start-up order: crash reporting, the cloud client, the store, then the texts.
+// Start-up order: crash reporting, the cloud client, the store, then the texts (which the store
+// also loads: it owns the interface language).
 import { wrapRoot } from "@/core/reports/crash-reports";
 import { cloudClient } from "@/core/cloud/cloud-client";
 import { store } from "@/core/store/store";

@@ -15,7 +15,6 @@ import { keepFirstRunProgress, mergeHistory, mergeStatistics } from "@/core/clou
 import { getLocalOptionData, getLocalUserData } from "@/core/device/device-storage";
 import type { LangPair } from "@/core/lang-registry";
 import { log, logEvent } from "@/core/log";
-import { readUserPatch } from "@/core/stored-records";
 import { usernameFromName } from "@/core/username";
 import type { AppDispatch, RootState } from "@/core/store/store";
 import { updatefromOptionLocalStorage } from "@/core/store/option-slice";
@@ -63,8 +62,7 @@ export async function signInWithGoogle(): Promise<boolean> {
 
 /** Takes the stored user record into the store; true when it holds a target language. */
 function restoreUserRecord(dispatch: AppDispatch, userText: string): { hasName: boolean; hasLang: boolean } {
-  dispatch(updatefromLocalStorage(userText));
-  const record = readUserPatch(userText);
+  const { payload: record } = dispatch(updatefromLocalStorage(userText));
   return { hasName: hasUserName(record.username), hasLang: Boolean(record.lang) };
 }
 

@@ -4,7 +4,6 @@ import { useEffect, useRef } from "react";
 import { getInfos } from "@/core/cloud/profile";
 import { getLocalOptionData, getLocalUserData } from "@/core/device/device-storage";
 import { preloadCurrentLangWords } from "@/core/lang-words";
-import { readUserPatch } from "@/core/stored-records";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import type { AppDispatch } from "@/core/store/store";
 import { updatefromOptionLocalStorage } from "@/core/store/option-slice";
@@ -14,7 +13,6 @@ import { usePreventGoingBack } from "@/kit/use-prevent-going-back";
 import { Splash } from "@/onboarding/splash";
 import { finishStartUp } from "@/onboarding/start-up-gate";
 import { hasUserName } from "@/onboarding/user-name";
-import { changeLanguage } from "@/texts/i18n";
 
 export type SplashRoute =
   | { how: "replace"; path: "/new-intro" | "/signed/lang-choice" }
@@ -41,10 +39,9 @@ export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): 
   if (userText === null) {
     if (wasConnected) await triggerNewInfos(dispatch);
   } else {
-    dispatch(updatefromLocalStorage(userText));
-    const record = readUserPatch(userText);
+    // The texts follow the record's language through the store.
+    const { payload: record } = dispatch(updatefromLocalStorage(userText));
     route = restoredRoute(record);
-    if (record.uiLang) changeLanguage(record.uiLang);
     // The learn tab reads the pair's catalogue: its download starts now, beside the option read,
     // and the learn tab opens once it is there.
     if (record.lang) catalogue = preloadCurrentLangWords(record.lang, record.uiLang ?? "en-US");

@@ -74,8 +74,9 @@ export async function initI18n(): Promise<void> {
   }
 }
 
-/** Switches every text on screen to `lang`; callers do not wait for it. */
+/** Switches every text on screen to `lang` (nothing to do when they are in it); callers do not wait for it. */
 export function changeLanguage(lang: string): void {
+  if (i18nInstance.language === lang) return;
   i18nInstance.changeLanguage(lang).catch((error: unknown) => log.error("language switch failed", String(error)));
 }
 

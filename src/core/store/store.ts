@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from "react-redux";
 
 import { saveLocallyOptionData, saveLocallyUserData } from "@/core/device/device-storage";
 import { introSlice } from "@/core/store/intro-slice";
+import { createUiLangListener } from "@/core/store/interface-language";
 import { optionSlice, saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { uiSlice } from "@/core/store/ui-slice";
 import { saveinLocalStorage, updateInfos, updateStatistics, userSlice } from "@/core/store/user-slice";
@@ -39,7 +40,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault().prepend(createSaveListeners().middleware),
+    middleware: (getDefault) => getDefault().prepend(createSaveListeners().middleware, createUiLangListener().middleware),
   });
 }
 

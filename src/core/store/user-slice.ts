@@ -11,7 +11,7 @@ import {
   type UserState,
   type WordLevel,
 } from "@/core/records";
-import { readUserPatch } from "@/core/stored-records";
+import { readUserPatch, type UserPatch } from "@/core/stored-records";
 
 export type UpdateSeriePayload = {
   statsId: StatsId;
@@ -41,11 +41,14 @@ export const userSlice = createSlice({
       const nextList = list.map((item, position) => (position === index ? updated : item));
       return { ...state, statistics: { ...state.statistics, [statsId]: nextList } };
     },
-    /** Merges a stored record: only fields it holds readable values for are taken. */
-    updatefromLocalStorage: (state, action: PayloadAction<string>) => ({
-      ...state,
-      ...readUserPatch(action.payload),
-    }),
+    /**
+     * Merges a stored record's text: only fields it holds readable values for are taken. The text
+     * is read as the action is made (unreadable JSON throws there); its payload is what was read.
+     */
+    updatefromLocalStorage: {
+      reducer: (state, action: PayloadAction<UserPatch>) => ({ ...state, ...action.payload }),
+      prepare: (text: string) => ({ payload: readUserPatch(text) }),
+    },
     /** Saves the whole record on the device (see the store's listeners). */
     saveinLocalStorage: (state) => state,
     updateStatistics: (state, action: PayloadAction<Statistics>) => ({
@@ -72,6 +75,8 @@ export const userSlice = createSlice({
       lang: action.payload.lang,
       uiLang: action.payload.uiLang,
     }),
+    /** Shows the texts in the stored interface language (see the store's listeners). */
+    showUiLang: (state) => state,
     reset: () => initialUserState,
   },
 });
@@ -88,6 +93,7 @@ export const {
   updateInfos,
   updateUiLang,
   updateLangs,
+  showUiLang,
   reset,
 } = userSlice.actions;
 

@@ -13,7 +13,7 @@ import { buildLangSections } from "@/onboarding/lang-sections";
 import type { NewIntroPageProps } from "@/onboarding/new-intro/page-props";
 import { pageStyles, WHITE_BUTTON } from "@/onboarding/new-intro/page-styles";
 import { newIntroPictures } from "@/onboarding/pictures";
-import { changeLanguage, currentLanguage } from "@/texts/i18n";
+import { currentLanguage } from "@/texts/i18n";
 
 export type NewIntroPageLangChoiceProps = NewIntroPageProps & {
   onPress: () => void;
@@ -39,7 +39,6 @@ export function NewIntroPageLangChoice({ containerStyle, onPress, uiLang, lang, 
 
   const onLangChange = (sectionLang: LangTag, target: LangTag) => {
     dispatch(updateLangs({ lang: target, uiLang: sectionLang }));
-    changeLanguage(sectionLang);
   };
 
   return (
