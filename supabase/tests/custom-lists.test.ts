@@ -306,6 +306,32 @@ describe("bounds of an account", () => {
     expect(rows[0].n).toBe(MAX_SHARED_LISTS);
   });
 
+  const onPostgres = process.env.DB_TEST_BACKEND === "postgres" ? it : it.skip;
+  onPostgres("takes the last place once when two publishes ask for it at once", async () => {
+    const id = await createAccount(db, "race@example.test");
+    const racer: Caller = { role: "authenticated", sub: id };
+    for (let n = 0; n < MAX_SHARED_LISTS - 1; n++) await publishAs(racer, id);
+    const second = await db.connect!();
+    // The first publish holds the owner's lock until it commits; the second waits, then counts 50.
+    await second.exec("begin");
+    await second.exec("set local role authenticated");
+    await second.query("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(racer)]);
+    await second.query("insert into public.custom_lists (local_id, slug, list) values ('first-of-two', 'x', $1)", [JSON.stringify(list)]);
+    let settled = false;
+    const waiting = publishAs(racer, id).then(
+      () => "stored",
+      (error: { code: string }) => error.code,
+    ).finally(() => (settled = true));
+    // Until the other publish either waits on the lock or (were there none) has gone through.
+    const waitsOnLock = async () =>
+      (await second.query<{ n: number }>("select count(*)::int as n from pg_locks where locktype = 'advisory' and not granted")).rows[0].n > 0;
+    while (!settled && !(await waitsOnLock())) await new Promise((resolve) => setTimeout(resolve, 10));
+    await second.exec("commit");
+    expect(await waiting).toBe("PV001");
+    const { rows } = await db.query<{ n: number }>("select count(*)::int as n from public.custom_lists where user_id = $1", [id]);
+    expect(rows[0].n).toBe(MAX_SHARED_LISTS);
+  });
+
   it("counts only the owner's own lists", async () => {
     const id = await createAccount(db, "newcomer@example.test");
     expect((await publishAs({ role: "authenticated", sub: id }, id)).user_id).toBe(id);

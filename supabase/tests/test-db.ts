@@ -10,8 +10,24 @@ export type TestDb = {
   backend: "postgres" | "pglite";
   query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<{ rows: T[]; rowCount: number }>;
   exec(sql: string): Promise<void>;
+  /** Another connection to the same database, for what two clients do at once; PostgreSQL only. */
+  connect?(): Promise<TestDb>;
   close(): Promise<void>;
 };
+
+function onClient(client: Client, close: () => Promise<void>): TestDb {
+  return {
+    backend: "postgres",
+    async query(sql, params) {
+      const result = await client.query(sql, params);
+      return { rows: result.rows, rowCount: result.rowCount ?? 0 };
+    },
+    async exec(sql) {
+      await client.query(sql);
+    },
+    close,
+  };
+}
 
 const supabaseDir = join(__dirname, "..");
 
@@ -51,19 +67,19 @@ async function openPostgres(scripts: string[]): Promise<TestDb> {
   } finally {
     await admin.query("select pg_advisory_unlock($1)", [SCHEMA_LOCK]);
   }
+  const others: Client[] = [];
   return {
-    backend: "postgres",
-    async query(sql, params) {
-      const result = await client.query(sql, params);
-      return { rows: result.rows, rowCount: result.rowCount ?? 0 };
-    },
-    async exec(sql) {
-      await client.query(sql);
-    },
-    async close() {
+    ...onClient(client, async () => {
+      for (const other of others) await other.end();
       await client.end();
       await admin.query(`drop database ${name}`);
       await admin.end();
+    }),
+    async connect() {
+      const other = new Client({ database: name });
+      await other.connect();
+      others.push(other);
+      return onClient(other, async () => undefined);
     },
   };
 }
