@@ -222,7 +222,6 @@ test.describe("the reminder page in a French browser on a small phone", () => {
     await expect(hours).toBeFocused();
     await expect(hours.locator("option").first()).toHaveText("00");
     await expect(hours.locator("option").last()).toHaveText("23");
-    await expect(page.getByLabel("period")).toHaveCount(0);
     await hours.selectOption("7");
     await page.getByLabel("minutes").selectOption("30");
     await screenshot(page, "onboarding-360x640-fr-reminder-time");

@@ -25,45 +25,27 @@ export function fromInputValue(day: Date, text: string): Date | null {
   return result;
 }
 
-export type Clock = { twelveHour: boolean; periods: readonly [string, string] };
-
-/** How `lang` writes a time of day: a 24-hour clock, or a 12-hour one with its two period names. */
-export function clockOf(lang: string): Clock {
-  const format = new Intl.DateTimeFormat(lang, { hour: "numeric", minute: "2-digit" });
-  const period = (hour: number) => format.formatToParts(new Date(2000, 0, 1, hour)).find((part) => part.type === "dayPeriod")?.value;
-  const morning = period(9);
-  const evening = period(21);
-  if (morning === undefined || evening === undefined) return { twelveHour: false, periods: ["", ""] };
-  return { twelveHour: true, periods: [morning, evening] };
-}
-
-/** The hours the hour list offers, as (value, label): 0 to 23, or 1 to 12 on a 12-hour clock. */
-export function hourChoices(clock: Clock): { value: number; label: string }[] {
-  if (!clock.twelveHour) return Array.from({ length: 24 }, (_unused, hour) => ({ value: hour, label: pad(hour) }));
-  return Array.from({ length: 12 }, (_unused, index) => ({ value: index + 1, label: String(index + 1) }));
-}
-
-/** The hour of the day (0 to 23) that the lists show. */
-export function hourOfDay(clock: Clock, shown: number, evening: boolean): number {
-  if (!clock.twelveHour) return shown;
-  return (shown % 12) + (evening ? 12 : 0);
+/** The 24 hours of the day as (value, label), written as `lang` writes them: "07" in French, "7 PM" in English. */
+export function hourChoices(lang: string): { value: number; label: string }[] {
+  const format = new Intl.DateTimeFormat(lang, { hour: "2-digit", minute: "2-digit" });
+  return Array.from({ length: 24 }, (_unused, hour) => {
+    const parts = format.formatToParts(new Date(2000, 0, 1, hour));
+    const shown = parts.find((part) => part.type === "hour")?.value ?? pad(hour);
+    const period = parts.find((part) => part.type === "dayPeriod")?.value;
+    return { value: hour, label: period ? `${shown} ${period}` : shown };
+  });
 }
 
 const MINUTES = Array.from({ length: 60 }, (_unused, minute) => minute);
 
 /** The confirm control or Enter answers with the lists' time; the dismiss control or Escape with null. */
 function WebTimePicker({ value, lang = "en-US", onAnswer }: TimePickerProps) {
-  const clock = clockOf(lang);
   const hourList = useRef<HTMLSelectElement>(null);
   const answered = useRef(false);
   // The lists' answer as "HH:MM", as the browser's own time field would give it.
   const [text, setText] = useState(() => toInputValue(value));
   const hour = Number(text.slice(0, 2));
   const minute = Number(text.slice(3, 5));
-  const setHour = (next: number) => setText(`${pad(next)}:${pad(minute)}`);
-  const setMinute = (next: number) => setText(`${pad(hour)}:${pad(next)}`);
-  const evening = hour >= 12;
-  const shownHour = clock.twelveHour ? hour % 12 || 12 : hour;
 
   const answer = (time: Date | null) => {
     if (answered.current) return;
@@ -86,12 +68,12 @@ function WebTimePicker({ value, lang = "en-US", onAnswer }: TimePickerProps) {
       <select
         ref={hourList}
         aria-label="hours"
-        value={shownHour}
-        onChange={(event) => setHour(hourOfDay(clock, Number(event.target.value), evening))}
+        value={hour}
+        onChange={(event) => setText(`${pad(Number(event.target.value))}:${pad(minute)}`)}
         onKeyDown={onKeyDown}
-        style={field}
+        style={{ ...field, flex: 3 }}
       >
-        {hourChoices(clock).map((choice) => (
+        {hourChoices(lang).map((choice) => (
           <option key={choice.value} value={choice.value}>
             {choice.label}
           </option>
@@ -100,9 +82,9 @@ function WebTimePicker({ value, lang = "en-US", onAnswer }: TimePickerProps) {
       <select
         aria-label="minutes"
         value={minute}
-        onChange={(event) => setMinute(Number(event.target.value))}
+        onChange={(event) => setText(`${pad(hour)}:${pad(Number(event.target.value))}`)}
         onKeyDown={onKeyDown}
-        style={field}
+        style={{ ...field, flex: 2 }}
       >
         {MINUTES.map((choice) => (
           <option key={choice} value={choice}>
@@ -110,21 +92,6 @@ function WebTimePicker({ value, lang = "en-US", onAnswer }: TimePickerProps) {
           </option>
         ))}
       </select>
-      {clock.twelveHour && (
-        <select
-          aria-label="period"
-          value={evening ? 1 : 0}
-          onChange={(event) => setHour(hourOfDay(clock, shownHour, event.target.value === "1"))}
-          onKeyDown={onKeyDown}
-          style={field}
-        >
-          {clock.periods.map((name, index) => (
-            <option key={name} value={index}>
-              {name}
-            </option>
-          ))}
-        </select>
-      )}
       <Pressable accessibilityRole="button" accessibilityLabel="confirm" onPress={confirm} style={styles.control}>
         <Image source={NEW_BUTTON_CHECK_PICTURE} style={styles.picture} />
       </Pressable>
@@ -136,17 +103,16 @@ function WebTimePicker({ value, lang = "en-US", onAnswer }: TimePickerProps) {
 }
 
 const field: CSSProperties = {
-  flex: 1,
   minWidth: 0,
   height: 44,
   fontFamily: FONT_BOLD,
-  fontSize: 18,
+  fontSize: 16,
   color: BLACK,
   backgroundColor: WHITE,
   border: "none",
   borderRadius: 15,
-  paddingLeft: 10,
-  paddingRight: 10,
+  paddingLeft: 8,
+  paddingRight: 4,
 };
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { Pager } from "@/kit/pager";
 import { PagingScrollView } from "@/kit/paging-scroll-view";
 import type { PagerHandle } from "@/kit/paging-scroll-view";
 import { TimePicker } from "@/kit/time-picker";
-import { clockOf, fromInputValue, hourChoices, TimePicker as WebTimePicker, toInputValue } from "@/kit/time-picker.web";
+import { fromInputValue, hourChoices, TimePicker as WebTimePicker, toInputValue } from "@/kit/time-picker.web";
 
 afterEach(() => {
   jest.useRealTimers();
@@ -143,34 +143,32 @@ describe("time pickers", () => {
   });
 
   it.each([
-    { lang: "fr-FR", hours: ["00", "01", "23"], periods: null },
-    { lang: "es-ES", hours: ["00", "01", "23"], periods: null },
-    { lang: "en-US", hours: ["1", "2", "12"], periods: ["AM", "PM"] },
-  ])("the web field writes hours as $lang does", ({ lang, hours, periods }) => {
-    const clock = clockOf(lang);
-    const labels = hourChoices(clock).map((choice) => choice.label);
-    expect([labels[0], labels[1], labels.at(-1)]).toEqual(hours);
-    expect(clock.twelveHour ? clock.periods : null).toEqual(periods);
+    { lang: "fr-FR", hours: ["00", "07", "12", "23"] },
+    { lang: "es-ES", hours: ["00", "07", "12", "23"] },
+    { lang: "en-US", hours: ["12 AM", "07 AM", "12 PM", "11 PM"] },
+  ])("the web field writes the hours as $lang does", ({ lang, hours }) => {
+    const labels = hourChoices(lang).map((choice) => choice.label);
+    expect(labels).toHaveLength(24);
+    expect([0, 7, 12, 23].map((hour) => labels[hour])).toEqual(hours);
   });
 
   const list = (name: string) => screen.UNSAFE_getByProps({ "aria-label": name });
   const choose = (name: string, value: string) => fireEvent(list(name), "change", { target: { value } });
 
   it.each([
-    { name: "a French field, 24 hours", lang: "fr-FR", picks: [["hours", "7"], ["minutes", "30"]], answer: new Date(2024, 0, 1, 7, 30) },
-    { name: "an English field, the evening", lang: "en-US", picks: [["hours", "9"], ["period", "1"]], answer: new Date(2024, 0, 1, 21, 0) },
-    { name: "an English field, 12 in the morning", lang: "en-US", picks: [["hours", "12"]], answer: new Date(2024, 0, 1, 0, 0) },
-  ])("$name answers the time its lists show, on the day it was opened", ({ lang, picks, answer }) => {
+    { name: "a French field", lang: "fr-FR", hour: "7", answer: new Date(2024, 0, 1, 7, 30) },
+    { name: "an English field, in the evening", lang: "en-US", hour: "21", answer: new Date(2024, 0, 1, 21, 30) },
+  ])("$name answers the time its lists show, on the day it was opened", ({ lang, hour, answer }) => {
     const onAnswer = jest.fn();
     render(<WebTimePicker value={opened} lang={lang} onAnswer={onAnswer} />);
-    for (const [name, value] of picks) choose(name, value);
+    choose("hours", hour);
+    choose("minutes", "30");
     fireEvent.press(screen.getByRole("button", { name: "confirm" }));
     expect(onAnswer.mock.calls).toEqual([[answer]]);
   });
 
-  it("the web field in French offers no period list and starts on the written time", () => {
+  it("the web field's lists start on the written hour and minute", () => {
     render(<WebTimePicker value={new Date(2024, 0, 1, 21, 5)} lang="fr-FR" onAnswer={jest.fn()} />);
-    expect(screen.UNSAFE_queryAllByProps({ "aria-label": "period" })).toHaveLength(0);
     expect([list("hours").props.value, list("minutes").props.value]).toEqual([21, 5]);
   });
 });
