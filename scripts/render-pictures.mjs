@@ -29,13 +29,6 @@ function emojiGroupSvg(parts) {
 }
 
 // Our own drawings, on a 24 × 24 grid unless said otherwise.
-const cross = (color) =>
-  svg("0 0 24 24", `<path d="M5 5 L19 19 M19 5 L5 19" stroke="${color}" stroke-width="3.2" stroke-linecap="round"/>`);
-const backArrow = (color) =>
-  svg(
-    "0 0 24 24",
-    `<path d="M20 12 H5 M11 5 L4 12 L11 19" fill="none" stroke="${color}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
-  );
 const refresh = (color) =>
   svg(
     "0 0 24 24",
@@ -461,11 +454,6 @@ const dropDownArrow = (up) =>
     "0 0 24 24",
     `<path d="${up ? "M6 15 L12 9 L18 15" : "M6 9 L12 15 L18 9"}" fill="none" stroke="${BLACK}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
-const shareArrow = svg(
-  "0 0 24 24",
-  `<g fill="none" stroke="${BLUE}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">` +
-    `<path d="M12 3.5 V14.5 M7.5 8 L12 3.5 L16.5 8"/><path d="M8 11 H6.5 A2 2 0 0 0 4.5 13 V18.5 A2 2 0 0 0 6.5 20.5 H17.5 A2 2 0 0 0 19.5 18.5 V13 A2 2 0 0 0 17.5 11 H16"/></g>`,
-);
 const wifi = (color, crossed) =>
   svg(
     "0 0 24 24",
@@ -497,9 +485,6 @@ const pictures = [
   ["components/SmallButton/bluerefresh.png", refresh(BLUE), 72, 72],
   ["components/SmallButton/slides.png", slides, 72, 72],
   ["profil/key.png", emojiSvg("key"), 72, 72],
-  ["components/Modal/close.png", cross(BLACK), 48, 48],
-  ["components/Modal/arrow.png", backArrow(BLACK), 48, 48],
-  ["components/Modal/whitearrow.png", backArrow(WHITE), 72, 72],
   ["components/Modal/check.png", whiteCheck, 32, 32],
   ["components/Game/adjustment.png", emojiSvg("level-slider"), 72, 72],
   ["options/cap.png", emojiSvg("graduation-cap"), 72, 72],
@@ -586,7 +571,6 @@ const pictures = [
   ["components/Learn/UserCustomList/newlist.png", emojiSvg("memo"), 72, 72],
   ["components/Training/WordsList/trash.png", emojiSvg("wastebasket"), 72, 72],
   ["components/Training/WordsList/plus.png", bluePlus, 72, 72],
-  ["components/Training/CustomListModal/share.png", shareArrow, 72, 72],
   ["components/Training/CreateListModal/sparkle.png", emojiSvg("sparkles"), 60, 60],
   ["components/Training/CreateListModal/bars.png", emojiSvg("link"), 60, 60],
   ["components/Global/DropDown/arrow-down.png", dropDownArrow(false), 72, 72],

@@ -11,8 +11,6 @@ export const wordsListPictures = {
   plus: require("@/assets/images/components/Training/WordsList/plus.png"),
 } as const;
 
-export const SHARE_PICTURE = require("@/assets/images/components/Training/CustomListModal/share.png");
-
 export const createListPictures = {
   sparkle: require("@/assets/images/components/Training/CreateListModal/sparkle.png"),
   bars: require("@/assets/images/components/Training/CreateListModal/bars.png"),

@@ -2,7 +2,9 @@ import { Image, StyleSheet } from "react-native";
 import type { ImageSourcePropType } from "react-native";
 
 import { playHaptic } from "@/kit/haptics";
-import { GREY, GREYLIGHT, WHITE } from "@/kit/palette";
+import { LineIcon } from "@/kit/line-icons";
+import type { LineIconName } from "@/kit/line-icons";
+import { BLACK, GREY, GREYLIGHT, WHITE } from "@/kit/palette";
 import { iconButtonPictures } from "@/kit/pictures";
 import { PRESS_DELAY_MS } from "@/kit/press-feedback";
 import { ScalePressable } from "@/kit/scale-pressable";
@@ -16,14 +18,20 @@ export type IconButtonProps = {
   onTap?: () => void;
 };
 
+const LINE_ICONS: Record<string, { name: LineIconName; size: number; color: string }> = {
+  close: { name: "close", size: 15, color: BLACK },
+  arrow: { name: "arrow", size: 15, color: BLACK },
+  whitearrow: { name: "arrow", size: 24, color: WHITE },
+};
+
 function picture(icon: string): { source: ImageSourcePropType; size: number } {
-  if (icon === "close" || icon === "arrow") return { source: iconButtonPictures[icon], size: 15 };
-  if (icon === "whitearrow" || icon === "adjustement" || icon === "cap") return { source: iconButtonPictures[icon], size: 24 };
+  if (icon === "adjustement" || icon === "cap") return { source: iconButtonPictures[icon], size: 24 };
   return { source: iconButtonPictures.help, size: 24 };
 }
 
 export function IconButton({ variant = "default", icon = "close", leftMargin = false, onTap }: IconButtonProps) {
   const borderColor = variant === "default" ? GREYLIGHT : variant === "white" ? WHITE : GREY;
+  const line = LINE_ICONS[icon];
   const { source, size } = picture(icon);
   const onPress = onTap
     ? () => {
@@ -40,7 +48,7 @@ export function IconButton({ variant = "default", icon = "close", leftMargin = f
       style={[styles.frame, { borderColor }]}
       onPress={onPress}
     >
-      <Image source={source} style={{ width: size, height: size }} />
+      {line ? <LineIcon {...line} /> : <Image source={source} style={{ width: size, height: size }} />}
     </ScalePressable>
   );
 }

@@ -17,9 +17,6 @@ export const smallButtonPictures = {
 } as const;
 
 export const iconButtonPictures = {
-  close: require("@/assets/images/components/Modal/close.png"),
-  arrow: require("@/assets/images/components/Modal/arrow.png"),
-  whitearrow: require("@/assets/images/components/Modal/whitearrow.png"),
   adjustement: require("@/assets/images/components/Game/adjustment.png"),
   cap: require("@/assets/images/options/cap.png"),
   help: require("@/assets/images/components/PreModal/help.png"),

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { FONT_BOLD } from "@/kit/fonts";
 import { BLACK, WHITE } from "@/kit/palette";
-import { iconButtonPictures, NEW_BUTTON_CHECK_PICTURE } from "@/kit/pictures";
+import { LineIcon } from "@/kit/line-icons";
+import { NEW_BUTTON_CHECK_PICTURE } from "@/kit/pictures";
 import type { TimePickerModule, TimePickerProps } from "@/kit/time-picker";
 
 export type { TimePickerProps } from "@/kit/time-picker";
@@ -96,7 +97,7 @@ function WebTimePicker({ value, lang = "en-US", onAnswer }: TimePickerProps) {
         <Image source={NEW_BUTTON_CHECK_PICTURE} style={styles.picture} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => answer(null)} style={styles.control}>
-        <Image source={iconButtonPictures.close} style={styles.closePicture} />
+        <LineIcon name="close" size={15} color={BLACK} />
       </Pressable>
     </View>
   );
@@ -119,7 +120,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 10 },
   control: { width: 44, height: 44, borderRadius: 15, backgroundColor: WHITE, alignItems: "center", justifyContent: "center" },
   picture: { width: 24, height: 24 },
-  closePicture: { width: 15, height: 15 },
-});
+  });
 
 export const TimePicker = WebTimePicker satisfies TimePickerModule["TimePicker"];

@@ -1,10 +1,10 @@
-import { Image, StyleSheet, View as PlainView } from "react-native";
+import { StyleSheet, View as PlainView } from "react-native";
 
 import { BlueIconButton } from "@/kit/blue-icon-button";
 import { Button } from "@/kit/button";
+import { LineIcon } from "@/kit/line-icons";
 import { Modal } from "@/kit/modal";
 import type { Translate } from "@/texts/texts";
-import { SHARE_PICTURE } from "@/customlists/pictures";
 
 export type CustomListModalProps = {
   visible: boolean;
@@ -37,11 +37,13 @@ export function CustomListModal({
             <Button marginTop={false} content={t("components.training.customListModal.edit")} onTap={() => goOnEditCustomList?.()} />
           </PlainView>
           <BlueIconButton variant={isConnected ? "default" : "disabled"} onTap={() => isConnected && goOnShareCustomList?.()}>
-            <Image
-              source={SHARE_PICTURE}
+            <PlainView
+              accessibilityRole="image"
               accessibilityLabel={t("components.training.customListModal.share")}
-              style={[styles.share, !isConnected && styles.shareOff]}
-            />
+              style={!isConnected && styles.shareOff}
+            >
+              <LineIcon name="share" size={24} />
+            </PlainView>
           </BlueIconButton>
         </PlainView>
       )}
@@ -52,6 +54,5 @@ export function CustomListModal({
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 15 },
   grow: { flex: 1 },
-  share: { width: 24, height: 24 },
   shareOff: { opacity: 0.35 },
 });
