@@ -23,6 +23,7 @@ import {
   UpdateOnlineListModal,
 } from "@/customlists/components/online-list-modals";
 import { ScreenTopBar } from "@/customlists/components/screen-top-bar";
+import { ShareCode } from "@/customlists/components/share-code";
 import { sharingPictures } from "@/customlists/pictures";
 import type { SharedCustomListRow } from "@/customlists/shared-list-schema";
 import { InfoLine } from "@/customlists/components/info-line";
@@ -171,9 +172,7 @@ export function OnlineCustomList() {
                 <Text style={styles.codeLabel}>{t("onlineCustomList.shareLink")}</Text>
                 <HelpButton onTap={() => setSheet("linkHelp")} />
               </PlainView>
-              <Text selectable style={styles.code}>
-                {status.row.slug}
-              </Text>
+              <ShareCode code={status.row.slug} />
             </PlainView>
             <SmallButton content={t("onlineCustomList.updateOnline")} icon="update" onTap={() => setSheet("update")} />
             <SmallButton content={t("onlineCustomList.putOffline")} icon="remove" onTap={() => setSheet("remove")} />
@@ -254,7 +253,6 @@ const styles = StyleSheet.create({
   state: { fontFamily: FONT_BOLD, fontSize: 18 },
   codeBox: { backgroundColor: GREYLIGHT, borderRadius: 15, padding: 14, gap: 8 },
   codeLabel: { flex: 1, fontFamily: FONT_SEMIBOLD, fontSize: 15 },
-  code: { fontFamily: FONT_BOLD, fontSize: 24, textAlign: "center" },
   desc: { fontSize: 15, color: GREYDARK, textAlign: "center" },
   notice: { fontFamily: FONT_BOLD, fontSize: 15, color: RED, textAlign: "center" },
 });
