@@ -7,13 +7,16 @@ import { Text } from "@/kit/themed";
 
 export type ScreenTopBarProps = { title: string; onBack: () => void };
 
-/** The custom-list screens' bar: the back arrow, the centred title and a block as wide as the arrow. */
+/**
+ * The custom-list screens' bar: the back arrow, the centred title and a block as wide as the
+ * arrow. A title too long for one line (French and Spanish ones at 360 wide) takes a second.
+ */
 export function ScreenTopBar({ title, onBack }: ScreenTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <PlainView style={[styles.bar, { paddingTop: insets.top + 10 }]}>
       <IconButton variant="dark" icon="arrow" onTap={onBack} />
-      <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={1}>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={2} maxFontSizeMultiplier={1}>
         {title}
       </Text>
       <PlainView style={styles.spacer} />
@@ -23,6 +26,6 @@ export function ScreenTopBar({ title, onBack }: ScreenTopBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingBottom: 10, gap: 10 },
-  title: { flex: 1, textAlign: "center", fontFamily: FONT_BOLD, fontSize: 20 },
+  title: { flex: 1, textAlign: "center", fontFamily: FONT_BOLD, fontSize: 20, lineHeight: 24 },
   spacer: { width: 44 },
 });
