@@ -17,6 +17,19 @@ export function pairFolders(customStatistics: CustomStatistics, statsId: StatsId
   return Array.isArray(folders) ? folders : [];
 }
 
+/**
+ * The folder of a list that `after` holds and `before` did not (the last such one, in folder
+ * order): where a list was just created or imported. Null when no list is new.
+ */
+export function folderOfNewList(before: Folder[], after: Folder[]): number | null {
+  const known = new Set(before.flatMap((folder) => folder.lists.map((list) => list.id)));
+  let position: number | null = null;
+  after.forEach((folder, index) => {
+    if (folder.lists.some((list) => !known.has(list.id))) position = index;
+  });
+  return position;
+}
+
 function withFolders(customStatistics: CustomStatistics, statsId: StatsId, folders: Folder[]): CustomStatistics {
   return { ...customStatistics, [statsId]: { folders } };
 }

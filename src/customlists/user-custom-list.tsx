@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View as PlainView } from "react-native";
 
 import type { CustomList, Folder } from "@/core/records";
@@ -19,7 +19,7 @@ import { CreateListModal } from "@/customlists/components/create-list-modal";
 import { CustomListModal } from "@/customlists/components/custom-list-modal";
 import { DeleteListModal } from "@/customlists/components/delete-list-modal";
 import { HelpFolderModal, HelpListModal } from "@/customlists/components/help-modals";
-import { addFolder, countLabel, pairFolders, removeFolder, removeList } from "@/customlists/custom-list-records";
+import { addFolder, countLabel, folderOfNewList, pairFolders, removeFolder, removeList } from "@/customlists/custom-list-records";
 import { deleteSharedCopy } from "@/customlists/pending-deletions";
 import { userCustomListPictures, wordsListPictures } from "@/customlists/pictures";
 import { useStoreCustomStatistics } from "@/customlists/use-custom-lists";
@@ -50,6 +50,16 @@ export function UserCustomList({ navigateTo, t }: UserCustomListProps) {
   const statsId = currentLang?.statsId ?? null;
   const folders = statsId ? pairFolders(customStatistics, statsId) : [];
   const folder: Folder | undefined = folders[selectedFolder];
+
+  // A list made in the editor (or imported) shows at once: the view opens the folder it went into.
+  const seen = useRef({ statsId, folders });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { statsId, folders };
+    if (before.statsId !== statsId || before.folders === folders) return;
+    const position = folderOfNewList(before.folders, folders);
+    if (position !== null) setSelectedFolder(position);
+  }, [statsId, folders]);
 
   const createFolder = (title: string): boolean => {
     if (!statsId) throw new Error("UserCustomList (createFolder) : currentLang undefined");

@@ -4,9 +4,11 @@ import { saveLocallyUserData } from "@/core/device/device-storage";
 import { initialUiState, initialUserState, type CustomStatistics } from "@/core/records";
 import { flushPendingSaves } from "@/core/store/pending-saves";
 import type { RootState } from "@/core/store/store";
+import { updateCustomStatistics } from "@/core/store/user-slice";
 import { alert } from "@/kit/alert";
 import { renderWithProviders, setTestLanguage, testT, withFakeTimersInEachTest } from "@/testing/render";
 import { customList, twoFolders } from "@/customlists/__fixtures__/lists";
+import { folderOfNewList } from "@/customlists/custom-list-records";
 import { deleteSharedCopy } from "@/customlists/pending-deletions";
 import { UserCustomList } from "@/customlists/user-custom-list";
 
@@ -163,5 +165,30 @@ describe("lists", () => {
     fireEvent.press(screen.getByLabelText(block));
     tap("Start");
     expect(navigateTo).toHaveBeenCalledWith(path);
+  });
+});
+
+describe("coming back from the editor or the import", () => {
+  const [animals, food] = twoFolders().en.folders;
+  const withFolders = (folders: typeof animals[]): CustomStatistics => ({ ...twoFolders(), en: { folders } });
+
+  it.each([
+    { what: "a list made in the second folder opens that folder", from: "Animals", folders: [animals, { ...food, lists: [...food.lists, customList("f2")] }], shown: "List f2" },
+    { what: "an imported list opens the first folder", from: "Food", folders: [{ ...animals, lists: [...animals.lists, customList("i1")] }, food], shown: "List i1" },
+    { what: "an edited list leaves the selection as it is", from: "Animals", folders: [animals, { ...food, lists: [customList("f1", { name: "Fruit" })] }], shown: "List a1" },
+  ])("$what", ({ from, folders, shown }) => {
+    const { store } = draw(twoFolders());
+    fireEvent.press(screen.getByText(from));
+    act(() => {
+      store.dispatch(updateCustomStatistics(withFolders(folders)));
+    });
+    expect(screen.getByLabelText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    { what: "no new list", before: [animals, food], after: [food], position: null },
+    { what: "a new list in the last folder", before: [animals, food], after: [animals, { ...food, lists: [customList("x")] }], position: 1 },
+  ])("folderOfNewList: $what", ({ before, after, position }) => {
+    expect(folderOfNewList(before, after)).toBe(position);
   });
 });
