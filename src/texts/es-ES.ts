@@ -4,7 +4,7 @@ export const esES: Texts = {
   login: {
     desc1: "Tu compañero lingüístico",
     desc2: "completo y minimalista",
-    desc3: "diseñado para dominar lo esencial del inglés de forma",
+    desc3: "diseñado para dominar lo esencial del francés de forma",
     desc4: "rápida, eficaz y duradera",
     btnGoogle: "Continuar con Google",
   },

@@ -78,6 +78,14 @@ describe("the three text trees", () => {
     expect([tree.global.weekDays, tree.intro.whylearn.content, tree.global.of]).toEqual([weekDays, reasons, of]);
   });
 
+  it.each([
+    // English keeps the sign-in line as it was written; a Spanish speaker learns French here.
+    { lang: "en-US", tree: enUS, line: "designed to master the essentials of English in a" },
+    { lang: "es-ES", tree: esES, line: "diseñado para dominar lo esencial del francés de forma" },
+  ])("$lang: the sign-in screen names the language learnt", ({ tree, line }) => {
+    expect(tree.login.desc3).toBe(line);
+  });
+
   it("the French tab titles are the fixed ones", () => {
     expect(frFR.global.tabBar).toEqual({ learn: "Vocabulaire", training: "Essentiels", stats: "Statistiques", profil: "Profil" });
   });
