@@ -1,12 +1,12 @@
 import { useRouter } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
-import { log } from "@/core/log";
 import { saveLater } from "@/core/store/pending-saves";
 import { useAppDispatch } from "@/core/store/store";
 import type { AppDispatch } from "@/core/store/store";
 import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { saveinLocalStorage } from "@/core/store/user-slice";
+import { useSingleRun } from "@/kit/use-single-run";
 import { signInWithGoogle, type SignInNext } from "@/onboarding/sign-in-flow";
 
 type Router = ReturnType<typeof useRouter>;
@@ -34,27 +34,24 @@ export type SignInTap = {
 export function useSignInTap(afterSignIn: () => Promise<SignInNext | null>, beforeTap?: () => void): SignInTap {
   const router = useRouter();
   const dispatch = useAppDispatch();
+  // The screens also hold the spinner themselves (the end screen while it asks for a store review).
   const [isLoading, setLoading] = useState(false);
-  const running = useRef(false);
 
-  const onGoogleTap = () => {
-    if (running.current) return;
-    running.current = true;
-    beforeTap?.();
-    setLoading(true);
-    void (async () => {
+  const signIn = useSingleRun(
+    async () => {
+      beforeTap?.();
+      setLoading(true);
       try {
         if (!(await signInWithGoogle())) return;
         const next = await afterSignIn();
         if (next) followSignIn(router, dispatch, next);
-      } catch (error) {
-        log.error("sign-in failed", String(error));
       } finally {
-        running.current = false;
         setLoading(false);
       }
-    })();
-  };
+    },
+    { what: "sign-in" },
+  );
+  const onGoogleTap = () => void signIn.run();
 
   return { isLoading, setLoading, onGoogleTap };
 }

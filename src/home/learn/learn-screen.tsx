@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
@@ -25,7 +25,7 @@ import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
 import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
 import { LangThemesList } from "@/home/theme-list/lang-themes-list";
 import { TopBar } from "@/home/top-bar/top-bar";
-import { FONT_BOLD, GREYLIGHT, Text, WHITE, alert, isCompact, useMediaQueries } from "@/kit";
+import { FONT_BOLD, GREYLIGHT, Text, WHITE, alert, isCompact, useMediaQueries, useSingleRun } from "@/kit";
 
 const HEADER_OVERLAP = 40;
 
@@ -45,8 +45,6 @@ export function LearnScreen() {
 
   const [selectedList, setSelectedList] = useState<ListKind>("one");
   const [helpVisible, setHelpVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [permitted, setPermitted] = useState(false);
 
   const tradContext = useCallback(() => {
@@ -88,20 +86,16 @@ export function LearnScreen() {
     };
   });
 
-  const runPrompt = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const prompt = useSingleRun(
+    async () => {
       const outcome = await goOnNotification({ ...tradContext(), dispatch, alert: (title, message) => alert(title, message) });
       if (outcome === "scheduled") router.navigate("/signed/notification");
-    } catch (error) {
-      log.error("notification prompt failed", String(error));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    },
+    { what: "notification prompt" },
+  );
+  const runPrompt = prompt.run;
+  const busy = prompt.running;
+
 
   const goOnModal = () => {
     dispatch(changeIndexCustomSeries(null));

@@ -11,6 +11,7 @@ import { Button } from "@/kit/button";
 import { FONT_BOLD } from "@/kit/fonts";
 import { NotificationsTradSelector } from "@/kit/notifications-trad-selector";
 import { Text } from "@/kit/themed";
+import { useSingleRun } from "@/kit/use-single-run";
 import type { Translate } from "@/texts/texts";
 
 export type NotificationsOptionsProps = {
@@ -34,8 +35,6 @@ export type NotificationsOptionsProps = {
 export function NotificationsOptions(props: NotificationsOptionsProps) {
   const { t } = props;
   const [needsActivation, setNeedsActivation] = useState(true);
-  const [asking, setAsking] = useState(false);
-  const askingRef = useRef(false);
   const mounted = useRef(true);
 
   const refresh = useCallback(() => {
@@ -61,20 +60,20 @@ export function NotificationsOptions(props: NotificationsOptionsProps) {
     refresh();
   }, [refresh]);
 
-  const ask = async () => {
-    if (askingRef.current) return;
-    askingRef.current = true;
-    setAsking(true);
-    try {
-      await registerForPushNotificationsAsync();
-    } catch (error) {
-      log.error("asking for the notification permission failed", String(error));
-    } finally {
-      askingRef.current = false;
-      if (mounted.current) setAsking(false);
+  const permission = useSingleRun(
+    async () => {
+      try {
+        await registerForPushNotificationsAsync();
+      } catch (error) {
+        log.error("asking for the notification permission failed", String(error));
+      }
       refresh();
-    }
-  };
+    },
+    { what: "asking for the notification permission" },
+  );
+  const ask = permission.run;
+  const asking = permission.running;
+
 
   return (
     <OptionsContainer title={t("options.notifications.title")} desc={t("options.notifications.desc")} image={optionsPictures.bell}>

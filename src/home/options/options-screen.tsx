@@ -1,12 +1,11 @@
 import { useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import { now } from "@/core/clock";
 import { claimUsername } from "@/core/cloud/profile";
-import { log } from "@/core/log";
 import * as reminders from "@/core/reminders";
 import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
@@ -26,6 +25,7 @@ import { FONT_BOLD } from "@/kit/fonts";
 import { IconButton } from "@/kit/icon-button";
 import { GREYLIGHT } from "@/kit/palette";
 import { Text } from "@/kit/themed";
+import { useSingleRun } from "@/kit/use-single-run";
 
 /** The window shown until one is stored. */
 export const DEFAULT_TRAD_START = "2024-12-24T09:00:00";
@@ -49,7 +49,6 @@ export function OptionsScreen() {
   const [tradCount, setTradCount] = useState(option.tradNotification);
   const [tradStart, setTradStart] = useState(() => readStoredTime(option.tradNotificationTimeStart) ?? new Date(DEFAULT_TRAD_START));
   const [tradEnd, setTradEnd] = useState(() => readStoredTime(option.tradNotificationTimeEnd) ?? new Date(DEFAULT_TRAD_END));
-  const submitting = useRef(false);
   const { openPage } = useSitePageOpener();
 
   useEffect(() => {
@@ -71,19 +70,14 @@ export function OptionsScreen() {
   const choices: OptionChoices = { typedName, difficulty, sound, dailyNotification, tradCount, tradStart, tradEnd };
   const changed = hasOptionChanges(choices, option, user.username);
 
-  const onSubmitOptions = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
+  const { run: onSubmitOptions } = useSingleRun(
+    async () => {
       const claimed = await submitOptions({ dispatch, claimUsername, reminders, alert, t, now }, { choices, option, user, current });
       // The server keeps names in one form (trimmed, normalised): the field shows what it kept.
       if (claimed !== undefined) setTypedName(claimed);
-    } catch (error) {
-      log.error("saving the options failed", String(error));
-    } finally {
-      submitting.current = false;
-    }
-  };
+    },
+    { what: "saving the options" },
+  );
 
   const onSave = () => {
     if (!isConnected) {
