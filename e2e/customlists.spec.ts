@@ -1,7 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 
 import { expect, test, type CloudSession } from "./fixtures";
-import { learnWords, playExercises, screenshot, startSignedIn, userRecord } from "./session-driver";
+import { learnWords, openInApp, playExercises, screenshot, startSignedIn, userRecord } from "./session-driver";
 
 const cloudUrl = `http://127.0.0.1:${process.env.LOCAL_CLOUD_PORT ?? "54321"}`;
 const anonKey = process.env.EXPO_PUBLIC_CLOUD_ANON_KEY ?? "";
@@ -106,6 +106,13 @@ async function search(page: Page, code: string): Promise<void> {
   const answered = page.waitForResponse((response) => response.url().includes("/rest/v1/rpc/find_custom_list"));
   await button(page, "Search the list").click();
   await answered;
+}
+
+/** Whether an element shows its picture: a vector drawing, or images that have all arrived. */
+function isPictureDrawn(element: Element): boolean {
+  const images = Array.from(element.querySelectorAll("img"));
+  if (element.querySelector("svg path")) return images.every((image) => image.complete && image.naturalWidth > 0);
+  return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
 }
 
 const seededLists = {
@@ -287,6 +294,51 @@ test.describe("custom lists", () => {
     await screenshot(page, "customlists-small-import-paused");
   });
 
+  test("at 360 wide the French and Spanish screen titles are whole and centred", async ({ browser }) => {
+    const titles = [
+      { uiLang: "fr-FR", lang: "en-US", path: "/signed/import-custom-list", title: "Importer une nouvelle liste" },
+      { uiLang: "fr-FR", lang: "en-US", path: "/signed/create-custom-list", title: "Créer une nouvelle liste" },
+      { uiLang: "es-ES", lang: "fr-FR", path: "/signed/import-custom-list", title: "Importar una nueva lista" },
+    ];
+    const pages = new Map<string, Page>();
+    for (const { uiLang, lang, path, title } of titles) {
+      let page = pages.get(uiLang);
+      if (!page) {
+        page = await (await browser.newContext({ viewport: { width: 360, height: 640 } })).newPage();
+        await startSignedIn(page, `lists-titles-${uiLang}@example.test`, userRecord({ uiLang, lang }));
+        pages.set(uiLang, page);
+      }
+      await openInApp(page, path);
+      const heading = page.getByRole("heading", { name: title });
+      await expect(heading).toBeVisible();
+      // Every line of the title, measured on its letters (not the blank where it wraps), sits in the middle of the window.
+      const { cut, offCentre } = await heading.evaluate((element) => {
+        const node = element.firstChild as Text;
+        const text = node.textContent ?? "";
+        const range = document.createRange();
+        const lines = new Map<number, { left: number; right: number }>();
+        for (let index = 0; index < text.length; index++) {
+          if (text[index] === " ") continue;
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          const box = range.getBoundingClientRect();
+          const line = lines.get(Math.round(box.top)) ?? { left: box.left, right: box.right };
+          lines.set(Math.round(box.top), { left: Math.min(line.left, box.left), right: Math.max(line.right, box.right) });
+        }
+        return {
+          // Scroll sizes are whole pixels: a pixel over is rounding, not a cut.
+          cut: element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+          offCentre: Math.max(...[...lines.values()].map(({ left, right }) => Math.abs((left + right) / 2 - window.innerWidth / 2))),
+        };
+      });
+      expect(cut, title).toBe(false);
+      expect(offCentre, title).toBeLessThanOrEqual(2);
+      await screenshot(page, `customlists-title-${uiLang}-${path.split("/").pop()}`);
+      await page.goto("/");
+      await expect(page).toHaveURL(/\/signed\/learn$/);
+    }
+  });
+
   test("on a small phone the lists, the editor and the share screen fit, a failed read offers a retry, and a folder made just before a reload stays", async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
     const page = await context.newPage();
@@ -294,7 +346,15 @@ test.describe("custom lists", () => {
     await openCustomLists(page);
     await page.getByRole("button", { name: "Create a new list" }).scrollIntoViewIfNeeded();
     await screenshot(page, "customlists-small-folders");
+    // Offline before any sheet has been shown: its pictures still draw.
+    await context.setOffline(true);
     await page.getByRole("button", { name: "Utensils and a rather long list name" }).click();
+    for (const picture of [page.getByRole("button", { name: "close" }), page.getByLabel("Share the list")]) {
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate(isPictureDrawn)).toBe(true);
+    }
+    await screenshot(page, "customlists-small-list-sheet-offline");
+    await context.setOffline(false);
     await button(page, "Edit the list").click();
     await expect(page.getByLabel("French 5")).toHaveValue("poisson");
     await screenshot(page, "customlists-small-editor");
@@ -309,6 +369,22 @@ test.describe("custom lists", () => {
     await button(page, "Try again").click();
     await expect(page.getByText("Offline list")).toBeVisible();
     await screenshot(page, "customlists-small-share-offline");
+
+    // A long name makes a long code: smaller type, wrapped only where a line is full, never at its hyphens by preference.
+    await button(page, "Put online").click();
+    const code = page.getByTestId("share-code");
+    await expect(code).toHaveText(/^utensils-and-a-rather-long-list-name-[0-9a-f]{4,6}$/);
+    const { lines, width, charWidth } = await code.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+      const text = element.textContent ?? "";
+      return { lines: rects.map((rect) => rect.width), width: element.clientWidth, charWidth: rects.reduce((sum, rect) => sum + rect.width, 0) / text.length };
+    });
+    for (const line of lines.slice(0, -1)) expect(line).toBeGreaterThan(width - 2 * charWidth);
+    await code.selectText();
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe(await code.innerText());
+    await screenshot(page, "customlists-small-share-long-code");
 
     // The device save waits 1000 ms after a change: a reload before then still keeps the folder.
     await page.getByRole("button", { name: "arrow" }).first().click();

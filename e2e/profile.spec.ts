@@ -100,6 +100,11 @@ test.describe("profile, options, reminders and questions", () => {
     await expect.poll(() => dialogs.seen.at(-1)).toContain("Difficulty Change");
     await page.getByRole("radio", { name: "Disabled 🔇" }).click();
     await page.getByRole("radio", { name: "4 PM" }).click();
+    // The row keeps its size when the count takes a second digit.
+    const countRow = page.getByRole("slider").locator("xpath=../..");
+    const oneDigit = (await countRow.boundingBox())!;
+    await slideTo(page, 20);
+    expect(await countRow.boundingBox()).toEqual(oneDigit);
     await slideTo(page, 3);
     await save.click();
     await expect.poll(() => dialogs.seen.at(-1)).toContain("The username is already taken");
