@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
@@ -10,6 +10,7 @@ import { isAcceptedUsername, USERNAME_MAX_LENGTH } from "@/core/username";
 import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { updateInfos } from "@/core/store/user-slice";
 import { alert, Button, FONT_BOLD, FONT_REGULAR, GREYDARK, GREYLIGHT, Text, TextField, View, WHITE, usePreventGoingBack } from "@/kit";
+import { useSingleRun } from "@/kit/use-single-run";
 
 /** The stored full name is read this long after the form opens. */
 export const FULL_NAME_READ_DELAY_MS = 500;
@@ -22,7 +23,6 @@ export function FirstInfosScreen() {
   const [username, setUsername] = useState("");
   const [fullname, setFullname] = useState("");
   const [isLoading, setLoading] = useState(false);
-  const running = useRef(false);
 
   useEffect(() => {
     let active = true;
@@ -39,34 +39,39 @@ export function FirstInfosScreen() {
 
   const isFilled = username !== "" && fullname !== "";
 
+  // One tap, one name: taps while the names are written are ignored.
+  const confirmNames = useSingleRun(
+    async () => {
+      setLoading(true);
+      try {
+        const stored = await setNames(username, fullname);
+        if (stored == null) {
+          alert(t("global.error"), t("global.alert.usernameAlreadyPicked"));
+          return;
+        }
+        const row = await getInfos();
+        // The name the cloud just stored stands in when the read-back fails, so the device
+        // record is named and a restart opens the learn tab, not the onboarding.
+        dispatch(updateInfos(row ?? { username: stored }));
+        dispatch(saveinOptionLocalStorage());
+        setUsername("");
+        setFullname("");
+        router.dismissTo("/signed/learn");
+      } finally {
+        setLoading(false);
+      }
+    },
+    { what: "saving the first information" },
+  );
+
   const onConfirm = async () => {
-    // One tap, one name: taps while the names are written are ignored.
-    if (!isFilled || running.current) return;
+    if (!isFilled || confirmNames.running) return;
     // Told here: the cloud would refuse it, and its refusal reads as a taken name.
     if (!isAcceptedUsername(username)) {
       alert(t("global.error"), t("options.informations.invalidUsername"));
       return;
     }
-    running.current = true;
-    setLoading(true);
-    try {
-      const stored = await setNames(username, fullname);
-      if (stored == null) {
-        alert(t("global.error"), t("global.alert.usernameAlreadyPicked"));
-        return;
-      }
-      const row = await getInfos();
-      // The name the cloud just stored stands in when the read-back fails, so the device
-      // record is named and a restart opens the learn tab, not the onboarding.
-      dispatch(updateInfos(row ?? { username: stored }));
-      dispatch(saveinOptionLocalStorage());
-      setUsername("");
-      setFullname("");
-      router.dismissTo("/signed/learn");
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
+    await confirmNames.run();
   };
 
   return (

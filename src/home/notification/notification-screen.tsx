@@ -1,10 +1,9 @@
 import { useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Image, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
-import { log } from "@/core/log";
 import * as reminders from "@/core/reminders";
 import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
@@ -18,6 +17,7 @@ import { NewButton } from "@/kit/new-button";
 import { NewIntroText } from "@/kit/new-intro-text";
 import { NotificationsTradSelector } from "@/kit/notifications-trad-selector";
 import { BLUE, WHITE } from "@/kit/palette";
+import { useSingleRun } from "@/kit/use-single-run";
 import { setNavigationBarColors } from "@/onboarding/app-shell";
 
 export const NOTIFICATION_SCREEN_WHERE = "NotificationScreen (onSubmitNotifications)";
@@ -38,7 +38,6 @@ export function NotificationScreen() {
   const [count, setCount] = useState(option.tradNotification);
   const [timeStart, setTimeStart] = useState(() => readStoredTime(option.tradNotificationTimeStart));
   const [timeEnd, setTimeEnd] = useState(() => readStoredTime(option.tradNotificationTimeEnd));
-  const submitting = useRef(false);
   const ready = timeStart !== null && timeEnd !== null;
 
   const leave = () => {
@@ -47,10 +46,9 @@ export function NotificationScreen() {
     else router.replace("/signed/learn");
   };
 
-  const onSubmitNotifications = async () => {
-    if (timeStart === null || timeEnd === null || submitting.current) return;
-    submitting.current = true;
-    try {
+  const submit = useSingleRun(
+    async () => {
+      if (timeStart === null || timeEnd === null) return;
       // The data are stored before anything is scheduled: the record is saved either way.
       const applied = applyWordNotifications(
         { dispatch, reminders, t },
@@ -67,12 +65,10 @@ export function NotificationScreen() {
       );
       await applied.finally(() => dispatch(saveinOptionLocalStorage()));
       leave();
-    } catch (error) {
-      log.error("setting up the word notifications failed", String(error));
-    } finally {
-      submitting.current = false;
-    }
-  };
+    },
+    { what: "setting up the word notifications" },
+  );
+  const onSubmitNotifications = submit.run;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 10 }]}>

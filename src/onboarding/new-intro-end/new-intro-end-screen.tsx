@@ -10,6 +10,7 @@ import { changeFirstNumberOfWords } from "@/core/store/intro-slice";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { BLUE, Pager, useMediaQueries, usePreventGoingBack } from "@/kit";
 import type { PagerHandle } from "@/kit";
+import { useSingleRun } from "@/kit/use-single-run";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { newIntroPageStyle } from "@/onboarding/new-intro/page-styles";
 import { NewIntroPageCreateAccount, NewIntroPageDailyWords, NewIntroPageReview } from "@/onboarding/new-intro-end/end-pages";
@@ -28,7 +29,6 @@ export function NewIntroEndScreen() {
   const { currentLang } = useCurrentLang();
   const pager = useRef<PagerHandle>(null);
   const [, setCurrent] = useState<number>(PAGE.dailyWords);
-  const reviewRunning = useRef(false);
   const { isLoading, setLoading, onGoogleTap } = useSignInTap(
     () => onboardingEndAfterSignIn(store, currentLang),
     () => {
@@ -48,17 +48,20 @@ export function NewIntroEndScreen() {
     });
   };
 
-  const onReviewTap = () => {
-    // One request at a time: a second tap while the prompt is up asks nothing more.
-    if (reviewRunning.current) return;
-    reviewRunning.current = true;
-    setLoading(true);
-    void askForStoreReview().finally(() => {
-      reviewRunning.current = false;
-      setLoading(false);
-      changePage(PAGE.account);
-    });
-  };
+  // One request at a time: a second tap while the prompt is up asks nothing more.
+  const review = useSingleRun(
+    async () => {
+      setLoading(true);
+      try {
+        await askForStoreReview();
+      } finally {
+        setLoading(false);
+        changePage(PAGE.account);
+      }
+    },
+    { what: "the store review" },
+  );
+  const onReviewTap = () => void review.run();
 
   return (
     <View style={styles.screen}>

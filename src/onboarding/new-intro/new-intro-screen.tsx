@@ -4,7 +4,6 @@ import { StyleSheet, View, useWindowDimensions } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useStore } from "react-redux";
 
-import { log } from "@/core/log";
 import type { AppStore } from "@/core/store/store";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { changeFirstLangs, changeFirstUsername, changeLangLevel, changeLangReason } from "@/core/store/intro-slice";
@@ -13,6 +12,7 @@ import { changeIndexSeries } from "@/core/store/ui-slice";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { BLUE, Pager, ProgressBar, WHITE, isCompact, useMediaQueries, usePreventGoingBack } from "@/kit";
 import type { PagerHandle } from "@/kit";
+import { useSingleRun } from "@/kit/use-single-run";
 import { LangNames } from "@/core/lang-registry";
 import { getCurrentLangName } from "@/onboarding/lang-sections";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
@@ -54,9 +54,7 @@ export function NewIntroScreen() {
   const [number, setNumber] = useState(() => store.getState().option.tradNotification);
   const [timeStart, setTimeStart] = useState(DEFAULT_WINDOW_START);
   const [timeEnd, setTimeEnd] = useState(DEFAULT_WINDOW_END);
-  const reminderRunning = useRef(false);
   // The browser or the phone may hold the step for seconds on its permission prompt.
-  const [reminderBusy, setReminderBusy] = useState(false);
 
   const langName = lang ? getCurrentLangName(LangNames, uiLang, lang) : "?";
   const pageStyle = newIntroPageStyle(mediaQuery);
@@ -69,19 +67,16 @@ export function NewIntroScreen() {
     });
   };
 
-  const onPageNotificationPress = () => {
-    // One tap, one set of reminders: taps while it runs are ignored.
-    if (reminderRunning.current) return;
-    reminderRunning.current = true;
-    setReminderBusy(true);
-    runReminderStep({ dispatch, getState: store.getState, t, lang: currentLang, number, timeStart, timeEnd })
-      .then(() => changePage(PAGE.loading))
-      .catch((error: unknown) => log.error("reminder step failed", String(error)))
-      .finally(() => {
-        reminderRunning.current = false;
-        setReminderBusy(false);
-      });
-  };
+  // One tap, one set of reminders: taps while it runs are ignored.
+  const reminderStep = useSingleRun(
+    async () => {
+      await runReminderStep({ dispatch, getState: store.getState, t, lang: currentLang, number, timeStart, timeEnd });
+      changePage(PAGE.loading);
+    },
+    { what: "reminder step" },
+  );
+  const onPageNotificationPress = () => void reminderStep.run();
+  const reminderBusy = reminderStep.running;
 
   const showsProgress = current >= PAGE.name && current <= PAGE.notification;
   const compact = isCompact(mediaQuery);
