@@ -31,10 +31,10 @@ describe("getNewWords", () => {
   const themes = [frEnTheme(1, [1, 3, 2, 4]), frEnTheme(2, [3, 3, 1])];
 
   it.each([
-    ["a theme never played, difficulty 0: every word", [], 0, [0, 1, 2, 3]],
-    ["a theme never played, difficulty 1: words of difficulty 3 and 4", [], 1, [1, 3]],
-    ["a played theme: levels 0 and -1 only", [listStats(1, [0, 3, -1, 7])], 0, [0, 2]],
-  ])("%s", (_name, progress, difficulty, positions) => {
+    { name: "a theme never played, difficulty 0: every word", progress: [], difficulty: 0, positions: [0, 1, 2, 3] },
+    { name: "a theme never played, difficulty 1: words of difficulty 3 and 4", progress: [], difficulty: 1, positions: [1, 3] },
+    { name: "a played theme: levels 0 and -1 only", progress: [listStats(1, [0, 3, -1, 7])], difficulty: 0, positions: [0, 2] },
+  ])("$name", ({ progress, difficulty, positions }) => {
     setRandomSource(() => pick(0, 2));
     const words = getNewWords(statsOf(progress), "en", themes, difficulty, "en", "fr", []);
     expect(words).toEqual(
@@ -74,11 +74,11 @@ it.each([
 
 describe("review days", () => {
   it.each([
-    ["today, just after midnight after the spring change", local(2024, 4, 1, 0, 30), true, dayOf(2024, 4, 1)],
-    ["yesterday, just after midnight after the spring change", local(2024, 4, 1, 0, 30), false, dayOf(2024, 3, 31)],
-    ["yesterday, late on the autumn change day", local(2024, 10, 27, 23, 30), false, dayOf(2024, 10, 26)],
-    ["today, late on the autumn change day", local(2024, 10, 27, 23, 30), true, dayOf(2024, 10, 27)],
-  ])("getYesterdayDay finds %s", (_name, nowTime, today, wanted) => {
+    { name: "today, just after midnight after the spring change", nowTime: local(2024, 4, 1, 0, 30), today: true, wanted: dayOf(2024, 4, 1) },
+    { name: "yesterday, just after midnight after the spring change", nowTime: local(2024, 4, 1, 0, 30), today: false, wanted: dayOf(2024, 3, 31) },
+    { name: "yesterday, late on the autumn change day", nowTime: local(2024, 10, 27, 23, 30), today: false, wanted: dayOf(2024, 10, 26) },
+    { name: "today, late on the autumn change day", nowTime: local(2024, 10, 27, 23, 30), today: true, wanted: dayOf(2024, 10, 27) },
+  ])("getYesterdayDay finds $name", ({ nowTime, today, wanted }) => {
     fixClock(nowTime);
     const days = [dayOf(2024, 3, 30), dayOf(2024, 3, 31), dayOf(2024, 4, 1), dayOf(2024, 10, 26), dayOf(2024, 10, 27)].map((date) =>
       reviewDay(date, refs(1, 5)),
@@ -159,10 +159,10 @@ describe("banned themes", () => {
   });
 
   it.each([
-    ["the most mastered in one theme", [listStats(1, [7, 7, 0]), listStats(2, [9, 9, 9, 9, 9])], [], 5],
-    ["banned themes are left out", [listStats(1, [7, 7, 0]), listStats(2, [9, 9, 9, 9, 9])], [2], 2],
-    ["a record with id 0 is left out", [listStats(0, [9, 9, 9, 9, 9])], [], 0],
-  ])("getNumberOfReviewWords: %s", (_name, progress, banned, count) => {
+    { name: "the most mastered in one theme", progress: [listStats(1, [7, 7, 0]), listStats(2, [9, 9, 9, 9, 9])], banned: [], count: 5 },
+    { name: "banned themes are left out", progress: [listStats(1, [7, 7, 0]), listStats(2, [9, 9, 9, 9, 9])], banned: [2], count: 2 },
+    { name: "a record with id 0 is left out", progress: [listStats(0, [9, 9, 9, 9, 9])], banned: [], count: 0 },
+  ])("getNumberOfReviewWords: $name", ({ progress, banned, count }) => {
     expect(getNumberOfReviewWords(statsOf(progress), "en", banned)).toBe(count);
     expect(isReviewWordsAvailable(statsOf(progress), "en", banned)).toBe(count >= 5);
   });
@@ -180,20 +180,32 @@ describe("getDailyValues", () => {
   const reviewable = statsOf([listStats(1, Array(5).fill(7))]);
 
   it.each([
-    ["no entry and no review", {}, "en", [0, false], [0, false, false]],
-    ["daily words at 0", { fullHistory: [today({})] }, "en", [0, false], [0, false, false]],
-    ["7 daily words", { fullHistory: [today({ numberOfDailyWords: 7 })] }, "en", [7, false], [0, false, false]],
-    ["12 daily words", { fullHistory: [today({ numberOfDailyWords: 12 })] }, "en", [12, true], [0, false, false]],
-    ["a review of 5 words today", { yesterdayWords: [reviewDay(dayOf(2024, 5, 10), refs(2, 5))] }, "en", [0, false], [5, false, false]],
-    [
-      "a review of 15 words today: capped at 10, and blocked once theme 1 is banned",
-      { yesterdayWords: [reviewDay(dayOf(2024, 5, 10), [...refs(1, 5), ...refs(3, 10)])] },
-      "en",
-      [0, false],
-      [10, true, true],
-    ],
-    ["no pair: never blocked", { yesterdayWords: [reviewDay(dayOf(2024, 5, 10), refs(1, 10))] }, undefined, [0, false], [10, true, false]],
-  ] as const)("%s", (_name, fields, statsId, [newCount, newFinished], [reviewCount, reviewFinished, blocked]) => {
+    { name: "no entry and no review", fields: {}, statsId: "en", newWords: [0, false], review: [0, false, false] },
+    { name: "daily words at 0", fields: { fullHistory: [today({})] }, statsId: "en", newWords: [0, false], review: [0, false, false] },
+    { name: "7 daily words", fields: { fullHistory: [today({ numberOfDailyWords: 7 })] }, statsId: "en", newWords: [7, false], review: [0, false, false] },
+    { name: "12 daily words", fields: { fullHistory: [today({ numberOfDailyWords: 12 })] }, statsId: "en", newWords: [12, true], review: [0, false, false] },
+    {
+      name: "a review of 5 words today",
+      fields: { yesterdayWords: [reviewDay(dayOf(2024, 5, 10), refs(2, 5))] },
+      statsId: "en",
+      newWords: [0, false],
+      review: [5, false, false],
+    },
+    {
+      name: "a review of 15 words today: capped at 10, and blocked once theme 1 is banned",
+      fields: { yesterdayWords: [reviewDay(dayOf(2024, 5, 10), [...refs(1, 5), ...refs(3, 10)])] },
+      statsId: "en",
+      newWords: [0, false],
+      review: [10, true, true],
+    },
+    {
+      name: "no pair: never blocked",
+      fields: { yesterdayWords: [reviewDay(dayOf(2024, 5, 10), refs(1, 10))] },
+      statsId: undefined,
+      newWords: [0, false],
+      review: [10, true, false],
+    },
+  ] as const)("$name", ({ fields, statsId, newWords: [newCount, newFinished], review: [reviewCount, reviewFinished, blocked] }) => {
     fixClock(local(2024, 5, 10, 20));
     expect(getDailyValues(historyOf(fields as Partial<History>), reviewable, statsId)).toEqual({
       NewWords: { isFinished: newFinished, isBlocked: false, numberOfWords: newCount },

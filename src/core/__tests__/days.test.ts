@@ -24,25 +24,25 @@ describe("getDayKey", () => {
 
 describe("calendarDaysBetween", () => {
   it.each([
-    ["same day", local(2024, 5, 10, 0, 1), local(2024, 5, 10, 23, 59), 0],
-    ["just across midnight", local(2024, 5, 9, 23, 59), local(2024, 5, 10, 0, 1), 1],
-    ["over the 23-hour spring day", local(2024, 3, 31, 0, 30), local(2024, 4, 1, 0, 10), 1],
-    ["two days over the spring change", local(2024, 3, 30, 23, 30), local(2024, 4, 1, 0, 30), 2],
-    ["over the 25-hour autumn day", local(2024, 10, 27, 0, 10), local(2024, 10, 28, 0, 30), 1],
-    ["late on the autumn day to the next evening", local(2024, 10, 27, 23, 30), local(2024, 10, 28, 23, 0), 1],
-    ["a week holding the autumn change", local(2024, 10, 21, 1), local(2024, 10, 28, 1), 7],
-    ["backwards", local(2024, 5, 10), local(2024, 5, 8), -2],
-  ])("%s", (_name, from, to, days) => {
+    { name: "same day", from: local(2024, 5, 10, 0, 1), to: local(2024, 5, 10, 23, 59), days: 0 },
+    { name: "just across midnight", from: local(2024, 5, 9, 23, 59), to: local(2024, 5, 10, 0, 1), days: 1 },
+    { name: "over the 23-hour spring day", from: local(2024, 3, 31, 0, 30), to: local(2024, 4, 1, 0, 10), days: 1 },
+    { name: "two days over the spring change", from: local(2024, 3, 30, 23, 30), to: local(2024, 4, 1, 0, 30), days: 2 },
+    { name: "over the 25-hour autumn day", from: local(2024, 10, 27, 0, 10), to: local(2024, 10, 28, 0, 30), days: 1 },
+    { name: "late on the autumn day to the next evening", from: local(2024, 10, 27, 23, 30), to: local(2024, 10, 28, 23, 0), days: 1 },
+    { name: "a week holding the autumn change", from: local(2024, 10, 21, 1), to: local(2024, 10, 28, 1), days: 7 },
+    { name: "backwards", from: local(2024, 5, 10), to: local(2024, 5, 8), days: -2 },
+  ])("$name", ({ from, to, days }) => {
     expect(calendarDaysBetween(from, to)).toBe(days);
   });
 });
 
 describe("addCalendarDays", () => {
   it.each([
-    ["yesterday of the day after spring's change, just after midnight", local(2024, 4, 1, 0, 30), -1, local(2024, 3, 31, 1)],
-    ["yesterday of the autumn day, late evening", local(2024, 10, 27, 23, 30), -1, local(2024, 10, 26, 1)],
-    ["over a month end", local(2024, 2, 28, 10), 2, local(2024, 3, 1, 1)],
-  ])("%s", (_name, time, days, key) => {
+    { name: "yesterday of the day after spring's change, just after midnight", time: local(2024, 4, 1, 0, 30), days: -1, key: local(2024, 3, 31, 1) },
+    { name: "yesterday of the autumn day, late evening", time: local(2024, 10, 27, 23, 30), days: -1, key: local(2024, 10, 26, 1) },
+    { name: "over a month end", time: local(2024, 2, 28, 10), days: 2, key: local(2024, 3, 1, 1) },
+  ])("$name", ({ time, days, key }) => {
     expect(addCalendarDays(time, days)).toBe(key);
   });
 });

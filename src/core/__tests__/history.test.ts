@@ -63,10 +63,10 @@ describe("setCurrentDay", () => {
   });
 
   it.each([
-    ["an entry with no series yet starts the day's streak", 0, 1, 4],
-    ["a later session of the day leaves it", 2, 1, 3],
-    ["a call without series leaves it", 0, undefined, 3],
-  ])("%s", (_name, oldSeries, series, streak) => {
+    { name: "an entry with no series yet starts the day's streak", oldSeries: 0, series: 1, streak: 4 },
+    { name: "a later session of the day leaves it", oldSeries: 2, series: 1, streak: 3 },
+    { name: "a call without series leaves it", oldSeries: 0, series: undefined, streak: 3 },
+  ])("$name", ({ oldSeries, series, streak }) => {
     fixClock(today);
     const history = historyOf([day(dayOf(2024, 5, 10), { numberOfSeries: oldSeries, isDaily: true })], { dayStreak: 3, streakRecord: 3 });
     const next = setCurrentDay(getCurrentDay(history), history, series);
@@ -105,16 +105,16 @@ it.each([
 
 describe("isDateMoreThanOneDayFromNow counts calendar days", () => {
   it.each([
-    ["today", local(2024, 5, 10, 8), local(2024, 5, 10, 0, 1), false],
-    ["yesterday 23:59", local(2024, 5, 10, 8), local(2024, 5, 9, 23, 59), false],
-    ["the day before yesterday 00:01", local(2024, 5, 10, 8), local(2024, 5, 8, 0, 1), true],
-    ["tomorrow", local(2024, 5, 10, 8), local(2024, 5, 11, 8), false],
-    ["yesterday across the autumn change (a 25-hour day)", local(2024, 10, 28, 0, 30), local(2024, 10, 27, 0, 10), false],
-    ["yesterday's key across the autumn change", local(2024, 10, 28, 23), dayOf(2024, 10, 27), false],
-    ["two days back across the autumn change", local(2024, 10, 28, 0, 30), local(2024, 10, 26, 23, 59), true],
-    ["yesterday across the spring change (a 23-hour day)", local(2024, 4, 1, 0, 30), local(2024, 3, 31, 0, 10), false],
-    ["two days back across the spring change", local(2024, 4, 1, 0, 30), dayOf(2024, 3, 30), true],
-  ])("%s", (_name, nowTime, date, late) => {
+    { name: "today", nowTime: local(2024, 5, 10, 8), date: local(2024, 5, 10, 0, 1), late: false },
+    { name: "yesterday 23:59", nowTime: local(2024, 5, 10, 8), date: local(2024, 5, 9, 23, 59), late: false },
+    { name: "the day before yesterday 00:01", nowTime: local(2024, 5, 10, 8), date: local(2024, 5, 8, 0, 1), late: true },
+    { name: "tomorrow", nowTime: local(2024, 5, 10, 8), date: local(2024, 5, 11, 8), late: false },
+    { name: "yesterday across the autumn change (a 25-hour day)", nowTime: local(2024, 10, 28, 0, 30), date: local(2024, 10, 27, 0, 10), late: false },
+    { name: "yesterday's key across the autumn change", nowTime: local(2024, 10, 28, 23), date: dayOf(2024, 10, 27), late: false },
+    { name: "two days back across the autumn change", nowTime: local(2024, 10, 28, 0, 30), date: local(2024, 10, 26, 23, 59), late: true },
+    { name: "yesterday across the spring change (a 23-hour day)", nowTime: local(2024, 4, 1, 0, 30), date: local(2024, 3, 31, 0, 10), late: false },
+    { name: "two days back across the spring change", nowTime: local(2024, 4, 1, 0, 30), date: dayOf(2024, 3, 30), late: true },
+  ])("$name", ({ nowTime, date, late }) => {
     fixClock(nowTime);
     expect(isDateMoreThanOneDayFromNow(date)).toBe(late);
   });
@@ -170,19 +170,19 @@ describe("repairHistory", () => {
   const statistics = statsOf([listStats(1, [7, 7, 8])]);
 
   it.each([
-    ["one day is never repaired", [dayOf(2024, 5, 1)], 0, null],
-    ["up to date and recount equal", [dayOf(2024, 5, 9), dayOf(2024, 5, 10)], 3, null],
-  ])("changes nothing: %s", (_name, dates, wordsLearned, expected) => {
+    { name: "one day is never repaired", dates: [dayOf(2024, 5, 1)], wordsLearned: 0, expected: null },
+    { name: "up to date and recount equal", dates: [dayOf(2024, 5, 9), dayOf(2024, 5, 10)], wordsLearned: 3, expected: null },
+  ])("changes nothing: $name", ({ dates, wordsLearned, expected }) => {
     fixClock(local(2024, 5, 10, 12));
     const history = historyOf(dates.map((date) => day(date, { numberOfWords: 1 })), { dayStreak: 2, wordsLearned });
     expect(repairHistory(history, statistics)).toBe(expected);
   });
 
   it.each([
-    ["last day two days back: streak reset", local(2024, 5, 12, 9), 3, 0],
-    ["up to date but the recount differs: streak kept", local(2024, 5, 10, 9), 1, 5],
-    ["last day yesterday, just after midnight, recount differs: streak kept", local(2024, 5, 11, 0, 30), 1, 5],
-  ])("%s", (_name, nowTime, wordsLearned, streak) => {
+    { name: "last day two days back: streak reset", nowTime: local(2024, 5, 12, 9), wordsLearned: 3, streak: 0 },
+    { name: "up to date but the recount differs: streak kept", nowTime: local(2024, 5, 10, 9), wordsLearned: 1, streak: 5 },
+    { name: "last day yesterday, just after midnight, recount differs: streak kept", nowTime: local(2024, 5, 11, 0, 30), wordsLearned: 1, streak: 5 },
+  ])("$name", ({ nowTime, wordsLearned, streak }) => {
     fixClock(nowTime);
     const history = historyOf([day(dayOf(2024, 5, 9), { numberOfWords: null }), day(dayOf(2024, 5, 10), { numberOfWords: 1 })], {
       dayStreak: 5,

@@ -12,11 +12,11 @@ import { frEnPair, frEnTheme, frEsPair, frEsTheme } from "@/core/__fixtures__/th
 const pairs = [frEnPair([frEnTheme(1, [3])]), frEsPair([frEsTheme(1, [3])])];
 
 it.each([
-  ["en-US", "en", "🇬🇧", "global.langs.english"],
-  ["es-ES", "es", "🇪🇸", "global.langs.spanish"],
-  ["fr-FR", "fr", "🇫🇷", "global.langs.french"],
-  ["it-IT", "fr", "🇫🇷", "global.langs.french"],
-])("the tag %s maps to its word key, flag and name key", (tag, key, flag, nameKey) => {
+  { tag: "en-US", key: "en", flag: "🇬🇧", nameKey: "global.langs.english" },
+  { tag: "es-ES", key: "es", flag: "🇪🇸", nameKey: "global.langs.spanish" },
+  { tag: "fr-FR", key: "fr", flag: "🇫🇷", nameKey: "global.langs.french" },
+  { tag: "it-IT", key: "fr", flag: "🇫🇷", nameKey: "global.langs.french" },
+])("the tag $tag maps to its word key, flag and name key", ({ tag, key, flag, nameKey }) => {
   expect(getMinLangFromUILang(tag)).toBe(key);
   expect(getMinFlagFromUILang(tag)).toBe(flag);
   expect(getLangNameFromUILang(tag)).toBe(nameKey);
@@ -53,9 +53,9 @@ describe("resolveCurrentLang", () => {
   });
 
   it.each([
-    ["fr-FR", "es-ES", 1, "fr", "es"],
-    ["en-US", "fr-FR", 0, "en", "fr"],
-  ] as [LangTag, LangTag, number, string, string][])("interface %s learning %s", (uiLang, lang, position, minLang, minTradLang) => {
+    { uiLang: "fr-FR", lang: "es-ES", position: 1, minLang: "fr", minTradLang: "es" },
+    { uiLang: "en-US", lang: "fr-FR", position: 0, minLang: "en", minTradLang: "fr" },
+  ] as { uiLang: LangTag; lang: LangTag; position: number; minLang: string; minTradLang: string }[])("interface $uiLang learning $lang", ({ uiLang, lang, position, minLang, minTradLang }) => {
     expect(resolveCurrentLang(pairs, uiLang, lang)).toMatchObject({ currentLang: pairs[position], minLang, minTradLang });
   });
 

@@ -20,12 +20,12 @@ afterEach(resetSources);
 
 describe("getRandomInt", () => {
   it.each([
-    ["the lowest draw gives min", 0, 1, 6, 1],
-    ["the highest draw gives max", 0.999999, 1, 6, 6],
-    ["bounds are rounded inwards", 0, 1.2, 3.8, 2],
-    ["rounded max", 0.999999, 1.2, 3.8, 3],
-    ["a single value", 0.5, 4, 4, 4],
-  ])("%s", (_name, draw, min, max, expected) => {
+    { name: "the lowest draw gives min", draw: 0, min: 1, max: 6, expected: 1 },
+    { name: "the highest draw gives max", draw: 0.999999, min: 1, max: 6, expected: 6 },
+    { name: "bounds are rounded inwards", draw: 0, min: 1.2, max: 3.8, expected: 2 },
+    { name: "rounded max", draw: 0.999999, min: 1.2, max: 3.8, expected: 3 },
+    { name: "a single value", draw: 0.5, min: 4, max: 4, expected: 4 },
+  ])("$name", ({ draw, min, max, expected }) => {
     setRandomSource(() => draw);
     expect(getRandomInt(min, max)).toBe(expected);
   });
@@ -33,11 +33,11 @@ describe("getRandomInt", () => {
 
 describe("generateStats", () => {
   it.each([
-    ["missing levels", null, 3, [0, 0, 0]],
-    ["a shorter array is padded", [2, -1], 4, [2, -1, 0, 0]],
-    ["a longer array keeps its extra entries", [1, 2, 3, 4], 2, [1, 2, 3, 4]],
-    ["an exact array", [5, 6], 2, [5, 6]],
-  ])("%s", (_name, levels, n, expected) => {
+    { name: "missing levels", levels: null, n: 3, expected: [0, 0, 0] },
+    { name: "a shorter array is padded", levels: [2, -1], n: 4, expected: [2, -1, 0, 0] },
+    { name: "a longer array keeps its extra entries", levels: [1, 2, 3, 4], n: 2, expected: [1, 2, 3, 4] },
+    { name: "an exact array", levels: [5, 6], n: 2, expected: [5, 6] },
+  ])("$name", ({ levels, n, expected }) => {
     const before = levels ? [...levels] : null;
     const result = generateStats(levels, n);
     expect(result).toEqual(expected);
@@ -112,10 +112,10 @@ describe("difficulty filter", () => {
   });
 
   it.each([
-    ["difficulty 0 keeps every level", [5, 6, 7, 8], 0, [5, 6, 7, 8]],
-    ["difficulty 1 keeps the levels of difficulty 3 and 4", [5, 6, 7, 8], 1, [6, 8]],
-    ["difficulty 1 drops positions without a theme word", [5, 6, 7, 8, 9, 10], 1, [6, 8]],
-  ])("getListStatsWithDifficultyFromDefaultSerie: %s", (_name, levels, difficulty, expected) => {
+    { name: "difficulty 0 keeps every level", levels: [5, 6, 7, 8], difficulty: 0, expected: [5, 6, 7, 8] },
+    { name: "difficulty 1 keeps the levels of difficulty 3 and 4", levels: [5, 6, 7, 8], difficulty: 1, expected: [6, 8] },
+    { name: "difficulty 1 drops positions without a theme word", levels: [5, 6, 7, 8, 9, 10], difficulty: 1, expected: [6, 8] },
+  ])("getListStatsWithDifficultyFromDefaultSerie: $name", ({ levels, difficulty, expected }) => {
     const stored = listStats(1, levels);
     const copy = getListStatsWithDifficultyFromDefaultSerie(stored, theme, difficulty);
     expect(copy).toEqual({ ...stored, words: expected });
@@ -141,28 +141,28 @@ describe("level summaries", () => {
   });
 
   it.each([
-    ["never played", null, 7, [7, 0, 0, 0]],
-    ["a short array", [3], 4, [3, 1, 0, 0]],
-    ["levels past n are not looked at", [7, -1, 9], 2, [0, 0, 1, 1]],
-  ])("customStatisticsResume: %s", (_name, levels, n, counts) => {
+    { name: "never played", levels: null, n: 7, counts: [7, 0, 0, 0] },
+    { name: "a short array", levels: [3], n: 4, counts: [3, 1, 0, 0] },
+    { name: "levels past n are not looked at", levels: [7, -1, 9], n: 2, counts: [0, 0, 1, 1] },
+  ])("customStatisticsResume: $name", ({ levels, n, counts }) => {
     expect(customStatisticsResume(levels, n)).toEqual(counts);
   });
 
   it.each([
-    ["[0] with skip-known", [0], true, false, [1, 0, 0, 0, 0]],
-    ["[-1, 0, 7] without flags", [-1, 0, 7], false, false, [2, 0, 0, 0, 1]],
-    ["[-1, 0, 7] with skip-known", [-1, 0, 7], true, false, [1, 0, 0, 0, 1]],
-    ["[-1, 0, 7] with known-as-mastered", [-1, 0, 7], false, true, [1, 0, 0, 0, 2]],
-    ["one of each class", [1, 2, 3, 6, 9], false, false, [0, 1, 1, 2, 1]],
-  ])("statisticsResumeFull of %s", (_name, levels, skipKnown, knownAsMastered, counts) => {
+    { name: "[0] with skip-known", levels: [0], skipKnown: true, knownAsMastered: false, counts: [1, 0, 0, 0, 0] },
+    { name: "[-1, 0, 7] without flags", levels: [-1, 0, 7], skipKnown: false, knownAsMastered: false, counts: [2, 0, 0, 0, 1] },
+    { name: "[-1, 0, 7] with skip-known", levels: [-1, 0, 7], skipKnown: true, knownAsMastered: false, counts: [1, 0, 0, 0, 1] },
+    { name: "[-1, 0, 7] with known-as-mastered", levels: [-1, 0, 7], skipKnown: false, knownAsMastered: true, counts: [1, 0, 0, 0, 2] },
+    { name: "one of each class", levels: [1, 2, 3, 6, 9], skipKnown: false, knownAsMastered: false, counts: [0, 1, 1, 2, 1] },
+  ])("statisticsResumeFull of $name", ({ levels, skipKnown, knownAsMastered, counts }) => {
     expect(statisticsResumeFull(levels, skipKnown, knownAsMastered)).toEqual(counts);
   });
 
   it.each([
-    ["a never-played list of 12", null, 12, [12, 0, 0, 0, 0]],
-    ["[-1, 8, 3]", [-1, 8, 3], 3, [3, 2, 2, 2, 1]],
-    ["a short array", [2], 3, [3, 1, 1, 0, 0]],
-  ])("customStatisticsResumeFull of %s", (_name, levels, n, counts) => {
+    { name: "a never-played list of 12", levels: null, n: 12, counts: [12, 0, 0, 0, 0] },
+    { name: "[-1, 8, 3]", levels: [-1, 8, 3], n: 3, counts: [3, 2, 2, 2, 1] },
+    { name: "a short array", levels: [2], n: 3, counts: [3, 1, 1, 0, 0] },
+  ])("customStatisticsResumeFull of $name", ({ levels, n, counts }) => {
     expect(customStatisticsResumeFull(levels, n)).toEqual(counts);
   });
 });

@@ -81,16 +81,16 @@ const ROWS_BACK = "return=representation";
 
 describe("the requests on the learner's own row", () => {
   it.each([
-    ["getInfos", () => profile.getInfos(), { username: "lea" }, "GET", { select: "username" }, null, ONE_ROW, null, { username: "lea" }],
-    ["getFullname", () => profile.getFullname(), { full_name: "Léa M" }, "GET", { select: "full_name" }, null, ONE_ROW, null, { full_name: "Léa M" }],
-    ["getStatistics", () => profile.getStatistics(), [{ statistics }], "GET", { select: "statistics" }, null, null, null, statistics],
-    ["getHistory", () => profile.getHistory(), [{ history }], "GET", { select: "history" }, null, null, null, history],
-    ["setUsername", () => profile.setUsername("lea"), [{ username: "lea" }], "PATCH", { select: "username" }, { username: "lea" }, null, ROWS_BACK, "lea"],
-    ["setNames", () => profile.setNames("lea", "Léa M"), [{ username: "lea" }], "PATCH", { select: "username" }, { username: "lea", full_name: "Léa M" }, null, ROWS_BACK, "lea"],
-    ["setFirstInfos", () => profile.setFirstInfos(intro), [{ intro_infos: intro }], "PATCH", { select: "intro_infos" }, { intro_infos: intro }, null, ROWS_BACK, intro],
-    ["setHistory", () => profile.setHistory(history), null, "PATCH", {}, { history }, null, null, undefined],
-    ["setStatistics", () => profile.setStatistics(statistics), null, "PATCH", {}, { statistics }, null, null, undefined],
-  ] as const)("%s", async (_name, call, response, method, select, body, accept, prefer, result) => {
+    { name: "getInfos", call: () => profile.getInfos(), response: { username: "lea" }, method: "GET", select: { select: "username" }, body: null, accept: ONE_ROW, prefer: null, result: { username: "lea" } },
+    { name: "getFullname", call: () => profile.getFullname(), response: { full_name: "Léa M" }, method: "GET", select: { select: "full_name" }, body: null, accept: ONE_ROW, prefer: null, result: { full_name: "Léa M" } },
+    { name: "getStatistics", call: () => profile.getStatistics(), response: [{ statistics }], method: "GET", select: { select: "statistics" }, body: null, accept: null, prefer: null, result: statistics },
+    { name: "getHistory", call: () => profile.getHistory(), response: [{ history }], method: "GET", select: { select: "history" }, body: null, accept: null, prefer: null, result: history },
+    { name: "setUsername", call: () => profile.setUsername("lea"), response: [{ username: "lea" }], method: "PATCH", select: { select: "username" }, body: { username: "lea" }, accept: null, prefer: ROWS_BACK, result: "lea" },
+    { name: "setNames", call: () => profile.setNames("lea", "Léa M"), response: [{ username: "lea" }], method: "PATCH", select: { select: "username" }, body: { username: "lea", full_name: "Léa M" }, accept: null, prefer: ROWS_BACK, result: "lea" },
+    { name: "setFirstInfos", call: () => profile.setFirstInfos(intro), response: [{ intro_infos: intro }], method: "PATCH", select: { select: "intro_infos" }, body: { intro_infos: intro }, accept: null, prefer: ROWS_BACK, result: intro },
+    { name: "setHistory", call: () => profile.setHistory(history), response: null, method: "PATCH", select: {}, body: { history }, accept: null, prefer: null, result: undefined },
+    { name: "setStatistics", call: () => profile.setStatistics(statistics), response: null, method: "PATCH", select: {}, body: { statistics }, accept: null, prefer: null, result: undefined },
+  ] as const)("$name", async ({ call, response, method, select, body, accept, prefer, result }) => {
     await signIn();
     reply = () => (response === null ? new Response(null, { status: 204 }) : json(response));
     expect(await call()).toEqual(result);
@@ -131,10 +131,10 @@ describe("what comes back", () => {
   });
 
   it.each([
-    ["a taken user name", () => profile.setUsername("taken"), 409, { code: "23505", message: 'duplicate key value violates unique constraint "profiles_username_key"' }],
-    ["no row for exactly one", () => profile.getInfos(), 406, { code: "PGRST116", message: "The result contains 0 rows" }],
-    ["a server error", () => profile.getHistory(), 500, { code: "XX000", message: "internal error" }],
-  ])("%s gives nothing and logs an error", async (_name, call, status, error) => {
+    { name: "a taken user name", call: () => profile.setUsername("taken"), status: 409, error: { code: "23505", message: 'duplicate key value violates unique constraint "profiles_username_key"' } },
+    { name: "no row for exactly one", call: () => profile.getInfos(), status: 406, error: { code: "PGRST116", message: "The result contains 0 rows" } },
+    { name: "a server error", call: () => profile.getHistory(), status: 500, error: { code: "XX000", message: "internal error" } },
+  ])("$name gives nothing and logs an error", async ({ call, status, error }) => {
     reply = () => json(error, status);
     expect(await call()).toBeUndefined();
     expect(log.error).toHaveBeenCalledWith(expect.stringContaining("failed"), expect.stringContaining(error.code));

@@ -105,9 +105,9 @@ describe("createTradNotification", () => {
   });
 
   it.each([
-    ["the autumn change", local(2024, 10, 26, 8), local(2024, 10, 26, 9), local(2024, 10, 26, 20), [11, 10, 10]],
-    ["the spring change", local(2024, 3, 30, 8), local(2024, 3, 30, 9), local(2024, 3, 30, 20), [11, 12, 12]],
-  ])("steps a fixed 24 hours across %s, so later days' slots move by the hour", async (_name, nowTime, start, end, hours) => {
+    { name: "the autumn change", nowTime: local(2024, 10, 26, 8), start: local(2024, 10, 26, 9), end: local(2024, 10, 26, 20), hours: [11, 10, 10] },
+    { name: "the spring change", nowTime: local(2024, 3, 30, 8), start: local(2024, 3, 30, 9), end: local(2024, 3, 30, 20), hours: [11, 12, 12] },
+  ])("steps a fixed 24 hours across $name, so later days' slots move by the hour", async ({ nowTime, start, end, hours }) => {
     const requests = await schedule({ now: nowTime, start, end });
     const firstSlots = [0, 4, 8].map((i) => requests[i]);
     expect(firstSlots.map((r) => r.seconds)).toEqual([0, 1, 2].map((d) => 3.75 * HOUR + d * DAY));
@@ -131,9 +131,9 @@ describe("createTradNotification", () => {
   });
 
   it.each([
-    ["start after end, even with n 0", local(2024, 5, 10, 20), local(2024, 5, 10, 9), 0, "createTradNotification : start time > end time"],
-    ["n below 1", local(2024, 5, 10, 9), local(2024, 5, 10, 20), 0, "createTradNotification : number should be only positive"],
-  ])("rejects %s and schedules nothing", async (_name, start, end, perDay, message) => {
+    { name: "start after end, even with n 0", start: local(2024, 5, 10, 20), end: local(2024, 5, 10, 9), perDay: 0, message: "createTradNotification : start time > end time" },
+    { name: "n below 1", start: local(2024, 5, 10, 9), end: local(2024, 5, 10, 20), perDay: 0, message: "createTradNotification : number should be only positive" },
+  ])("rejects $name and schedules nothing", async ({ start, end, perDay, message }) => {
     const recorded = recordedPlatform();
     const reminders = createReminders(recorded.platform, () => local(2024, 5, 10, 8));
     const call = reminders.createTradNotification(selectionOf(10), perDay, start, end, "t", "t", "a", "b");
@@ -217,14 +217,19 @@ describe("permission and registration", () => {
   const channel = { op: "channel", channel: DEFAULT_CHANNEL };
 
   it.each([
-    ["an emulator: alert, nothing", { physical: false }, undefined, [channel, { op: "alert", message: "Must use physical device for Push Notifications" }]],
-    ["granted and online: the token", {}, "ExponentPushToken[abc]", [channel, { op: "getPushToken", projectId: "project-1" }]],
-    ["asked and granted", { permission: "undetermined" as const, permissionAfterRequest: "granted" as const }, "ExponentPushToken[abc]", [
+    { name: "an emulator: alert, nothing", options: { physical: false }, token: undefined, calls: [channel, { op: "alert", message: "Must use physical device for Push Notifications" }] },
+    { name: "granted and online: the token", options: {}, token: "ExponentPushToken[abc]", calls: [channel, { op: "getPushToken", projectId: "project-1" }] },
+    {
+      name: "asked and granted",
+      options: { permission: "undetermined" as const, permissionAfterRequest: "granted" as const },
+      token: "ExponentPushToken[abc]",
+      calls: [
       channel, { op: "requestPermission" }, { op: "getPushToken", projectId: "project-1" },
-    ]],
-    ["asked and refused", { permission: "undetermined" as const, permissionAfterRequest: "denied" as const }, undefined, [channel, { op: "requestPermission" }]],
-    ["offline: no token is fetched", { connected: false }, undefined, [channel]],
-  ])("registerForPushNotificationsAsync on %s", async (_name, options, token, calls) => {
+    ],
+    },
+    { name: "asked and refused", options: { permission: "undetermined" as const, permissionAfterRequest: "denied" as const }, token: undefined, calls: [channel, { op: "requestPermission" }] },
+    { name: "offline: no token is fetched", options: { connected: false }, token: undefined, calls: [channel] },
+  ])("registerForPushNotificationsAsync on $name", async ({ options, token, calls }) => {
     const recorded = recordedPlatform(options);
     expect(await createReminders(recorded.platform).registerForPushNotificationsAsync()).toBe(token);
     expect(recorded.calls).toEqual(calls);

@@ -94,9 +94,9 @@ describe("serieSelection", () => {
   });
 
   it.each([
-    ["two picks and one word in progress: the picks only", [1, 2, 0, 0], [0, 1], [0, 1]],
-    ["two picks and eight in progress: the picks, then the three highest", [0, 0, 6, 5, 4, 3, 3, 2, 2, 1], [0, 1], [0, 1, 2, 3, 4]],
-  ])("%s", (_name, stored, picks, series) => {
+    { name: "two picks and one word in progress: the picks only", stored: [1, 2, 0, 0], picks: [0, 1], series: [0, 1] },
+    { name: "two picks and eight in progress: the picks, then the three highest", stored: [0, 0, 6, 5, 4, 3, 3, 2, 2, 1], picks: [0, 1], series: [0, 1, 2, 3, 4] },
+  ])("$name", ({ stored, picks, series }) => {
     setRandomSource(() => FIRST);
     const forTheme = frEnTheme(1, stored.map(() => 3));
     expect(serieSelection(statsOf([listStats(1, stored)]), "en", 0, 0, false, forTheme, picks)).toEqual(series);
@@ -123,9 +123,9 @@ describe("serieSelection", () => {
 
 describe("custom series", () => {
   it.each([
-    ["learning draws in-progress words at random", [0, 3, 6, 1, 7], false, [0.6, 0], [2, 1, 3]],
-    ["revision draws mastered words at random", [0, 3, 7, 9, 7], true, [0.99, 0], [4, 2, 3]],
-  ])("oldSerieSelection: %s", (_name, stored, revise, draws, series) => {
+    { name: "learning draws in-progress words at random", stored: [0, 3, 6, 1, 7], revise: false, draws: [0.6, 0], series: [2, 1, 3] },
+    { name: "revision draws mastered words at random", stored: [0, 3, 7, 9, 7], revise: true, draws: [0.99, 0], series: [4, 2, 3] },
+  ])("oldSerieSelection: $name", ({ stored, revise, draws, series }) => {
     scriptRandom(draws);
     expect(oldSerieSelection(stored, NO_DATES, 0, revise, [])).toEqual(series);
   });
@@ -142,13 +142,13 @@ describe("custom series", () => {
 
 describe("serieResume", () => {
   it.each([
-    ["an empty array", [], undefined, [true, false, false, false, false]],
-    ["25 levels without size: threshold 10", [...Array(10).fill(7), ...Array(15).fill(0)], undefined, [true, true, true, true, true]],
-    ["25 levels, 9 mastered, without size", [...Array(9).fill(7), ...Array(16).fill(0)], undefined, [true, false, false, false, false]],
-    ["4 levels: threshold 4", [1, 2, 3, 7], undefined, [true, true, false, false, false]],
-    ["a series size of 3", [0, 3, 3, 3, 0], 3, [true, true, true, true, false]],
-    ["a series size of 10 falls back to the length", [3, 3, 3], 10, [true, true, true, true, false]],
-  ])("%s", (_name, levels, size, flags) => {
+    { name: "an empty array", levels: [], size: undefined, flags: [true, false, false, false, false] },
+    { name: "25 levels without size: threshold 10", levels: [...Array(10).fill(7), ...Array(15).fill(0)], size: undefined, flags: [true, true, true, true, true] },
+    { name: "25 levels, 9 mastered, without size", levels: [...Array(9).fill(7), ...Array(16).fill(0)], size: undefined, flags: [true, false, false, false, false] },
+    { name: "4 levels: threshold 4", levels: [1, 2, 3, 7], size: undefined, flags: [true, true, false, false, false] },
+    { name: "a series size of 3", levels: [0, 3, 3, 3, 0], size: 3, flags: [true, true, true, true, false] },
+    { name: "a series size of 10 falls back to the length", levels: [3, 3, 3], size: 10, flags: [true, true, true, true, false] },
+  ])("$name", ({ levels, size, flags }) => {
     expect(serieResume(levels, size)).toEqual(flags);
   });
 });
@@ -158,14 +158,14 @@ describe("checkSerieDates", () => {
   const T = 1_600_000_000_000;
 
   it.each([
-    ["a level of 1 stamps the first date", [1, 0], NO_DATES, undefined, [NOW, null, null]],
-    ["levels [2, 2, 1, 0] with size 3 stamp the second", [2, 2, 1, 0], [T, null, null], 3, [T, NOW, null]],
-    ["the same with size 4 stamp nothing", [2, 2, 1, 0], [T, null, null], 4, [T, null, null]],
-    ["a level of 3 with enough at 2 stamps the third", [3, 2, 2], [T, T, null], 3, [T, T, NOW]],
-    ["one level of 4 stops all stamping", [4, 1, 1], NO_DATES, undefined, [null, null, null]],
-    ["no level from 1 to 4", [0, 5, 7, -1], NO_DATES, undefined, [null, null, null]],
-    ["a stamped date is kept", [1], [T, null, null], undefined, [T, null, null]],
-  ])("%s", (_name, levels, dates, size, expected) => {
+    { name: "a level of 1 stamps the first date", levels: [1, 0], dates: NO_DATES, size: undefined, expected: [NOW, null, null] },
+    { name: "levels [2, 2, 1, 0] with size 3 stamp the second", levels: [2, 2, 1, 0], dates: [T, null, null], size: 3, expected: [T, NOW, null] },
+    { name: "the same with size 4 stamp nothing", levels: [2, 2, 1, 0], dates: [T, null, null], size: 4, expected: [T, null, null] },
+    { name: "a level of 3 with enough at 2 stamps the third", levels: [3, 2, 2], dates: [T, T, null], size: 3, expected: [T, T, NOW] },
+    { name: "one level of 4 stops all stamping", levels: [4, 1, 1], dates: NO_DATES, size: undefined, expected: [null, null, null] },
+    { name: "no level from 1 to 4", levels: [0, 5, 7, -1], dates: NO_DATES, size: undefined, expected: [null, null, null] },
+    { name: "a stamped date is kept", levels: [1], dates: [T, null, null], size: undefined, expected: [T, null, null] },
+  ])("$name", ({ levels, dates, size, expected }) => {
     fixClock(NOW);
     const before = [...dates];
     const result = checkSerieDates(levels, dates as StageDates, size);

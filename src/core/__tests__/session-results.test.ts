@@ -37,10 +37,10 @@ describe("theme lookups and texts", () => {
   });
 
   it.each([
-    ["in the interface language", frEnTheme(1, [1]), "en", "Theme 1"],
-    ["under a key the pair lacks", frEnTheme(1, [1]), "es", ""],
-    ["without a theme", null, "fr", ""],
-  ] as const)("themeTitle %s", (_name, theme, key, expected) => {
+    { name: "in the interface language", theme: frEnTheme(1, [1]), key: "en", expected: "Theme 1" },
+    { name: "under a key the pair lacks", theme: frEnTheme(1, [1]), key: "es", expected: "" },
+    { name: "without a theme", theme: null, key: "fr", expected: "" },
+  ] as const)("themeTitle $name", ({ theme, key, expected }) => {
     expect(themeTitle(theme, key)).toBe(expected);
   });
 
@@ -225,9 +225,9 @@ describe("daily results", () => {
   });
 
   it.each([
-    ["reaches the goal at ten daily words", 7, 3, true],
-    ["stays below it at nine", 6, 3, false],
-  ])("a new-words session %s", (_name, before, sessionWords, daily) => {
+    { name: "reaches the goal at ten daily words", before: 7, sessionWords: 3, daily: true },
+    { name: "stays below it at nine", before: 6, sessionWords: 3, daily: false },
+  ])("a new-words session $name", ({ before, sessionWords, daily }) => {
     fixClock(NOON);
     const history = { ...initialHistory, fullHistory: [dayEntry(TODAY, { numberOfDailyWords: before })] };
     const next = countNewWordsSession(history, { sessionWords, learned: 1, elapsed: 10 });

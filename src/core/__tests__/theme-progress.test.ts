@@ -26,12 +26,12 @@ describe("weightedProgress", () => {
 });
 
 describe("themeState", () => {
-  it.each<[string, LevelCounts, number, string]>([
-    ["all mastered or known", [0, 0, 0, 0, 4], 4, "finished"],
-    ["nothing above level 0", [4, 0, 0, 0, 0], 4, "notStarted"],
-    ["some progress", [3, 1, 0, 0, 0], 4, "inProgress"],
-    ["nothing to count is not started, never finished", [0, 0, 0, 0, 0], 0, "notStarted"],
-  ])("%s", (_name, counts, counted, expected) => {
+  it.each<{ name: string; counts: LevelCounts; counted: number; expected: string }>([
+    { name: "all mastered or known", counts: [0, 0, 0, 0, 4], counted: 4, expected: "finished" },
+    { name: "nothing above level 0", counts: [4, 0, 0, 0, 0], counted: 4, expected: "notStarted" },
+    { name: "some progress", counts: [3, 1, 0, 0, 0], counted: 4, expected: "inProgress" },
+    { name: "nothing to count is not started, never finished", counts: [0, 0, 0, 0, 0], counted: 0, expected: "notStarted" },
+  ])("$name", ({ counts, counted, expected }) => {
     expect(themeState(counts, counted)).toBe(expected);
   });
 });
@@ -42,14 +42,14 @@ describe("getThemeFigures", () => {
   const easyOnly = frEnTheme(4, [1, 1, 2, 2]);
 
   it.each([
-    ["never played", theme, statsOf([]), 0, { counted: null, share: 0, state: "notStarted" }],
-    ["every word known (−1) counts as mastered", theme, statsOf([listStats(3, [-1, -1, -1, -1])]), 0, { share: 1, state: "finished" }],
-    ["played but all at level 0", theme, statsOf([listStats(3, [0, 0, 0, 0])]), 0, { share: 0, state: "notStarted" }],
-    ["difficulty 1: only the hard words count", theme, statsOf([listStats(3, [0, 0, 7, 7])]), 1, { counted: [7, 7], share: 1, state: "finished" }],
-    ["difficulty 0: the easy words count too", theme, statsOf([listStats(3, [0, 0, 7, 7])]), 0, { share: 0.5, state: "inProgress" }],
-    ["difficulty 1 without hard words: share 0, not started", easyOnly, statsOf([listStats(4, [7, 7, 7, 7])]), 1, { counted: [], share: 0, state: "notStarted" }],
-    ["an empty record: share 0, not started", theme, statsOf([listStats(3, [])]), 0, { counted: [], share: 0, state: "notStarted" }],
-  ])("%s", (_name, subject, statistics, difficulty, expected) => {
+    { name: "never played", subject: theme, statistics: statsOf([]), difficulty: 0, expected: { counted: null, share: 0, state: "notStarted" } },
+    { name: "every word known (−1) counts as mastered", subject: theme, statistics: statsOf([listStats(3, [-1, -1, -1, -1])]), difficulty: 0, expected: { share: 1, state: "finished" } },
+    { name: "played but all at level 0", subject: theme, statistics: statsOf([listStats(3, [0, 0, 0, 0])]), difficulty: 0, expected: { share: 0, state: "notStarted" } },
+    { name: "difficulty 1: only the hard words count", subject: theme, statistics: statsOf([listStats(3, [0, 0, 7, 7])]), difficulty: 1, expected: { counted: [7, 7], share: 1, state: "finished" } },
+    { name: "difficulty 0: the easy words count too", subject: theme, statistics: statsOf([listStats(3, [0, 0, 7, 7])]), difficulty: 0, expected: { share: 0.5, state: "inProgress" } },
+    { name: "difficulty 1 without hard words: share 0, not started", subject: easyOnly, statistics: statsOf([listStats(4, [7, 7, 7, 7])]), difficulty: 1, expected: { counted: [], share: 0, state: "notStarted" } },
+    { name: "an empty record: share 0, not started", subject: theme, statistics: statsOf([listStats(3, [])]), difficulty: 0, expected: { counted: [], share: 0, state: "notStarted" } },
+  ])("$name", ({ subject, statistics, difficulty, expected }) => {
     const figures = getThemeFigures(subject, { statistics, statsId: "en", difficulty });
     expect(figures).toMatchObject(expected);
     expect(Number.isNaN(figures.share)).toBe(false);
@@ -64,13 +64,13 @@ describe("getThemeFigures", () => {
 
 describe("compareSortCodes", () => {
   it.each([
-    ["digits before capitals", "1", "AGR", -1],
-    ["capitals before small letters", "Z", "a", -1],
-    ["equal codes", "PRO", "PRO", 0],
-    ["a missing code first", undefined, "AAA", -1],
-    ["a code after a missing one", "AAA", undefined, 1],
-    ["two missing codes are equal", undefined, null, 0],
-  ])("%s", (_name, a, b, sign) => {
+    { name: "digits before capitals", a: "1", b: "AGR", sign: -1 },
+    { name: "capitals before small letters", a: "Z", b: "a", sign: -1 },
+    { name: "equal codes", a: "PRO", b: "PRO", sign: 0 },
+    { name: "a missing code first", a: undefined, b: "AAA", sign: -1 },
+    { name: "a code after a missing one", a: "AAA", b: undefined, sign: 1 },
+    { name: "two missing codes are equal", a: undefined, b: null, sign: 0 },
+  ])("$name", ({ a, b, sign }) => {
     expect(Math.sign(compareSortCodes(a, b))).toBe(sign);
   });
 });

@@ -25,10 +25,10 @@ describe("getWeekHistoryData", () => {
   const mondayToFriday = [6, 7, 8, 9, 10].map((d) => entry(dayOf(2024, 5, d)));
 
   it.each([
-    ["on that Friday: Monday to Friday", local(2024, 5, 10, 20), 5, [T, T, T, T, T, F, F]],
-    ["on the next Monday: last Monday is out of the week", local(2024, 5, 13, 9), 1, [F, T, T, T, T, F, F]],
-    ["on the next Sunday", local(2024, 5, 12, 9), 7, [T, T, T, T, T, F, F]],
-  ])("a Monday-to-Friday week viewed %s", (_name, nowTime, currentDay, activity) => {
+    { name: "on that Friday: Monday to Friday", nowTime: local(2024, 5, 10, 20), currentDay: 5, activity: [T, T, T, T, T, F, F] },
+    { name: "on the next Monday: last Monday is out of the week", nowTime: local(2024, 5, 13, 9), currentDay: 1, activity: [F, T, T, T, T, F, F] },
+    { name: "on the next Sunday", nowTime: local(2024, 5, 12, 9), currentDay: 7, activity: [T, T, T, T, T, F, F] },
+  ])("a Monday-to-Friday week viewed $name", ({ nowTime, currentDay, activity }) => {
     fixClock(nowTime);
     const data = getWeekHistoryData(historyOf(mondayToFriday));
     expect(data.currentDay).toBe(currentDay);
@@ -50,11 +50,11 @@ describe("getWeekHistoryData", () => {
   });
 
   it.each([
-    ["six days after the autumn change, its Sunday still counts", local(2024, 11, 2, 23, 30), dayOf(2024, 10, 27), [F, F, F, F, F, F, T]],
-    ["seven days after it, that Sunday is gone", local(2024, 11, 3, 0, 30), dayOf(2024, 10, 27), [F, F, F, F, F, F, F]],
-    ["six days after the spring change, its Sunday still counts", local(2024, 4, 6, 23, 30), dayOf(2024, 3, 31), [F, F, F, F, F, F, T]],
-    ["seven days after it, that Sunday is gone", local(2024, 4, 7, 0, 30), dayOf(2024, 3, 31), [F, F, F, F, F, F, F]],
-  ])("counts the week in calendar days: %s", (_name, nowTime, date, activity) => {
+    { name: "six days after the autumn change, its Sunday still counts", nowTime: local(2024, 11, 2, 23, 30), date: dayOf(2024, 10, 27), activity: [F, F, F, F, F, F, T] },
+    { name: "seven days after it, that Sunday is gone", nowTime: local(2024, 11, 3, 0, 30), date: dayOf(2024, 10, 27), activity: [F, F, F, F, F, F, F] },
+    { name: "six days after the spring change, its Sunday still counts", nowTime: local(2024, 4, 6, 23, 30), date: dayOf(2024, 3, 31), activity: [F, F, F, F, F, F, T] },
+    { name: "seven days after it, that Sunday is gone", nowTime: local(2024, 4, 7, 0, 30), date: dayOf(2024, 3, 31), activity: [F, F, F, F, F, F, F] },
+  ])("counts the week in calendar days: $name", ({ nowTime, date, activity }) => {
     fixClock(nowTime);
     expect(getWeekHistoryData(historyOf([entry(date)])).activityData).toEqual(activity);
   });

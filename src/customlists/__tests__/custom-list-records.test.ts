@@ -126,14 +126,14 @@ it("appends an import at the end of the first folder only", () => {
 describe("the editor's check", () => {
   const rows = (count: number) => Array.from({ length: count }, () => ({ fr: "", en: "" }));
   it.each([
-    ["a name, five empty rows and a folder", "Name", rows(5), "0", true],
-    ["four rows", "Name", rows(4), "0", false],
-    ["no rows yet", "Name", null, "0", false],
-    ["an empty name", "", rows(5), "0", false],
-    ["a name of one blank", " ", rows(5), "0", true],
-    ["no folder", "Name", rows(5), null, false],
-    ["the first folder given as a number", "Name", rows(6), 0, true],
-  ])("%s", (_what, name, words, folder, allowed) => {
+    { what: "a name, five empty rows and a folder", name: "Name", words: rows(5), folder: "0", allowed: true },
+    { what: "four rows", name: "Name", words: rows(4), folder: "0", allowed: false },
+    { what: "no rows yet", name: "Name", words: null, folder: "0", allowed: false },
+    { what: "an empty name", name: "", words: rows(5), folder: "0", allowed: false },
+    { what: "a name of one blank", name: " ", words: rows(5), folder: "0", allowed: true },
+    { what: "no folder", name: "Name", words: rows(5), folder: null, allowed: false },
+    { what: "the first folder given as a number", name: "Name", words: rows(6), folder: 0, allowed: true },
+  ])("$what", ({ name, words, folder, allowed }) => {
     expect(checkList(name, words, folder)).toBe(allowed);
   });
 });

@@ -148,9 +148,9 @@ describe("the owner's requests carry the owner in the query", () => {
   });
 
   it.each([
-    ["deleteCustomList", () => shared.deleteCustomList("local-1"), "DELETE", null],
-    ["updateCustomList", () => shared.updateCustomList("local-1", list, 3), "PATCH", { list, version: 3 }],
-  ] as const)("%s filters on the list and the owner; a server error counts as failed", async (_name, call, method, body) => {
+    { name: "deleteCustomList", call: () => shared.deleteCustomList("local-1"), method: "DELETE", body: null },
+    { name: "updateCustomList", call: () => shared.updateCustomList("local-1", list, 3), method: "PATCH", body: { list, version: 3 } },
+  ] as const)("$name filters on the list and the owner; a server error counts as failed", async ({ call, method, body }) => {
     replies = [() => new Response(null, { status: 204 }), () => json({ code: "XX000", message: "boom" }, 500)];
     expect(await call()).toBe(true);
     expect(seen[0]).toMatchObject({ method, query: { local_id: "eq.local-1", user_id: `eq.${USER_ID}` }, body });

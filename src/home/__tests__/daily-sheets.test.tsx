@@ -103,12 +103,12 @@ describe("DailyYesterdayWordsModal", () => {
   };
 
   it.each([
-    ["nothing reviewed, a theme to review", 0, false, "Review 10 words today to complete your daily task!", "open", true],
-    ["nothing reviewed, nothing to review", 0, true, "Review 10 words today to complete your daily task!", "blocked 10", false],
-    ["five reviewed, the only theme already done", 5, true, "Review 5 words today to complete your daily task!", "blocked 5", false],
-    ["ten reviewed", 10, false, "Well done, you've reviewed your 10 words for the day!", "check", false],
-    ["ten reviewed and nothing left", 10, true, "Well done, you've reviewed your 10 words for the day!", "check", false],
-  ])("%s", (_name, count, blocked, description, panel, starts) => {
+    { name: "nothing reviewed, a theme to review", count: 0, blocked: false, description: "Review 10 words today to complete your daily task!", panel: "open", starts: true },
+    { name: "nothing reviewed, nothing to review", count: 0, blocked: true, description: "Review 10 words today to complete your daily task!", panel: "blocked 10", starts: false },
+    { name: "five reviewed, the only theme already done", count: 5, blocked: true, description: "Review 5 words today to complete your daily task!", panel: "blocked 5", starts: false },
+    { name: "ten reviewed", count: 10, blocked: false, description: "Well done, you've reviewed your 10 words for the day!", panel: "check", starts: false },
+    { name: "ten reviewed and nothing left", count: 10, blocked: true, description: "Well done, you've reviewed your 10 words for the day!", panel: "check", starts: false },
+  ])("$name", ({ count, blocked, description, panel, starts }) => {
     const go = draw(count, blocked);
     expect(screen.getByText(description)).toBeTruthy();
     if (panel === "open") expect(screen.getByTestId("daily-panel-line")).toHaveTextContent(`${10 - count} words to review`);

@@ -80,10 +80,10 @@ describe("LearnScreen on mount", () => {
   });
 
   it.each([
-    ["no word notifications wanted", 0, 0, false],
-    ["four a day, twelve pending", 4, 12, false],
-    ["four a day, eleven pending", 4, 11, true],
-  ])("refill: %s", async (_name, perDay, pending, refills) => {
+    { name: "no word notifications wanted", perDay: 0, pending: 0, refills: false },
+    { name: "four a day, twelve pending", perDay: 4, pending: 12, refills: false },
+    { name: "four a day, eleven pending", perDay: 4, pending: 11, refills: true },
+  ])("refill: $name", async ({ perDay, pending, refills }) => {
     mocked.getAllScheduledTradNotifications.mockResolvedValue(
       Array.from({ length: pending }, (_u, i) => ({ identifier: `trad_notification_d0_${i}`, content: { title: null, body: null }, trigger: null })),
     );

@@ -38,11 +38,11 @@ describe("LangThemesList", () => {
   });
 
   it.each([
-    ["every word known", levels(1, -1), 0, "Finished"],
-    ["played, all at level 0", levels(1, 0), 0, "Not Started"],
-    ["with difficulty 1, its hard words mastered", hardWords(1, 7, 0), 1, "Finished"],
-    ["with difficulty 0, the same levels", hardWords(1, 7, 0), 0, null],
-  ] as const)("theme 1 %s", (_name, words, difficulty, text) => {
+    { name: "every word known", words: levels(1, -1), difficulty: 0, text: "Finished" },
+    { name: "played, all at level 0", words: levels(1, 0), difficulty: 0, text: "Not Started" },
+    { name: "with difficulty 1, its hard words mastered", words: hardWords(1, 7, 0), difficulty: 1, text: "Finished" },
+    { name: "with difficulty 0, the same levels", words: hardWords(1, 7, 0), difficulty: 0, text: null },
+  ] as const)("theme 1 $name", ({ words, difficulty, text }) => {
     draw(statsOf([listStats(1, [...words])]), difficulty);
     const box = card(1);
     if (text) expect(within(box).getByText(text)).toBeTruthy();
@@ -88,13 +88,13 @@ describe("TrainingThemesList", () => {
   });
 
   it.each([
-    ["never played", statsOf([]), 0, "notStarted"],
-    ["all at level 0", statsOf([listStats(21, levels(21, 0))]), 0, "notStarted"],
-    ["one word started", statsOf([listStats(21, [1, ...levels(21, 0).slice(1)])]), 0, "inProgress"],
-    ["difficulty 1, hard words mastered", statsOf([listStats(21, hardWords(21, 7, 0))]), 1, "finished"],
-    ["difficulty 0, hard words mastered", statsOf([listStats(21, hardWords(21, 7, 0))]), 0, "inProgress"],
-    ["no statistics at all", null, 0, "notStarted"],
-  ] as const)("adjectives card: %s", async (_name, statistics, difficulty, state) => {
+    { name: "never played", statistics: statsOf([]), difficulty: 0, state: "notStarted" },
+    { name: "all at level 0", statistics: statsOf([listStats(21, levels(21, 0))]), difficulty: 0, state: "notStarted" },
+    { name: "one word started", statistics: statsOf([listStats(21, [1, ...levels(21, 0).slice(1)])]), difficulty: 0, state: "inProgress" },
+    { name: "difficulty 1, hard words mastered", statistics: statsOf([listStats(21, hardWords(21, 7, 0))]), difficulty: 1, state: "finished" },
+    { name: "difficulty 0, hard words mastered", statistics: statsOf([listStats(21, hardWords(21, 7, 0))]), difficulty: 0, state: "inProgress" },
+    { name: "no statistics at all", statistics: null, difficulty: 0, state: "notStarted" },
+  ] as const)("adjectives card: $name", async ({ statistics, difficulty, state }) => {
     await setTestLanguage("en-US");
     draw(statistics, difficulty);
     expect(screen.getByTestId(`training-card-21-${state}`)).toBeTruthy();

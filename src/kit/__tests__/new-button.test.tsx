@@ -101,14 +101,14 @@ describe("NewButton", () => {
 
 describe("convertHexToRGBA", () => {
   it.each([
-    ["#FFF", 50, 0, "rgba(255,255,255,0.5)"],
-    ["#03D691", 1, 60, "rgba(0,154,85,1)"],
-    ["fa0", undefined, undefined, "rgba(255,170,0,1)"],
-    ["#1D91FF", 100, 0, "rgba(29,145,255,1)"],
-    ["#1D91FF", 0.4, 0, "rgba(29,145,255,0.4)"],
-    ["#1D91FF", 150, 0, "rgba(29,145,255,150)"],
-    ["#1D91FFAA", 1, 300, "rgba(0,0,0,1)"],
-  ])("%s with alpha %p and darken %p gives %s", (hex, alpha, darken, rgba) => {
+    { hex: "#FFF", alpha: 50, darken: 0, rgba: "rgba(255,255,255,0.5)" },
+    { hex: "#03D691", alpha: 1, darken: 60, rgba: "rgba(0,154,85,1)" },
+    { hex: "fa0", alpha: undefined, darken: undefined, rgba: "rgba(255,170,0,1)" },
+    { hex: "#1D91FF", alpha: 100, darken: 0, rgba: "rgba(29,145,255,1)" },
+    { hex: "#1D91FF", alpha: 0.4, darken: 0, rgba: "rgba(29,145,255,0.4)" },
+    { hex: "#1D91FF", alpha: 150, darken: 0, rgba: "rgba(29,145,255,150)" },
+    { hex: "#1D91FFAA", alpha: 1, darken: 300, rgba: "rgba(0,0,0,1)" },
+  ])("$hex with alpha $alpha and darken $darken gives $rgba", ({ hex, alpha, darken, rgba }) => {
     expect(convertHexToRGBA(hex, alpha, darken)).toBe(rgba);
   });
 

@@ -38,10 +38,10 @@ describe("NewPageHeader", () => {
   });
 
   it.each([
-    [3, 5, "sur", "3 sur 5"],
-    [2, 0, "of", "2 of ?"],
-    [1, undefined, "de", "1 de ?"],
-  ])("objective %p of %p reads %p", (objective, numberOfWords, of, line) => {
+    { objective: 3, numberOfWords: 5, of: "sur", line: "3 sur 5" },
+    { objective: 2, numberOfWords: 0, of: "of", line: "2 of ?" },
+    { objective: 1, numberOfWords: undefined, of: "de", line: "1 de ?" },
+  ])("objective $objective of $numberOfWords reads $of", ({ objective, numberOfWords, of, line }) => {
     expect(objectiveLine(objective, numberOfWords, of)).toBe(line);
   });
 });
@@ -73,10 +73,10 @@ describe("ProgressBar", () => {
 
 describe("small widgets", () => {
   it.each([
-    [390, 13, 25, 26],
-    [390, 20, 0, 19],
-    [40, 20, 25, 0],
-  ])("a Divider on a screen %p wide with spacing %p and padding %p draws %p dashes", (width, spacing, padding, count) => {
+    { width: 390, spacing: 13, padding: 25, count: 26 },
+    { width: 390, spacing: 20, padding: 0, count: 19 },
+    { width: 40, spacing: 20, padding: 25, count: 0 },
+  ])("a Divider on a screen $width wide with spacing $spacing and padding $padding draws $count dashes", ({ width, spacing, padding, count }) => {
     expect(dashCount(width, spacing, padding)).toBe(count);
   });
 

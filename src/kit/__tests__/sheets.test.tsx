@@ -92,9 +92,9 @@ describe("help boxes", () => {
   });
 
   it.each([
-    ["en-US", "Classic Mode", "How it Works", "Follow all the steps written on the screen"],
-    ["fr-FR", "Mode classique", "Comment ça marche", "Suis toutes les étapes écrites à l'écran"],
-  ])("ModalHelp in %s shows the series-session help", async (lang, title, boxTitle, desc) => {
+    { lang: "en-US", title: "Classic Mode", boxTitle: "How it Works", desc: "Follow all the steps written on the screen" },
+    { lang: "fr-FR", title: "Mode classique", boxTitle: "Comment ça marche", desc: "Suis toutes les étapes écrites à l'écran" },
+  ])("ModalHelp in $lang shows the series-session help", async ({ lang, title, boxTitle, desc }) => {
     await setTestLanguage(lang);
     renderWithProviders(<ModalHelp visible closeModal={jest.fn()} t={testT} />, { lang });
     for (const text of [title, boxTitle, desc]) expect(screen.getByText(text)).toBeOnTheScreen();

@@ -11,15 +11,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("useThemeColor", () => {
   it.each([
-    ["light", {}, "text", "#1A1C24"],
-    ["dark", {}, "text", "#1A1C24"],
-    ["light", {}, "background", "#F2F6FC"],
-    ["dark", {}, "background", "#F2F6FC"],
-    ["light", { light: "#111111", dark: "#222222" }, "text", "#111111"],
-    ["dark", { light: "#111111", dark: "#222222" }, "text", "#222222"],
-    ["dark", { light: "#111111" }, "background", "#F2F6FC"],
-    ["unspecified", { light: "#111111", dark: "#222222" }, "text", "#111111"],
-  ] as const)("in the %p scheme, with %p, %s is %s", (scheme, overrides, name, color) => {
+    { scheme: "light", overrides: {}, name: "text", color: "#1A1C24" },
+    { scheme: "dark", overrides: {}, name: "text", color: "#1A1C24" },
+    { scheme: "light", overrides: {}, name: "background", color: "#F2F6FC" },
+    { scheme: "dark", overrides: {}, name: "background", color: "#F2F6FC" },
+    { scheme: "light", overrides: { light: "#111111", dark: "#222222" }, name: "text", color: "#111111" },
+    { scheme: "dark", overrides: { light: "#111111", dark: "#222222" }, name: "text", color: "#222222" },
+    { scheme: "dark", overrides: { light: "#111111" }, name: "background", color: "#F2F6FC" },
+    { scheme: "unspecified", overrides: { light: "#111111", dark: "#222222" }, name: "text", color: "#111111" },
+  ] as const)("in the $scheme scheme, with $overrides, $name is $color", ({ scheme, overrides, name, color }) => {
     jest.spyOn(ReactNative, "useColorScheme").mockReturnValue(scheme);
     expect(renderHook(() => useThemeColor(overrides, name)).result.current).toBe(color);
   });

@@ -53,10 +53,10 @@ describe("the review sentence", () => {
 
 describe("the review request", () => {
   it.each([
-    ["available: one request, then the rated event", true, null, true],
-    ["a failing request still ends with the rated event", true, new Error("store closed"), true],
-    ["not available: no request and no event", false, null, false],
-  ])("%s", async (_name, available, failure, asked) => {
+    { name: "available: one request, then the rated event", available: true, failure: null, asked: true },
+    { name: "a failing request still ends with the rated event", available: true, failure: new Error("store closed"), asked: true },
+    { name: "not available: no request and no event", available: false, failure: null, asked: false },
+  ])("$name", async ({ available, failure, asked }) => {
     mocked(StoreReview.isAvailableAsync).mockResolvedValue(available);
     if (failure) mocked(StoreReview.requestReview).mockRejectedValue(failure);
     else mocked(StoreReview.requestReview).mockResolvedValue(undefined);

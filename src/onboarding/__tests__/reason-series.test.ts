@@ -9,11 +9,11 @@ const indexes = (themes: { index: number }[]) => themes.map((theme) => theme.ind
 
 describe("the first series' themes", () => {
   it.each([
-    ["Travel", "en", frEn, [39, 44, 49]],
-    ["Le travail", "fr", frEn, [32, 45, 52]],
-    ["Superación personal", "es", frEs, [9, 28, 38]],
-    ["Tisser des liens", "fr", frEs, [8, 12, 24]],
-  ] as const)("%s (%s) gives the themes %j in the pair's order", (reason, minLang, pair, expected) => {
+    { reason: "Travel", minLang: "en", pair: frEn, expected: [39, 44, 49] },
+    { reason: "Le travail", minLang: "fr", pair: frEn, expected: [32, 45, 52] },
+    { reason: "Superación personal", minLang: "es", pair: frEs, expected: [9, 28, 38] },
+    { reason: "Tisser des liens", minLang: "fr", pair: frEs, expected: [8, 12, 24] },
+  ] as const)("$reason ($minLang) gives the themes $pair in the pair's order", ({ reason, minLang, pair, expected }) => {
     expect(indexes(themesForReason(pair.file, reason, minLang))).toEqual(expected);
   });
 

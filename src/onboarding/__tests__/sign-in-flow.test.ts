@@ -60,10 +60,10 @@ beforeEach(() => {
 
 describe("signInWithGoogle", () => {
   it.each([
-    ["a cancelled picker", { type: "cancelled" }, {}, false],
-    ["a cloud refusal", { type: "success", idToken: "t" }, { error: { message: "refused" } }, false],
-    ["an accepted token", { type: "success", idToken: "t" }, { data: {} }, true],
-  ])("%s", async (_name, picked, answer, signedIn) => {
+    { name: "a cancelled picker", picked: { type: "cancelled" }, answer: {}, signedIn: false },
+    { name: "a cloud refusal", picked: { type: "success", idToken: "t" }, answer: { error: { message: "refused" } }, signedIn: false },
+    { name: "an accepted token", picked: { type: "success", idToken: "t" }, answer: { data: {} }, signedIn: true },
+  ])("$name", async ({ picked, answer, signedIn }) => {
     mocked(signInLayer.signIn).mockResolvedValue(picked);
     cloudClient.auth.signInWithIdToken.mockResolvedValue(answer);
     expect(await signInWithGoogle()).toBe(signedIn);
@@ -77,11 +77,11 @@ describe("signInWithGoogle", () => {
 
 describe("the login screen after signing in", () => {
   it.each([
-    ["a named record with a language", "/signed/learn", record({ username: "lea", lang: "fr-FR" }), undefined],
-    ["a named record without a language", "/signed/lang-choice", record({ username: "lea" }), undefined],
-    ['a record named "?" whose profile has a name', "/signed/learn", record({ lang: "fr-FR" }), { username: "lea" }],
-    ["no record, a profile with a name", "/signed/lang-choice", null, { username: "lea" }],
-  ])("%s goes to %s after 200 ms", async (_name, path, userText, row) => {
+    { name: "a named record with a language", path: "/signed/learn", userText: record({ username: "lea", lang: "fr-FR" }), row: undefined },
+    { name: "a named record without a language", path: "/signed/lang-choice", userText: record({ username: "lea" }), row: undefined },
+    { name: 'a record named "?" whose profile has a name', path: "/signed/learn", userText: record({ lang: "fr-FR" }), row: { username: "lea" } },
+    { name: "no record, a profile with a name", path: "/signed/lang-choice", userText: null, row: { username: "lea" } },
+  ])("$name goes to $path after 200 ms", async ({ path, userText, row }) => {
     mocked(getLocalUserData).mockResolvedValue(userText);
     mocked(getInfos).mockResolvedValue(row);
     const store = createAppStore();
@@ -209,9 +209,9 @@ describe("the onboarding end after signing in", () => {
   };
 
   it.each([
-    ["no first name", createAppStore, pair, "NewIntroEndScreen : firstUsername is null"],
-    ["no language pair", ready, null, "NewIntroEndScreen : currentLang is null"],
-  ])("refuses to go on with %s", async (_name, makeStore, currentLang, message) => {
+    { name: "no first name", makeStore: createAppStore, currentLang: pair, message: "NewIntroEndScreen : firstUsername is null" },
+    { name: "no language pair", makeStore: ready, currentLang: null, message: "NewIntroEndScreen : currentLang is null" },
+  ])("refuses to go on with $name", async ({ makeStore, currentLang, message }) => {
     await expect(onboardingEndAfterSignIn(makeStore(), currentLang)).rejects.toThrow(message);
   });
 

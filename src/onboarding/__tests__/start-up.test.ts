@@ -27,12 +27,12 @@ beforeEach(() => jest.clearAllMocks());
 
 describe("the index route's choice", () => {
   it.each([
-    ["a session with a user", { session: { user: { id: "u1" } } }, ["k"], "/splash"],
-    ["no session and an empty device", { session: null }, [], "/new-intro"],
-    ["no session and a storage error", { session: null }, null, "/new-intro"],
-    ["no session and records on the device", { session: null }, ["localStorage_user"], "/login"],
-    ["a session without a user", { session: {} }, ["k"], "/login"],
-  ])("%s", async (_name, data, keys, route) => {
+    { name: "a session with a user", data: { session: { user: { id: "u1" } } }, keys: ["k"], route: "/splash" },
+    { name: "no session and an empty device", data: { session: null }, keys: [], route: "/new-intro" },
+    { name: "no session and a storage error", data: { session: null }, keys: null, route: "/new-intro" },
+    { name: "no session and records on the device", data: { session: null }, keys: ["localStorage_user"], route: "/login" },
+    { name: "a session without a user", data: { session: {} }, keys: ["k"], route: "/login" },
+  ])("$name", async ({ data, keys, route }) => {
     cloudClient.auth.getSession.mockResolvedValue({ data });
     mocked(getAllKeys).mockResolvedValue(keys);
     expect(await chooseStartRoute()).toBe(route);
@@ -52,11 +52,11 @@ describe("the index route's choice", () => {
 
 describe("the splash decision", () => {
   it.each([
-    ["no record", null, null, { how: "replace", path: "/new-intro" }],
-    ['a record named "?"', record({ lang: "en-US" }), null, { how: "replace", path: "/new-intro" }],
-    ["a name without a language", record({ username: "lea" }), null, { how: "replace", path: "/signed/lang-choice" }],
-    ["a complete record without options", record({ username: "lea", lang: "en-US" }), null, { how: "dismissTo", path: "/signed/learn" }],
-  ])("%s", async (_name, userText, optionText, route) => {
+    { name: "no record", userText: null, optionText: null, route: { how: "replace", path: "/new-intro" } },
+    { name: 'a record named "?"', userText: record({ lang: "en-US" }), optionText: null, route: { how: "replace", path: "/new-intro" } },
+    { name: "a name without a language", userText: record({ username: "lea" }), optionText: null, route: { how: "replace", path: "/signed/lang-choice" } },
+    { name: "a complete record without options", userText: record({ username: "lea", lang: "en-US" }), optionText: null, route: { how: "dismissTo", path: "/signed/learn" } },
+  ])("$name", async ({ userText, optionText, route }) => {
     mocked(getLocalUserData).mockResolvedValue(userText);
     mocked(getLocalOptionData).mockResolvedValue(optionText);
     const store = createAppStore();

@@ -71,10 +71,10 @@ describe("the three text trees", () => {
   });
 
   it.each([
-    ["en-US", enUS, ["M", "T", "W", "T", "F", "S", "S"], ["Work", "School", "Travel", "Self-improvement", "Connecting with others"], "of"],
-    ["fr-FR", frFR, ["L", "M", "M", "J", "V", "S", "D"], ["Le travail", "L'école", "Voyager", "Me cultiver", "Tisser des liens"], "sur"],
-    ["es-ES", esES, ["L", "M", "X", "J", "V", "S", "D"], ["Trabajo", "Escuela", "Viajes", "Superación personal", "Conectar con otros"], "de"],
-  ])("%s keeps the fixed week letters, reasons and 'of'", (_lang, tree, weekDays, reasons, of) => {
+    { lang: "en-US", tree: enUS, weekDays: ["M", "T", "W", "T", "F", "S", "S"], reasons: ["Work", "School", "Travel", "Self-improvement", "Connecting with others"], of: "of" },
+    { lang: "fr-FR", tree: frFR, weekDays: ["L", "M", "M", "J", "V", "S", "D"], reasons: ["Le travail", "L'école", "Voyager", "Me cultiver", "Tisser des liens"], of: "sur" },
+    { lang: "es-ES", tree: esES, weekDays: ["L", "M", "X", "J", "V", "S", "D"], reasons: ["Trabajo", "Escuela", "Viajes", "Superación personal", "Conectar con otros"], of: "de" },
+  ])("$lang keeps the fixed week letters, reasons and 'of'", ({ tree, weekDays, reasons, of }) => {
     expect([tree.global.weekDays, tree.intro.whylearn.content, tree.global.of]).toEqual([weekDays, reasons, of]);
   });
 
@@ -107,10 +107,10 @@ describe("the three text trees", () => {
   });
 
   it.each([
-    ["en-US", enUS, "be removed from your learning", "be added from your learning"],
-    ["fr-FR", frFR, "seront retirés de ton apprentissage", "seront ajoutés à ton apprentissage"],
-    ["es-ES", esES, "serán retiradas de tu aprendizaje", "serán añadidas a tu aprendizaje"],
-  ])("%s: the difficulty-change alert reads right in both directions", (_lang, tree, harder, easier) => {
+    { lang: "en-US", tree: enUS, harder: "be removed from your learning", easier: "be added from your learning" },
+    { lang: "fr-FR", tree: frFR, harder: "seront retirés de ton apprentissage", easier: "seront ajoutés à ton apprentissage" },
+    { lang: "es-ES", tree: esES, harder: "serán retiradas de tu aprendizaje", easier: "serán añadidas a tu aprendizaje" },
+  ])("$lang: the difficulty-change alert reads right in both directions", ({ tree, harder, easier }) => {
     const { difficultyChangeDesc, increase, removed, reduce, added } = tree.options.game;
     const fill = (word1: string, word2: string) => difficultyChangeDesc.replace("{{word1}}", word1).replace("{{word2}}", word2);
     expect([fill(increase, removed), fill(reduce, added)]).toEqual([expect.stringContaining(harder), expect.stringContaining(easier)]);

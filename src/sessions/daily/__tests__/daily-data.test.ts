@@ -54,9 +54,9 @@ describe("getMCQData", () => {
   const words = [newWord(1, 0, "chat", "cat"), newWord(1, 1, "chien", "dog"), newWord(1, 3, "minou", "cat")];
 
   it.each([
-    ["first form", false, words.map((w) => w.word), words.map((w) => w.wordTraded), ["cat", "dog", "bird", "fish", "horse"]],
-    ["reversed form", true, words.map((w) => w.wordTraded), words.map((w) => w.word), ["chat", "chien", "oiseau", "minou", "poisson", "cheval"]],
-  ])("%s: prompts, four different answers of the answer language, one of them right", (_case, isSecondPage, prompts, answers, pool) => {
+    { case: "first form", isSecondPage: false, prompts: words.map((w) => w.word), answers: words.map((w) => w.wordTraded), pool: ["cat", "dog", "bird", "fish", "horse"] },
+    { case: "reversed form", isSecondPage: true, prompts: words.map((w) => w.wordTraded), answers: words.map((w) => w.word), pool: ["chat", "chien", "oiseau", "minou", "poisson", "cheval"] },
+  ])("$case: prompts, four different answers of the answer language, one of them right", ({ isSecondPage, prompts, answers, pool }) => {
     for (let seed = 1; seed <= 40; seed++) {
       seedRandom(seed);
       const rows = getMCQData(words, theme, "fr", "en", isSecondPage);

@@ -208,10 +208,10 @@ describe.each(pages)("$name with a single session word", (page) => {
 
 describe("MCQPage speech", () => {
   it.each([
-    ["first form, sound on: the right pick in the target language", false, true, true],
-    ["first form, sound off: nothing", false, false, false],
-    ["second form, sound on: not the pick (the prompt is the question's)", true, true, false],
-  ])("%s", (_case, isSecondPage, activeAudio, spoken) => {
+    { case: "first form, sound on: the right pick in the target language", isSecondPage: false, activeAudio: true, spoken: true },
+    { case: "first form, sound off: nothing", isSecondPage: false, activeAudio: false, spoken: false },
+    { case: "second form, sound on: not the pick (the prompt is the question's)", isSecondPage: true, activeAudio: true, spoken: false },
+  ])("$case", ({ isSecondPage, activeAudio, spoken }) => {
     const { rows, pickRight } = renderPage(pages[0], { isSecondPage, activeAudio });
     const answer = rows[0].responses[rows[0].goodResponse];
     pickRight(0);

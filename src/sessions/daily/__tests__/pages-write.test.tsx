@@ -68,9 +68,9 @@ withFakeTimersInEachTest();
 
 describe("WriteWordPage", () => {
   it.each([
-    ["first form", false, "chat", "Rewrite the translation"],
-    ["second form", true, "cat", "Rewrite the translation"],
-  ])("%s shows the prompt %p and the placeholder", (_case, isSecondPage, prompt, placeholder) => {
+    { case: "first form", isSecondPage: false, prompt: "chat", placeholder: "Rewrite the translation" },
+    { case: "second form", isSecondPage: true, prompt: "cat", placeholder: "Rewrite the translation" },
+  ])("$case shows the prompt $isSecondPage and the placeholder", ({ isSecondPage, prompt, placeholder }) => {
     renderWrite({ isSecondPage });
     expect(screen.getByTestId("daily-write-page")).toBeOnTheScreen();
     expect(screen.getByText(prompt)).toBeOnTheScreen();

@@ -28,40 +28,40 @@ const customList: CustomList = {
 
 describe("generateEndModalData", () => {
   it.each([
-    [
-      "a theme, in the order of the session's positions",
-      theme,
-      null,
-      null,
-      [2, 0, 3],
-      [
+    {
+      case: "a theme, in the order of the session's positions",
+      serie: theme,
+      customSerie: null,
+      indexCustomSeries: null,
+      ids: [2, 0, 3],
+      expected: [
         { word: "spoon", tradWord: "cuillère", level: 5, progress: 0 },
         { word: "oven", tradWord: "four", level: 0, progress: 0 },
         { word: "bowl", tradWord: "bol", level: 7, progress: 0 },
       ],
-    ],
-    [
-      "a custom list's own pairs, '?' where a text is missing",
-      theme,
-      customList,
-      "list-1",
-      [1, 2, 0],
-      [
+    },
+    {
+      case: "a custom list's own pairs, '?' where a text is missing",
+      serie: theme,
+      customSerie: customList,
+      indexCustomSeries: "list-1",
+      ids: [1, 2, 0],
+      expected: [
         { word: "?", tradWord: "chien", level: 3, progress: 0 },
         { word: "bird", tradWord: "?", level: 5, progress: 0 },
         { word: "cat", tradWord: "chat", level: 0, progress: 0 },
       ],
-    ],
-    [
-      "a custom list without its id falls back to the theme",
-      theme,
-      customList,
-      null,
-      [1],
-      [{ word: "pan", tradWord: "poêle", level: 3, progress: 0 }],
-    ],
-    ["neither a theme nor a custom list: no rows", null, customList, null, [0, 1], []],
-  ])("%s", (_case, serie, customSerie, indexCustomSeries, ids, expected) => {
+    },
+    {
+      case: "a custom list without its id falls back to the theme",
+      serie: theme,
+      customSerie: customList,
+      indexCustomSeries: null,
+      ids: [1],
+      expected: [{ word: "pan", tradWord: "poêle", level: 3, progress: 0 }],
+    },
+    { case: "neither a theme nor a custom list: no rows", serie: null, customSerie: customList, indexCustomSeries: null, ids: [0, 1], expected: [] },
+  ])("$case", ({ serie, customSerie, indexCustomSeries, ids, expected }) => {
     const levels = [0, 3, 5, 7];
     expect(generateEndModalData(serie, customSerie, indexCustomSeries, levels, ids, "en", "fr")).toEqual(expected);
   });

@@ -40,14 +40,14 @@ describe("EndModal", () => {
 
   it.each([
     // A new word picked in the pre-selection with all seven first-time successes ends at 7.
-    ["a word that reached 7 in the session", 7, 1, "end-word-mastered"],
-    ["a word in revision that rose again", 9, 1, "end-word-mastered"],
-    ["a word in revision with no success", 7, 0, "end-word-mastered"],
-    ["a word one short of mastered that rose", 6, 1, "end-word-up"],
-    ["a word that rose once, level 1 to 2", 2, 1, "end-word-up"],
-    ["a word with no first-time success", 1, 0, "end-word-tilde"],
-    ["a word marked as fallen", 3, -1, "end-word-down"],
-  ])("%s (level %p, progress %p) shows %s", (_case, level, progress, mark) => {
+    { case: "a word that reached 7 in the session", level: 7, progress: 1, mark: "end-word-mastered" },
+    { case: "a word in revision that rose again", level: 9, progress: 1, mark: "end-word-mastered" },
+    { case: "a word in revision with no success", level: 7, progress: 0, mark: "end-word-mastered" },
+    { case: "a word one short of mastered that rose", level: 6, progress: 1, mark: "end-word-up" },
+    { case: "a word that rose once, level 1 to 2", level: 2, progress: 1, mark: "end-word-up" },
+    { case: "a word with no first-time success", level: 1, progress: 0, mark: "end-word-tilde" },
+    { case: "a word marked as fallen", level: 3, progress: -1, mark: "end-word-down" },
+  ])("$case (level $level, progress $progress) shows $mark", ({ level, progress, mark }) => {
     draw([row("oven", level, progress)]);
     expect(marksShown()).toEqual([mark]);
     expect(screen.queryAllByText("Mastered")).toHaveLength(mark === "end-word-mastered" ? 1 : 0);

@@ -67,9 +67,9 @@ describe("the flame document", () => {
   });
 
   it.each([
-    ["amber, on top", 0, "#f8a41e", 962, 1080],
-    ["orange, at the bottom", 1, "#ff8e01", 4096, 2304],
-  ])("layer %s: a solid spanning the whole document", (_name, index, color, width, height) => {
+    { name: "amber, on top", index: 0, color: "#f8a41e", width: 962, height: 1080 },
+    { name: "orange, at the bottom", index: 1, color: "#ff8e01", width: 4096, height: 2304 },
+  ])("layer $name: a solid spanning the whole document", ({ index, color, width, height }) => {
     const layer = doc.layers[index];
     expect([layer.ty, layer.sc.toLowerCase(), layer.sw, layer.sh]).toEqual([1, color, width, height]);
     expect([layer.ip, layer.op, layer.st, layer.bm]).toEqual([0, 39, 0, 0]);

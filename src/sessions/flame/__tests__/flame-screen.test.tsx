@@ -121,12 +121,12 @@ describe("FlameScreen", () => {
   });
 
   it.each([
-    ["on the first run", "navigate", "/new-intro-end", { isFirstGame: true, indexSeries: 3 }],
-    ["with no current theme", "dismissTo", "/signed/learn", { indexSeries: -1 }],
-    ["after a series", "dismissTo", "/signed/pre-modal", { indexSeries: 3 }],
-    ["after a daily session, whatever the theme", "dismissTo", "/signed/learn", { indexSeries: 3, afterDailySession: true }],
-    ["after a daily session with no theme", "dismissTo", "/signed/learn", { indexSeries: -1, afterDailySession: true }],
-  ] as const)("%s the button calls %s(%p) 150 ms after the tap", (_case, method, route, setup) => {
+    { case: "on the first run", method: "navigate", route: "/new-intro-end", setup: { isFirstGame: true, indexSeries: 3 } },
+    { case: "with no current theme", method: "dismissTo", route: "/signed/learn", setup: { indexSeries: -1 } },
+    { case: "after a series", method: "dismissTo", route: "/signed/pre-modal", setup: { indexSeries: 3 } },
+    { case: "after a daily session, whatever the theme", method: "dismissTo", route: "/signed/learn", setup: { indexSeries: 3, afterDailySession: true } },
+    { case: "after a daily session with no theme", method: "dismissTo", route: "/signed/learn", setup: { indexSeries: -1, afterDailySession: true } },
+  ] as const)("$case the button calls $method($route) 150 ms after the tap", ({ method, route, setup }) => {
     draw(setup);
     fireEvent.press(screen.getByRole("button", { name: "Continue my streak" }));
     expect(mockRouter[method]).not.toHaveBeenCalled();

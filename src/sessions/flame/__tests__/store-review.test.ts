@@ -14,12 +14,12 @@ beforeEach(() => jest.clearAllMocks());
 describe("requestStoreReview", () => {
   it.each([
     // first run, availability, request outcome → asked for the review, "rated" logged
-    ["the first run", true, "true", "resolves", false, false],
-    ["a platform with the prompt", false, "true", "resolves", true, true],
-    ["a request that fails", false, "true", "rejects", true, true],
-    ["a platform without the prompt (the web)", false, "false", "resolves", false, false],
-    ["a failing availability check", false, "rejects", "resolves", false, false],
-  ])("on %s", async (_case, isFirstGame, availability, request, asked, rated) => {
+    { case: "the first run", isFirstGame: true, availability: "true", request: "resolves", asked: false, rated: false },
+    { case: "a platform with the prompt", isFirstGame: false, availability: "true", request: "resolves", asked: true, rated: true },
+    { case: "a request that fails", isFirstGame: false, availability: "true", request: "rejects", asked: true, rated: true },
+    { case: "a platform without the prompt (the web)", isFirstGame: false, availability: "false", request: "resolves", asked: false, rated: false },
+    { case: "a failing availability check", isFirstGame: false, availability: "rejects", request: "resolves", asked: false, rated: false },
+  ])("on $case", async ({ isFirstGame, availability, request, asked, rated }) => {
     const available = jest.mocked(StoreReview.isAvailableAsync);
     if (availability === "rejects") available.mockRejectedValue(new Error("no service"));
     else available.mockResolvedValue(availability !== "false");

@@ -104,14 +104,14 @@ withFakeTimersInEachTest();
 const allLevels = (level: WordLevel) => calendarEn.words.map(() => level);
 
 describe("PreModalScreen mode buttons for a theme", () => {
-  it.each<[string, WordLevel[] | null, 0 | 1, [boolean, boolean]]>([
-    ["never played", null, 0, [false, true]],
-    ["some words in progress, one mastered", allLevels(0).map((_, i) => (i === 0 ? 7 : i === 1 ? 3 : 0)), 0, [false, false]],
-    ["all mastered or known, one mastered", allLevels(-1).map((level, i) => (i === 3 ? 9 : level)), 0, [true, false]],
-    ["all known", allLevels(-1), 0, [true, true]],
-    ["hard words mastered, easy ones new, difficulty 1", calendarEn.words.map((word) => (word.diff > 2 ? 7 : 0)), 1, [true, false]],
-    ["hard words mastered, easy ones new, difficulty 0", calendarEn.words.map((word) => (word.diff > 2 ? 7 : 0)), 0, [false, false]],
-  ])("%s", (_name, levels, difficulty, expected) => {
+  it.each<{ name: string; levels: WordLevel[] | null; difficulty: 0 | 1; expected: [boolean, boolean] }>([
+    { name: "never played", levels: null, difficulty: 0, expected: [false, true] },
+    { name: "some words in progress, one mastered", levels: allLevels(0).map((_, i) => (i === 0 ? 7 : i === 1 ? 3 : 0)), difficulty: 0, expected: [false, false] },
+    { name: "all mastered or known, one mastered", levels: allLevels(-1).map((level, i) => (i === 3 ? 9 : level)), difficulty: 0, expected: [true, false] },
+    { name: "all known", levels: allLevels(-1), difficulty: 0, expected: [true, true] },
+    { name: "hard words mastered, easy ones new, difficulty 1", levels: calendarEn.words.map((word) => (word.diff > 2 ? 7 : 0)), difficulty: 1, expected: [true, false] },
+    { name: "hard words mastered, easy ones new, difficulty 0", levels: calendarEn.words.map((word) => (word.diff > 2 ? 7 : 0)), difficulty: 0, expected: [false, false] },
+  ])("$name", ({ levels, difficulty, expected }) => {
     const statistics = levels ? { ...initialStatistics, en: [record(CALENDAR, levels)] } : initialStatistics;
     draw({ statistics, difficulty });
     expect(veils()).toEqual(expected);
@@ -188,14 +188,14 @@ describe("PreModalScreen actions", () => {
     expect(mockRouter.navigate).toHaveBeenCalledWith("/signed/stats");
   });
 
-  it.each<[string, string, number, boolean]>([
-    ["theme index 22", "/signed/training", 21, false],
-    ["theme index 21", "/signed/training", 20, false],
-    ["theme index 1", "/signed/learn", 0, false],
-    ["theme index 24", "/signed/learn", 23, false],
-    ["a custom list opened after theme index 25", "/signed/training", 24, true],
-    ["a custom list opened after theme index 1", "/signed/learn", 0, true],
-  ])("back from %s returns to %s and leaves custom-list mode", (_name, destination, indexSeries, withList) => {
+  it.each<{ name: string; destination: string; indexSeries: number; withList: boolean }>([
+    { name: "theme index 22", destination: "/signed/training", indexSeries: 21, withList: false },
+    { name: "theme index 21", destination: "/signed/training", indexSeries: 20, withList: false },
+    { name: "theme index 1", destination: "/signed/learn", indexSeries: 0, withList: false },
+    { name: "theme index 24", destination: "/signed/learn", indexSeries: 23, withList: false },
+    { name: "a custom list opened after theme index 25", destination: "/signed/training", indexSeries: 24, withList: true },
+    { name: "a custom list opened after theme index 1", destination: "/signed/learn", indexSeries: 0, withList: true },
+  ])("back from $name returns to $destination and leaves custom-list mode", ({ destination, indexSeries, withList }) => {
     const { store, actions } = draw({ indexSeries, customList: withList ? customList(null) : undefined });
     tap("session-back");
     act(() => jest.advanceTimersByTime(150));

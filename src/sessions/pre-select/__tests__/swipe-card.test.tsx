@@ -117,10 +117,10 @@ describe("SwipeCard", () => {
   });
 
   it.each([
-    ["fr", "en", cardFlags.fr, turnedCardFlags.en],
-    ["es", "fr", cardFlags.es, turnedCardFlags.fr],
-    ["en", "es", cardFlags.en, turnedCardFlags.es],
-  ])("marks the front with the %s flag and the back with the turned %s flag", (audioLang, audioTradLang, front, back) => {
+    { audioLang: "fr", audioTradLang: "en", front: cardFlags.fr, back: turnedCardFlags.en },
+    { audioLang: "es", audioTradLang: "fr", front: cardFlags.es, back: turnedCardFlags.fr },
+    { audioLang: "en", audioTradLang: "es", front: cardFlags.en, back: turnedCardFlags.es },
+  ])("marks the front with the $audioLang flag and the back with the turned $audioTradLang flag", ({ audioLang, audioTradLang, front, back }) => {
     drawCard({ audioLang, audioTradLang });
     const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(pictures).toEqual([preSelectPictures.translate, front, preSelectPictures.translate, back]);

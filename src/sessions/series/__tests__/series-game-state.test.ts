@@ -46,9 +46,9 @@ describe("enterPageState", () => {
 
 describe("answerChoice and settleChoiceState", () => {
   it.each([
-    ["off its pages", at(3), "mcq", 2],
-    ["a listening answer on a question page", at(1), "audio", 2],
-  ] as const)("ignores a tap %s", (_name, state, kind, index) => {
+    { name: "off its pages", state: at(3), kind: "mcq", index: 2 },
+    { name: "a listening answer on a question page", state: at(1), kind: "audio", index: 2 },
+  ] as const)("ignores a tap $name", ({ state, kind, index }) => {
     expect(answerChoice(state, kind, { text: "c", index })).toEqual({ result: "ignored" });
   });
 
@@ -73,11 +73,11 @@ describe("answerChoice and settleChoiceState", () => {
   });
 
   it.each([
-    ["the first question page", 1, "mcq", [10, 11], 2],
-    ["the second question page", 2, "mcq", [], 4],
-    ["the first listening page", 4, "audio", [], 9],
-    ["the second listening page", 5, "audio", [], 11],
-  ] as const)("on %s the last answer ends the page at its progress", (_name, page, kind, rewrites, progress) => {
+    { name: "the first question page", page: 1, kind: "mcq", rewrites: [10, 11], progress: 2 },
+    { name: "the second question page", page: 2, kind: "mcq", rewrites: [], progress: 4 },
+    { name: "the first listening page", page: 4, kind: "audio", rewrites: [], progress: 9 },
+    { name: "the second listening page", page: 5, kind: "audio", rewrites: [], progress: 11 },
+  ] as const)("on $name the last answer ends the page at its progress", ({ page, kind, rewrites, progress }) => {
     let state = at(page);
     let last = null;
     for (let answers = 0; answers < 2; answers++) {

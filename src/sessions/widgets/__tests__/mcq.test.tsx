@@ -36,12 +36,12 @@ function tap(text: string) {
 
 describe("answerMarks", () => {
   it.each([
-    ["no flags", undefined, -1, ["open", "open", "open", "open"]],
-    ["flags of another length", [true, true, true], -1, ["open", "open", "open", "open"]],
-    ["flags of another length, one answer right", [true, true, true, true, true], 2, ["open", "open", "right", "open"]],
-    ["one wrong flag", [false, true, false, false], -1, ["open", "wrong", "open", "open"]],
-    ["a wrong flag and a right answer", [true, false, false, false], 3, ["wrong", "open", "open", "right"]],
-  ])("with %s", (_name, falseResponses, successResponse, marks) => {
+    { name: "no flags", falseResponses: undefined, successResponse: -1, marks: ["open", "open", "open", "open"] },
+    { name: "flags of another length", falseResponses: [true, true, true], successResponse: -1, marks: ["open", "open", "open", "open"] },
+    { name: "flags of another length, one answer right", falseResponses: [true, true, true, true, true], successResponse: 2, marks: ["open", "open", "right", "open"] },
+    { name: "one wrong flag", falseResponses: [false, true, false, false], successResponse: -1, marks: ["open", "wrong", "open", "open"] },
+    { name: "a wrong flag and a right answer", falseResponses: [true, false, false, false], successResponse: 3, marks: ["wrong", "open", "open", "right"] },
+  ])("with $name", ({ falseResponses, successResponse, marks }) => {
     expect(answerMarks(4, falseResponses, successResponse)).toEqual(marks);
   });
 });

@@ -79,13 +79,13 @@ describe("memoryTileStatus", () => {
   const state = (isValid: boolean, isError: boolean): MemoryTileState => ({ x: 0, y: 2, wordIndex: 4, isValid, isError });
 
   it.each([
-    ["in error, found and selected", "error", state(true, true), { x: 0, y: 2 }],
-    ["found and selected", "validated", state(true, false), { x: 0, y: 2 }],
-    ["selected", "selected", state(false, false), { x: 0, y: 2 }],
-    ["selected, without a state entry", "selected", undefined, { x: 0, y: 2 }],
-    ["not selected, without a state entry", "default", undefined, { x: -1, y: -1 }],
-    ["in the other column's same row", "default", state(false, false), { x: 1, y: 2 }],
-  ])("of a card %s is %p", (_name, status, cardState, selectedCoords) => {
+    { name: "in error, found and selected", status: "error", cardState: state(true, true), selectedCoords: { x: 0, y: 2 } },
+    { name: "found and selected", status: "validated", cardState: state(true, false), selectedCoords: { x: 0, y: 2 } },
+    { name: "selected", status: "selected", cardState: state(false, false), selectedCoords: { x: 0, y: 2 } },
+    { name: "selected, without a state entry", status: "selected", cardState: undefined, selectedCoords: { x: 0, y: 2 } },
+    { name: "not selected, without a state entry", status: "default", cardState: undefined, selectedCoords: { x: -1, y: -1 } },
+    { name: "in the other column's same row", status: "default", cardState: state(false, false), selectedCoords: { x: 1, y: 2 } },
+  ])("of a card $name is $status", ({ status, cardState, selectedCoords }) => {
     expect(memoryTileStatus(tile, cardState, selectedCoords)).toBe(status);
   });
 
