@@ -71,6 +71,24 @@ async function stored(slug: string): Promise<Row | undefined> {
   return rows[0];
 }
 
+/** Two clients at once need a second connection: a real PostgreSQL only. */
+const onPostgres = process.env.DB_TEST_BACKEND === "postgres" ? it : it.skip;
+
+/** Whether some connection waits for a lock another holds. */
+async function someoneWaits(on: TestDb, locktype = "%"): Promise<boolean> {
+  const { rows } = await on.query<{ n: number }>("select count(*)::int as n from pg_locks where not granted and locktype like $1", [locktype]);
+  return rows[0].n > 0;
+}
+
+/** Runs `work` on a second connection in an open transaction as `caller`; `commit` ends it. */
+async function openTransaction(caller: Caller): Promise<{ on: TestDb; commit: () => Promise<void> }> {
+  const on = await db.connect!();
+  await on.exec("begin");
+  await on.exec("set local role authenticated");
+  await on.query("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(caller)]);
+  return { on, commit: () => on.exec("commit") };
+}
+
 function find(caller: Caller, code: string) {
   return asCaller(db, caller, async () => (await db.query("select * from public.find_custom_list($1)", [code])).rows);
 }
@@ -306,16 +324,12 @@ describe("bounds of an account", () => {
     expect(rows[0].n).toBe(MAX_SHARED_LISTS);
   });
 
-  const onPostgres = process.env.DB_TEST_BACKEND === "postgres" ? it : it.skip;
   onPostgres("takes the last place once when two publishes ask for it at once", async () => {
     const id = await createAccount(db, "race@example.test");
     const racer: Caller = { role: "authenticated", sub: id };
     for (let n = 0; n < MAX_SHARED_LISTS - 1; n++) await publishAs(racer, id);
-    const second = await db.connect!();
     // The first publish holds the owner's lock until it commits; the second waits, then counts 50.
-    await second.exec("begin");
-    await second.exec("set local role authenticated");
-    await second.query("select set_config('request.jwt.claims', $1, true)", [JSON.stringify(racer)]);
+    const { on: second, commit } = await openTransaction(racer);
     await second.query("insert into public.custom_lists (local_id, slug, list) values ('first-of-two', 'x', $1)", [JSON.stringify(list)]);
     let settled = false;
     const waiting = publishAs(racer, id).then(
@@ -323,10 +337,8 @@ describe("bounds of an account", () => {
       (error: { code: string }) => error.code,
     ).finally(() => (settled = true));
     // Until the other publish either waits on the lock or (were there none) has gone through.
-    const waitsOnLock = async () =>
-      (await second.query<{ n: number }>("select count(*)::int as n from pg_locks where locktype = 'advisory' and not granted")).rows[0].n > 0;
-    while (!settled && !(await waitsOnLock())) await new Promise((resolve) => setTimeout(resolve, 10));
-    await second.exec("commit");
+    while (!settled && !(await someoneWaits(second, "advisory"))) await new Promise((resolve) => setTimeout(resolve, 10));
+    await commit();
     expect(await waiting).toBe("PV001");
     const { rows } = await db.query<{ n: number }>("select count(*)::int as n from public.custom_lists where user_id = $1", [id]);
     expect(rows[0].n).toBe(MAX_SHARED_LISTS);
@@ -356,6 +368,45 @@ describe("downloads of a popular list", () => {
     expect((await find(other, "most-popular-fe01"))[0]).toMatchObject({ number_of_downloads: 2147483647 });
     expect((await find(other, "most-popular-fe01"))[0]).toMatchObject({ number_of_downloads: 2147483647, list: { name: list.name } });
     expect((await stored("most-popular-fe01"))?.number_of_downloads).toBe(2147483647);
+  });
+
+  onPostgres("run side by side: one does not wait for another to commit, and all are counted", async () => {
+    await publish("side-by-side-fe05");
+    const { on: first, commit } = await openTransaction(other);
+    expect((await first.query("select * from public.find_custom_list('side-by-side-fe05')")).rows[0]).toMatchObject({ number_of_downloads: 1 });
+    let settled = false;
+    const meanwhile = find(owner, "side-by-side-fe05").finally(() => (settled = true));
+    // Until the second find is through, or waits for the first (it must not).
+    let waited = false;
+    while (!settled && !(waited = await someoneWaits(first))) await new Promise((resolve) => setTimeout(resolve, 10));
+    await commit();
+    expect(waited).toBe(false);
+    expect((await meanwhile)[0]).toMatchObject({ number_of_downloads: 1 });
+    // With nobody else downloading, the next find folds every download into the column.
+    expect((await find(other, "side-by-side-fe05"))[0]).toMatchObject({ number_of_downloads: 3 });
+    expect((await stored("side-by-side-fe05"))?.number_of_downloads).toBe(3);
+  });
+
+  it("forget their uncounted downloads with the list", async () => {
+    const row = await publish("forgotten-fe06");
+    await db.query("insert into public.custom_list_downloads (list_id) select $1 from generate_series(1, 3)", [row.id]);
+    await asCaller(db, owner, () => db.query("delete from public.custom_lists where id = $1", [row.id]));
+    const { rows } = await db.query<{ n: number }>("select count(*)::int as n from public.custom_list_downloads where list_id = $1", [row.id]);
+    expect(rows[0].n).toBe(0);
+  });
+
+  it("count downloads not folded yet, up to the largest count", async () => {
+    const row = await publish("pending-fe07");
+    await db.query("update public.custom_lists set number_of_downloads = 2147483640 where id = $1", [row.id]);
+    await db.query("insert into public.custom_list_downloads (list_id) select $1 from generate_series(1, 20)", [row.id]);
+    // Another find holds the fold for now: this one only adds its row and counts.
+    const { on: holder, commit } = await openTransaction(other);
+    await holder.query("select pg_advisory_xact_lock(727276, hashtext($1::text))", [String(row.id)]);
+    expect((await find(owner, "pending-fe07"))[0]).toMatchObject({ number_of_downloads: 2147483647 });
+    await commit();
+    expect((await stored("pending-fe07"))?.number_of_downloads).toBe(2147483640);
+    expect((await find(owner, "pending-fe07"))[0]).toMatchObject({ number_of_downloads: 2147483647 });
+    expect((await stored("pending-fe07"))?.number_of_downloads).toBe(2147483647);
   });
 
   it("do not run the list's check again", async () => {
