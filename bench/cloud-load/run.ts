@@ -9,6 +9,7 @@
  * Needs Debian's `postgresql` server binaries (`scripts/setup.sh --for-tests` installs them).
  */
 import { spawnSync } from "node:child_process";
+import { cpus, loadavg } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { setTimeout as sleep } from "node:timers/promises";
@@ -200,6 +201,7 @@ async function readsBeside(options: {
 const readVerdict = (reply: Reply): Verdict => (reply.code || rowsOf(reply).length !== 1 ? "error" : "ok");
 
 async function main(): Promise<void> {
+  const loadAtStart = loadavg()[0];
   const bench = await openBench();
   try {
     const style = await publishStyle(bench.admin);
@@ -254,6 +256,8 @@ async function main(): Promise<void> {
     process.stdout.write(
       [
         "",
+        // Every crowd shares the machine's cores with the server, and with whatever else runs there.
+        `machine: ${cpus().length} cores, load average ${loadAtStart.toFixed(0)} at the start and ${loadavg()[0].toFixed(0)} at the end`,
         `downloads, publishes and claims through a pool of ${DOWNLOAD_POOL}; own-profile reads by ${READERS} learners every ${READ_INTERVAL_MS} ms each through a pool of ${PROFILE_POOL},`,
         `beside ${DOWNLOADS_BESIDE_READS} big-list downloads sent through the pool of ${DOWNLOAD_POOL} ("reads' own pool") or through the reads' pool ("one API pool")`,
         "",

@@ -107,10 +107,17 @@ export async function largestList(options: { pool: Pool; sub: string; style: Pub
   return makeList({ name: options.name, words, textLength });
 }
 
-/** The download count as the table holds it. */
+/**
+ * The download count as the database holds it: the list's column, plus the downloads not yet
+ * folded into it where a schema counts them in a table of their own.
+ */
 export async function downloadCount(admin: Client, slug: string): Promise<number> {
+  const { rows: schema } = await admin.query<{ pending: boolean }>("select to_regclass('public.custom_list_downloads') is not null as pending");
+  const pending = schema[0].pending
+    ? "(select count(*) from public.custom_list_downloads as download where download.list_id = shared.id)"
+    : "0";
   const { rows } = await admin.query<{ count: string }>(
-    "select number_of_downloads::text as count from public.custom_lists where slug = $1",
+    `select (shared.number_of_downloads::bigint + ${pending})::text as count from public.custom_lists as shared where shared.slug = $1`,
     [slug],
   );
   return Number(rows[0]?.count ?? Number.NaN);
