@@ -395,7 +395,7 @@ describe("downloads of a popular list", () => {
     expect(rows[0].n).toBe(0);
   });
 
-  it("count downloads not folded yet, up to the largest count", async () => {
+  onPostgres("count downloads not folded yet, up to the largest count", async () => {
     const row = await publish("pending-fe07");
     await db.query("update public.custom_lists set number_of_downloads = 2147483640 where id = $1", [row.id]);
     await db.query("insert into public.custom_list_downloads (list_id) select $1 from generate_series(1, 20)", [row.id]);
