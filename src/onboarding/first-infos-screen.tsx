@@ -11,6 +11,7 @@ import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { updateInfos } from "@/core/store/user-slice";
 import { alert, Button, FONT_BOLD, FONT_REGULAR, GREYDARK, GREYLIGHT, Text, TextField, View, WHITE, usePreventGoingBack } from "@/kit";
 import { useSingleRun } from "@/kit/use-single-run";
+import { useRouteOnWhenNamed } from "@/onboarding/use-route-on-when-named";
 
 /** The stored full name is read this long after the form opens. */
 export const FULL_NAME_READ_DELAY_MS = 500;
@@ -112,6 +113,8 @@ export function FirstInfosScreen() {
 
 export function FirstInfosPage() {
   usePreventGoingBack();
+  // Only an account without a name may set one here; a named one would be renamed.
+  useRouteOnWhenNamed();
   return <FirstInfosScreen />;
 }
 

@@ -17,6 +17,7 @@ import { NewIntroPageCreateAccount, NewIntroPageDailyWords, NewIntroPageReview }
 import { askForStoreReview } from "@/onboarding/new-intro-end/store-review";
 import { onboardingEndAfterSignIn } from "@/onboarding/sign-in-flow";
 import { useSignInTap } from "@/onboarding/use-sign-in-tap";
+import { useRouteOnWhenNamed } from "@/onboarding/use-route-on-when-named";
 
 const PAGE = { dailyWords: 0, review: 1, account: 2 } as const;
 
@@ -94,6 +95,7 @@ export function NewIntroEndScreen() {
 
 export function NewIntroEndPage() {
   usePreventGoingBack();
+  useRouteOnWhenNamed();
   useEffect(() => setNavigationBarColors(BLUE));
   return <NewIntroEndScreen />;
 }

@@ -27,6 +27,7 @@ import { NewIntroPageNotification } from "@/onboarding/new-intro/pages/page-noti
 import { NewIntroPageSelectSerie } from "@/onboarding/new-intro/pages/page-select-serie";
 import { NewIntroPageWhyLearn } from "@/onboarding/new-intro/pages/page-why-learn";
 import { runReminderStep } from "@/onboarding/new-intro/reminder-step";
+import { useRouteOnWhenNamed } from "@/onboarding/use-route-on-when-named";
 
 /** Pages of the onboarding, in pager order. */
 export const INTRO_PAGES = ["home", "name", "langChoice", "langLevel", "whyLearn", "notification", "loading", "selectSerie", "method"] as const;
@@ -183,6 +184,7 @@ export function NewIntroScreen() {
 
 export function NewIntroPage() {
   usePreventGoingBack();
+  useRouteOnWhenNamed();
   useEffect(() => setNavigationBarColors(BLUE));
   return <NewIntroScreen />;
 }
