@@ -119,7 +119,7 @@ const pageShown = (page: Page, text: string, timeout?: number) =>
 test.describe("the first run", () => {
   test.setTimeout(150_000);
 
-  test("a fresh visitor goes through the onboarding, the first game and the account creation to the learn tab", async ({ page, context }) => {
+  test("a fresh visitor goes through the onboarding, the first game, a reload and the account creation to the learn tab", async ({ page, context }) => {
     await context.grantPermissions(["notifications"]);
     await recordSpeech(page);
     await walkOnboarding(page, "390x844");
@@ -139,6 +139,11 @@ test.describe("the first run", () => {
     }
     await expect(page).toHaveURL(/\/first-flame$/);
     await screenshot(page, "onboarding-390x844-11-first-flame");
+    const streak = await page.getByTestId("flame-streak").innerText();
+    // A reload before the account is made resumes the first run where it was, with its records.
+    await page.reload();
+    await expect(page).toHaveURL(/\/first-flame$/);
+    await expect(page.getByTestId("flame-streak")).toHaveText(streak);
     await page.getByTestId("flame-button").click();
     await expect(page).toHaveURL(/\/new-intro-end$/);
 
@@ -175,6 +180,21 @@ test.describe("the first run", () => {
     expect(levelsOf(record.statistics.en, 44)).toContain(-1);
     const options = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), `option_${userId}`)) ?? "null");
     expect(options).toMatchObject({ difficulty: 1, dailyNotification: 1, tradNotification: 0 });
+    // The first game's marks went through the reload and the sign-in to the new profile at once.
+    await expect.poll(async () => (await readProfile(cloud)).statistics?.en?.length ?? 0).toBeGreaterThan(0);
+    expect(levelsOf((await readProfile(cloud)).statistics.en, 44)).toContain(-1);
+
+    // Back in the browser leads to no finished first-run screen, nor the name form.
+    const visited: string[] = [];
+    page.on("framenavigated", (frame) => visited.push(new URL(frame.url()).pathname));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+    expect(visited[0]).toBe("/first-flame");
+    await page.evaluate(() => {
+      window.history.pushState(null, "", "/signed/first-infos");
+      window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    });
+    await expect(page).toHaveURL(/\/signed\/learn$/);
 
     await page.reload();
     await expect(page).toHaveURL(/\/signed\/learn$/);

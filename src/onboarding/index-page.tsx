@@ -3,7 +3,7 @@ import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef } from "react";
 
 import { cloudClient } from "@/core/cloud/cloud-client";
-import { getAllKeys } from "@/core/device/device-storage";
+import { FIRST_RUN_KEY, getAllKeys } from "@/core/device/device-storage";
 import { log } from "@/core/log";
 import { useAppDispatch, useAppSelector, type AppDispatch } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";
@@ -24,7 +24,11 @@ export function subscribeToReachability(dispatch: AppDispatch): void {
 
 export type StartRoute = "/splash" | "/new-intro" | "/login";
 
-/** Where a start lands: a signed-in session restores, an empty device onboards, anything else signs in. */
+/**
+ * Where a start lands: a signed-in session restores, an empty device onboards, a first run
+ * stopped between its first game and the account resumes (the splash restores it), anything
+ * else signs in.
+ */
 export async function chooseStartRoute(): Promise<StartRoute | null> {
   let session;
   try {
@@ -38,7 +42,8 @@ export async function chooseStartRoute(): Promise<StartRoute | null> {
   if (session === undefined) return null;
   if (session?.user) return "/splash";
   const keys = await getAllKeys();
-  return keys === null || keys.length === 0 ? "/new-intro" : "/login";
+  if (keys === null || keys.length === 0) return "/new-intro";
+  return keys.includes(FIRST_RUN_KEY) ? "/splash" : "/login";
 }
 
 export function Page() {

@@ -12,7 +12,7 @@ import {
   setUsername,
 } from "@/core/cloud/profile";
 import { keepFirstRunProgress, mergeHistory, mergeStatistics } from "@/core/cloud-progress";
-import { getLocalOptionData, getLocalUserData } from "@/core/device/device-storage";
+import { getLocalOptionData, getLocalUserData, removeLocalIntroData } from "@/core/device/device-storage";
 import type { LangPair } from "@/core/lang-registry";
 import { log, logEvent } from "@/core/log";
 import { usernameFromName } from "@/core/username";
@@ -136,6 +136,13 @@ export async function bootstrapAccount({ dispatch, getState }: Store): Promise<S
 
 /** The onboarding end, once signed in. Null: nothing more happens (the learner may tap again). */
 export async function onboardingEndAfterSignIn(store: Store, currentLang: LangPair | null): Promise<SignInNext | null> {
+  const next = await endOnboarding(store, currentLang);
+  // The first run is over: a later start no longer resumes it.
+  if (next) await removeLocalIntroData();
+  return next;
+}
+
+async function endOnboarding(store: Store, currentLang: LangPair | null): Promise<SignInNext | null> {
   const { dispatch, getState } = store;
   if (getState().intro.firstUsername === null) throw new Error("NewIntroEndScreen : firstUsername is null");
   if (currentLang === null) throw new Error("NewIntroEndScreen : currentLang is null");

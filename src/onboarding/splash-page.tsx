@@ -2,10 +2,11 @@ import { useRouter } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { getInfos } from "@/core/cloud/profile";
-import { getLocalOptionData, getLocalUserData } from "@/core/device/device-storage";
+import { getLocalIntroData, getLocalOptionData, getLocalUserData } from "@/core/device/device-storage";
 import { preloadCurrentLangWords } from "@/core/lang-words";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import type { AppDispatch } from "@/core/store/store";
+import { restoreIntro } from "@/core/store/intro-slice";
 import { updatefromOptionLocalStorage } from "@/core/store/option-slice";
 import { changeAppPreLoader } from "@/core/store/ui-slice";
 import { updatefromLocalStorage, updateInfos } from "@/core/store/user-slice";
@@ -15,7 +16,7 @@ import { finishStartUp } from "@/onboarding/start-up-gate";
 import { hasUserName } from "@/onboarding/user-name";
 
 export type SplashRoute =
-  | { how: "replace"; path: "/new-intro" | "/signed/lang-choice" }
+  | { how: "replace"; path: "/new-intro" | "/new-intro-end" | "/signed/lang-choice" }
   | { how: "dismissTo"; path: "/signed/learn" };
 
 /** Where a restored learner goes: onboarding without a user name, the choice without a language, else the learn tab. */
@@ -47,6 +48,17 @@ export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): 
     if (record.lang) catalogue = preloadCurrentLangWords(record.lang, record.uiLang ?? "en-US");
   }
   const optionText = await getLocalOptionData();
+  if (route.path === "/new-intro" && userText !== null) {
+    // The first game's record without an account name: a first run stopped before its account
+    // resumes at its end, with its answers and options, when its answers were kept.
+    const intro = await getLocalIntroData();
+    if (intro !== null) {
+      dispatch(restoreIntro(intro));
+      if (optionText !== null) dispatch(updatefromOptionLocalStorage(optionText));
+      await catalogue;
+      return { how: "replace", path: "/new-intro-end" };
+    }
+  }
   if (route.how === "replace") return route;
   if (optionText !== null) dispatch(updatefromOptionLocalStorage(optionText));
   dispatch(changeAppPreLoader(true));
@@ -68,9 +80,13 @@ export function Page() {
     getStorage(dispatch, connectedAtStart.current).then((route) => {
       if (!active) return;
       const next = finishStartUp(route.path);
-      if (route.how === "replace") router.replace(route.path);
-      else router.dismissTo(route.path);
-      // The address asked for at start opens above the learn tab, so going back lands there.
+      // The address asked for at start opens above the learn tab, so going back lands there; in
+      // place of any other screen, so that screen is not left under it to be opened a second time.
+      if (route.how === "replace") {
+        router.replace(next ?? route.path);
+        return;
+      }
+      router.dismissTo(route.path);
       if (next) setTimeout(() => router.navigate(next), 0);
     });
     return () => {

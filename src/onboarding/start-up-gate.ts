@@ -6,7 +6,7 @@ import type { Href } from "expo-router";
  * routing's decision allows it. So no screen ever draws from a store that was not restored.
  */
 
-export type StartDecision = "/new-intro" | "/login" | "/signed/learn" | "/signed/lang-choice";
+export type StartDecision = "/new-intro" | "/new-intro-end" | "/login" | "/signed/learn" | "/signed/lang-choice";
 
 export type AskedAddress = { pathname: string; params: Record<string, string | string[]> };
 
@@ -20,6 +20,8 @@ export function continuesAfter(decision: StartDecision, pathname: string): boole
   // A restored learner may go anywhere signed; a signed-out one only to the two ways in.
   if (decision === "/signed/learn") return pathname.startsWith("/signed/");
   if (decision === "/new-intro" || decision === "/login") return pathname === "/login" || pathname === "/new-intro";
+  // A first run resumed after its first game: its streak page is where a reload may have left it.
+  if (decision === "/new-intro-end") return pathname === "/first-flame";
   return false;
 }
 

@@ -1,12 +1,14 @@
 import type { Dispatch } from "@reduxjs/toolkit";
 
 import { setHistory, setStatistics } from "@/core/cloud/profile";
+import { saveLocallyIntroData } from "@/core/device/device-storage";
 import { addReviewToHistory, countNewWordsSession, scoreDailyLevels } from "@/core/daily-results";
 import type { NewWord } from "@/core/daily-rules";
 import { getCurrentDay } from "@/core/history";
 import type { LangPair } from "@/core/lang-registry";
 import type { ThemeLevelsWrite } from "@/core/list-progress";
 import type { History, Statistics } from "@/core/records";
+import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { saveLater } from "@/core/store/pending-saves";
 import type { AppThunk } from "@/core/store/store";
 import { replaceStatistics, saveinLocalStorage, updateHistory, updateStatistics } from "@/core/store/user-slice";
@@ -48,6 +50,18 @@ export function pushSessionEnd(): AppThunk<boolean> {
     const { ui, user } = getState();
     pushSessionResults(ui.isConnected, user.history, user.statistics);
     return isDayFirstSeries(user.history);
+  };
+}
+
+/**
+ * The first game's end pushes nothing (there is no account yet), but its day, levels, options and the
+ * onboarding's answers go on the device, so a restart before the account is made resumes the first run.
+ */
+export function keepFirstRun(): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(saveinLocalStorage());
+    dispatch(saveinOptionLocalStorage());
+    void saveLocallyIntroData(getState().intro);
   };
 }
 

@@ -2,9 +2,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { getOptionKey, getUserKey } from "@/core/cloud/cloud-client";
 import { log } from "@/core/log";
-import type { OptionState, UserState } from "@/core/records";
+import type { IntroState, OptionState, UserState } from "@/core/records";
 import { createSerialQueue } from "@/core/serial-queue";
-import { inspectStoredRecord, type StoredRecordKind } from "@/core/stored-records";
+import { inspectStoredRecord, readIntroInfos, type StoredRecordKind } from "@/core/stored-records";
 
 /** Prefix of the key under which a record that a restore can't keep whole is kept, so nothing is lost. */
 export const BACKUP_PREFIX = "unreadable_";
@@ -119,6 +119,43 @@ export function getLocalUserData(): Promise<string | null> {
 
 export function getLocalOptionData(): Promise<string | null> {
   return read(getOptionKey, "option record");
+}
+
+/*
+ * The onboarding's answers, kept from the end of the first game until the account is made, so a
+ * first run interrupted there (a reload, the app closed) resumes instead of starting again. One
+ * key for the device: a first run belongs to no account yet.
+ */
+export const FIRST_RUN_KEY = "first_run_intro";
+
+export async function saveLocallyIntroData(record: IntroState): Promise<void> {
+  try {
+    await AsyncStorage.setItem(FIRST_RUN_KEY, JSON.stringify(record));
+  } catch (error) {
+    log.error("saving the first run's answers failed", String(error));
+  }
+}
+
+/** The answers of a first run in progress; null when there is none or it can't be read. */
+export async function getLocalIntroData(): Promise<IntroState | null> {
+  try {
+    const text = await AsyncStorage.getItem(FIRST_RUN_KEY);
+    if (text === null) return null;
+    const record = readIntroInfos(JSON.parse(text));
+    if (record === null) log.error("the stored first run's answers are unreadable");
+    return record;
+  } catch (error) {
+    log.error("reading the first run's answers failed", String(error));
+    return null;
+  }
+}
+
+export async function removeLocalIntroData(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(FIRST_RUN_KEY);
+  } catch (error) {
+    log.error("removing the first run's answers failed", String(error));
+  }
 }
 
 export async function getAllKeys(): Promise<string[] | null> {

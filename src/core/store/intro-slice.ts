@@ -17,10 +17,12 @@ export const introSlice = createSlice({
       ...state,
       numberOfWords: action.payload,
     }),
+    /** The answers of a first run resumed after a restart. */
+    restoreIntro: (_state, action: PayloadAction<IntroState>) => action.payload,
   },
 });
 
-export const { changeFirstUsername, changeFirstLangs, changeLangLevel, changeLangReason, changeFirstNumberOfWords } =
+export const { changeFirstUsername, changeFirstLangs, changeLangLevel, changeLangReason, changeFirstNumberOfWords, restoreIntro } =
   introSlice.actions;
 
 export type { IntroState };

@@ -8,7 +8,7 @@ import {
   setStatistics,
   setUsername,
 } from "@/core/cloud/profile";
-import { getLocalOptionData, getLocalUserData, saveLocallyUserData } from "@/core/device/device-storage";
+import { getLocalOptionData, getLocalUserData, removeLocalIntroData, saveLocallyUserData } from "@/core/device/device-storage";
 import { LangWords } from "@/core/lang-words";
 import { initialHistory, initialOptionState, initialUserState, type ListStats } from "@/core/records";
 import { createAppStore } from "@/core/store/store";
@@ -20,6 +20,7 @@ import { bootstrapAccount, loginAfterSignIn, onboardingEndAfterSignIn, signInWit
 jest.mock("@/core/device/device-storage", () => ({
   getLocalUserData: jest.fn(),
   getLocalOptionData: jest.fn(),
+  removeLocalIntroData: jest.fn(async () => {}),
   saveLocallyUserData: jest.fn(async () => {}),
   saveLocallyOptionData: jest.fn(async () => {}),
 }));
@@ -213,6 +214,19 @@ describe("the onboarding end after signing in", () => {
     { name: "no language pair", makeStore: ready, currentLang: null, message: "NewIntroEndScreen : currentLang is null" },
   ])("refuses to go on with $name", async ({ makeStore, currentLang, message }) => {
     await expect(onboardingEndAfterSignIn(makeStore(), currentLang)).rejects.toThrow(message);
+  });
+
+  it.each([
+    { name: "an account made", answersWritten: {}, ends: true },
+    { name: "answers that could not be written", answersWritten: undefined, ends: false },
+  ])("forgets the first run's kept answers only once it is over: $name", async ({ answersWritten, ends }) => {
+    mocked(getLocalUserData).mockResolvedValue(null);
+    mocked(setFirstInfos).mockResolvedValue(answersWritten);
+    mocked(setUsername).mockResolvedValue("Lea");
+    mocked(getInfos).mockResolvedValue({ username: "Lea" });
+    const next = await onboardingEndAfterSignIn(ready(), pair);
+    expect(next !== null).toBe(ends);
+    expect(jest.mocked(removeLocalIntroData).mock.calls.length).toBe(ends ? 1 : 0);
   });
 
   it("restores a named record without claiming the typed name", async () => {

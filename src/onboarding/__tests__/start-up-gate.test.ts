@@ -26,6 +26,9 @@ describe("which address may follow the start-up decision", () => {
     ["/new-intro", "/new-intro-end", false],
     ["/login", "/new-intro", true],
     ["/login", "/signed/learn", false],
+    ["/new-intro-end", "/first-flame", true],
+    ["/new-intro-end", "/first-game", false],
+    ["/new-intro-end", "/signed/learn", false],
   ])("after %s, %s: %s", (decision, asked, allowed) => {
     expect(continuesAfter(decision, asked)).toBe(allowed);
   });

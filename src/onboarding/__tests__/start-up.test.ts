@@ -1,7 +1,7 @@
 
-import { getLocalOptionData, getLocalUserData, getAllKeys } from "@/core/device/device-storage";
+import { getLocalIntroData, getLocalOptionData, getLocalUserData, getAllKeys } from "@/core/device/device-storage";
 import { getInfos } from "@/core/cloud/profile";
-import { initialOptionState, initialUserState } from "@/core/records";
+import { initialIntroState, initialOptionState, initialUserState } from "@/core/records";
 import { createAppStore } from "@/core/store/store";
 import { chooseStartRoute } from "@/onboarding/index-page";
 import { getStorage } from "@/onboarding/splash-page";
@@ -11,6 +11,8 @@ jest.mock("@/core/device/device-storage", () => ({
   getLocalUserData: jest.fn(),
   getLocalOptionData: jest.fn(),
   getAllKeys: jest.fn(),
+  getLocalIntroData: jest.fn(async () => null),
+  FIRST_RUN_KEY: "first_run_intro",
   saveLocallyUserData: jest.fn(async () => {}),
   saveLocallyOptionData: jest.fn(async () => {}),
 }));
@@ -31,6 +33,12 @@ describe("the index route's choice", () => {
     { name: "no session and an empty device", data: { session: null }, keys: [], route: "/new-intro" },
     { name: "no session and a storage error", data: { session: null }, keys: null, route: "/new-intro" },
     { name: "no session and records on the device", data: { session: null }, keys: ["localStorage_user"], route: "/login" },
+    {
+      name: "no session and a first run stopped after its first game",
+      data: { session: null },
+      keys: ["localStorage_user", "first_run_intro"],
+      route: "/splash",
+    },
     { name: "a session without a user", data: { session: {} }, keys: ["k"], route: "/login" },
   ])("$name", async ({ data, keys, route }) => {
     cloudClient.auth.getSession.mockResolvedValue({ data });
@@ -62,6 +70,32 @@ describe("the splash decision", () => {
     const store = createAppStore();
     expect(await getStorage(store.dispatch, false)).toEqual(route);
     expect(store.getState().option).toEqual(initialOptionState);
+  });
+
+  describe("a first run stopped between its first game and the account", () => {
+    const answers = { ...initialIntroState, firstUsername: "Margaux", langLevel: 2, firstLangs: { uiLang: "en-US" as const, lang: "fr-FR" as const } };
+    const firstGame = record({ lang: "fr-FR", history: { ...initialUserState.history, dayStreak: 1 } });
+
+    it("resumes at the onboarding end with its answers, its day and its options", async () => {
+      mocked(getLocalUserData).mockResolvedValue(firstGame);
+      mocked(getLocalOptionData).mockResolvedValue(JSON.stringify({ ...initialOptionState, tradNotification: 4 }));
+      mocked(getLocalIntroData).mockResolvedValue(answers);
+      const store = createAppStore();
+      expect(await getStorage(store.dispatch, false)).toEqual({ how: "replace", path: "/new-intro-end" });
+      expect(store.getState().intro).toEqual(answers);
+      expect(store.getState().user.history.dayStreak).toBe(1);
+      expect(store.getState().option.tradNotification).toBe(4);
+    });
+
+    it.each([
+      { name: "no answers kept", userText: firstGame, intro: null },
+      { name: "answers but no record of the first game", userText: null, intro: answers },
+    ])("starts the onboarding again with $name", async ({ userText, intro }) => {
+      mocked(getLocalUserData).mockResolvedValue(userText);
+      mocked(getLocalOptionData).mockResolvedValue(null);
+      mocked(getLocalIntroData).mockResolvedValue(intro);
+      expect(await getStorage(createAppStore().dispatch, false)).toEqual({ how: "replace", path: "/new-intro" });
+    });
   });
 
   it("restores both records and switches the texts to the record's language", async () => {

@@ -10,12 +10,12 @@ import { saveinLocalStorage } from "@/core/store/user-slice";
 import type { WordKey } from "@/core/theme";
 import type { EndModalData } from "@/sessions/end-modal/end-modal-data";
 import { chooseSeriesWords, openSeriesSession, writeSeriesResults } from "@/sessions/series/series-session";
-import { pushSessionEnd } from "@/sessions/session-end";
+import { keepFirstRun, pushSessionEnd } from "@/sessions/session-end";
 
 const START_WITHOUT_PRESELECT_MS = 150;
 
 export type SeriesSessionOptions = {
-  /** The onboarding's first game: its close goes to the first streak screen and saves nothing. */
+  /** The onboarding's first game: its close goes to the first streak screen and pushes nothing. */
   isMinimal: boolean;
   pair: LangPair;
   minLang: WordKey;
@@ -135,6 +135,7 @@ export function useSeriesSession({ isMinimal, pair, minLang, minTradLang }: Seri
     startTime.current = now();
     setOpenEndModal(false);
     if (isMinimal) {
+      dispatch(keepFirstRun());
       router.navigate("/first-flame");
       return;
     }
@@ -148,11 +149,12 @@ export function useSeriesSession({ isMinimal, pair, minLang, minTradLang }: Seri
     if (submitted.current) return;
     submitted.current = true;
     writeLevels(0, false);
-    dispatch(saveinLocalStorage());
     if (isMinimal) {
+      dispatch(keepFirstRun());
       router.navigate("/first-flame");
       return;
     }
+    dispatch(saveinLocalStorage());
     dispatch(pushSessionEnd());
     router.dismissTo("/signed/pre-modal");
   }, [dispatch, isMinimal, router, writeLevels]);

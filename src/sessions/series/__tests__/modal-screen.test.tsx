@@ -2,6 +2,7 @@ import { act } from "@testing-library/react-native";
 
 import { getTodayKey } from "@/core/days";
 import { setHistory, setStatistics } from "@/core/cloud/profile";
+import * as deviceStorage from "@/core/device/device-storage";
 import { initialHistory, initialUiState, initialUserState, type ListStats, type UserState } from "@/core/records";
 import type { RootState } from "@/core/store/store";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
@@ -138,14 +139,21 @@ describe("closing the end sheet", () => {
     }
   });
 
-  it("in the first game goes to the first streak screen and pushes nothing", () => {
-    open(state(learner(), { indexLevel: 0 }), true);
+  it("in the first game goes to the first streak screen, pushes nothing and keeps the first run on the device", () => {
+    const savedUser = jest.spyOn(deviceStorage, "saveLocallyUserData");
+    const savedAnswers = jest.spyOn(deviceStorage, "saveLocallyIntroData");
+    const { store } = open(state(learner({ username: null }), { indexLevel: 0 }), true);
     act(() => mockCaptured.preSelect!.onPreSelectSubmit([0, 1, 2, 3, 4]));
     playAllRight([0, 1, 2, 3, 4]);
     act(() => mockCaptured.endModal!.closeModal());
     flush(250);
     expect(mockRouter.navigate).toHaveBeenCalledWith("/first-flame");
     expect(setHistory).not.toHaveBeenCalled();
+    // A reload on the streak page resumes the first run with its day.
+    expect(savedUser).toHaveBeenLastCalledWith(expect.objectContaining({ history: expect.objectContaining({ dayStreak: 1 }) }));
+    expect(savedAnswers).toHaveBeenCalledWith(store.getState().intro);
+    savedUser.mockRestore();
+    savedAnswers.mockRestore();
   });
 });
 
