@@ -50,13 +50,13 @@ export const userRecord = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-/** Signs in, seeds the device record and lets the start-up routing run. */
-export async function startSignedIn(page: Page, email: string, record: string): Promise<CloudSession> {
+/** Signs in, seeds the device record and lets the start-up routing run to `lands` (a record without a name onboards). */
+export async function startSignedIn(page: Page, email: string, record: string, lands = "/signed/learn"): Promise<CloudSession> {
   const session = await signInOnLocalCloud(email);
   await seedDeviceStorage(page, { [SESSION_KEY]: JSON.stringify(session), [session.user.id]: record });
   await recordSpeech(page);
   await page.goto("/");
-  await expect(page).toHaveURL(/\/signed\/learn$/);
+  await expect(page).toHaveURL(new RegExp(`${lands.replace(/[/]/g, "\\/")}$`));
   return session;
 }
 

@@ -158,7 +158,8 @@ test.describe("learning sessions", () => {
     // Longer than any theme: every word but the first two is marked known.
     const known = Array.from({ length: 200 }, (_unused, index) => (index < 2 ? 0 : -1));
     const statistics = { en: [{ id: THEME_ID, words: known, dates: [null, null, null], confirmedWords: 0 }], es: [] };
-    const session = await startSignedIn(page, "first-game@example.test", userRecord({ statistics }));
+    // An account signed in before its onboarding: a named learner is sent on from the first run.
+    const session = await startSignedIn(page, "first-game@example.test", userRecord({ statistics, username: null }), "/new-intro");
     await openInApp(page, "/first-game");
     await expect(page.getByTestId("swipe-card")).toBeVisible();
     await expect(page.getByTestId("session-back")).toHaveCount(0);
