@@ -370,18 +370,16 @@ test.describe("custom lists", () => {
     await expect(page.getByText("Offline list")).toBeVisible();
     await screenshot(page, "customlists-small-share-offline");
 
-    // A long name makes a long code: smaller type, wrapped only where a line is full, never at its hyphens by preference.
+    // A long name makes a long code: smaller type keeps it on one line, not broken at its hyphens.
     await button(page, "Put online").click();
     const code = page.getByTestId("share-code");
     await expect(code).toHaveText(/^utensils-and-a-rather-long-list-name-[0-9a-f]{4,6}$/);
-    const { lines, width, charWidth } = await code.evaluate((element) => {
+    const lines = await code.evaluate((element) => {
       const range = document.createRange();
       range.selectNodeContents(element);
-      const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
-      const text = element.textContent ?? "";
-      return { lines: rects.map((rect) => rect.width), width: element.clientWidth, charWidth: rects.reduce((sum, rect) => sum + rect.width, 0) / text.length };
+      return Array.from(range.getClientRects()).filter((rect) => rect.width > 0).length;
     });
-    for (const line of lines.slice(0, -1)) expect(line).toBeGreaterThan(width - 2 * charWidth);
+    expect(lines).toBe(1);
     await code.selectText();
     expect(await page.evaluate(() => window.getSelection()?.toString())).toBe(await code.innerText());
     await screenshot(page, "customlists-small-share-long-code");

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View as PlainView } from "react-native";
 
 import type { CustomList, Folder } from "@/core/records";
@@ -48,7 +48,7 @@ export function UserCustomList({ navigateTo, t }: UserCustomListProps) {
   const [sheet, setSheet] = useState<Sheet>(null);
 
   const statsId = currentLang?.statsId ?? null;
-  const folders = statsId ? pairFolders(customStatistics, statsId) : [];
+  const folders = useMemo(() => (statsId ? pairFolders(customStatistics, statsId) : []), [customStatistics, statsId]);
   const folder: Folder | undefined = folders[selectedFolder];
 
   // A list made in the editor (or imported) shows at once: the view opens the folder it went into.

@@ -7,9 +7,9 @@ beforeAll(() => setTestLanguage("en-US"));
 
 describe("the share code's type", () => {
   it.each([
-    { what: "a short code keeps the full size", length: 17, width: 260, size: SHARE_CODE_FONT_SIZE },
-    { what: "one character more than fits at full size shrinks it", length: 18, width: 260, size: 23 },
-    { what: "a long code shrinks to one line", length: 30, width: 260, size: 13 },
+    { what: "the longest code that fits at full size keeps it", length: 20, width: 260, size: SHARE_CODE_FONT_SIZE },
+    { what: "one character more shrinks it", length: 21, width: 260, size: 23 },
+    { what: "a long code shrinks to one line", length: 42, width: 260, size: 11 },
     { what: "a 106-character code stops at the floor and wraps", length: 106, width: 260, size: SHARE_CODE_MIN_FONT_SIZE },
     { what: "before the width is known", length: 30, width: 0, size: SHARE_CODE_FONT_SIZE },
   ])("$what", ({ length, width, size }) => {

@@ -7,9 +7,9 @@ import { SHARE_CODE_BREAK } from "@/customlists/components/share-code-break";
 
 /** The code's type: this size while it fits one line, smaller down to the floor, then it wraps. */
 export const SHARE_CODE_FONT_SIZE = 24;
-export const SHARE_CODE_MIN_FONT_SIZE = 13;
-/** Widest average advance of the bold face over a to z, 0 to 9 and "-", in em. */
-const CHAR_WIDTH_EM = 0.62;
+export const SHARE_CODE_MIN_FONT_SIZE = 11;
+/** Average advance of the bold face over a to z, 0 to 9 and "-", in em, with a little to spare (measured 0.49). */
+const CHAR_WIDTH_EM = 0.52;
 
 /** The font size at which a code of `length` characters fits `width` (px) on one line, within the bounds. */
 export function shareCodeFontSize(length: number, width: number): number {
@@ -20,7 +20,7 @@ export function shareCodeFontSize(length: number, width: number): number {
 
 /**
  * A share code as one unit: shrunk to stay on one line where it can, never broken at its
- * hyphens (a long one wraps where the line is full), and selectable for copying.
+ * hyphens (a very long one wraps in lines of even length), and selectable for copying.
  */
 export function ShareCode({ code }: { code: string }) {
   const [width, setWidth] = useState(0);
