@@ -183,13 +183,27 @@ function readUserRecord(record: unknown): UserPatch {
   if (customStatistics) patch.custom_statistics = customStatistics;
   const history = readHistory(record.history);
   if (history) patch.history = history;
+  const { uiLang, lang } = readLangFields(record);
+  if (uiLang !== undefined) patch.uiLang = uiLang;
+  if (lang !== undefined) patch.lang = lang;
+  return patch;
+}
+
+function readLangFields(record: Record<string, unknown>): { uiLang?: LangTag; lang?: LangTag } {
+  const langs: { uiLang?: LangTag; lang?: LangTag } = {};
   const uiLang = langTag.safeParse(record.uiLang);
-  if (uiLang.success) patch.uiLang = uiLang.data as LangTag;
+  if (uiLang.success) langs.uiLang = uiLang.data as LangTag;
   else if (!isAbsent(record.uiLang) && record.uiLang !== "") noteRepair("interface language unknown");
   const lang = langTag.safeParse(record.lang);
-  if (lang.success) patch.lang = lang.data as LangTag;
+  if (lang.success) langs.lang = lang.data as LangTag;
   else if (!isAbsent(record.lang) && record.lang !== "") noteRepair("target language unknown");
-  return patch;
+  return langs;
+}
+
+/** Only the two languages of a stored user record (to fetch its pair's words early); nothing else is read. */
+export function readUserLangs(text: string): { uiLang?: LangTag; lang?: LangTag } {
+  const record = parseJson(text, "user record");
+  return isRecord(record) ? withRepairNotes(() => readLangFields(record)).value : {};
 }
 
 export function readUserPatch(text: string): UserPatch {
@@ -270,6 +284,18 @@ export function isReadableJson(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+// ---- the cloud client's stored session ----------------------------------------------------
+
+/** What the start needs of the cloud client's stored session: its user, and when its access token ends (s). */
+export function readStoredSession(text: string): { userId: string; expiresAt: number } | null {
+  const value = parseJson(text, "session");
+  if (!isRecord(value) || !isRecord(value.user)) return null;
+  const { id } = value.user;
+  const expiresAt = value.expires_at;
+  if (typeof id !== "string" || id === "" || typeof expiresAt !== "number" || !Number.isFinite(expiresAt)) return null;
+  return { userId: id, expiresAt };
 }
 
 // ---- the cloud's profiles replies ---------------------------------------------------------

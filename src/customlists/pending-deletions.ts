@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { getUserKey } from "@/core/cloud/cloud-client";
+import { getUserKey } from "@/core/cloud/cloud-account";
 import { log } from "@/core/log";
 import { createSerialQueue } from "@/core/serial-queue";
 import { deleteCustomList } from "@/customlists/shared-lists";

@@ -1,4 +1,3 @@
-import { cloudClient } from "@/core/cloud/cloud-client";
 import type { CloudError } from "@/core/cloud/cloud-request";
 import { CLOUD_TIMEOUT_MS, failIf, onOwnRow, withDeadline } from "@/core/cloud/cloud-request";
 import { log } from "@/core/log";
@@ -95,11 +94,11 @@ function clashesOn(error: CloudError, constraint: string): boolean {
  * is already online stays one row (the owner's read then shows it).
  */
 export async function createCustomList(row: NewSharedRow, uuid: () => string): Promise<PutOnlineResult> {
-  const result = await onOwnRow("createCustomList", async (userId): Promise<PutOnlineResult> => {
+  const result = await onOwnRow("createCustomList", async (userId, client): Promise<PutOnlineResult> => {
     let attempt = row;
     for (let draw = 0; draw < MAX_CODE_DRAWS; draw++) {
       const { error } = await onTable((signal) =>
-        cloudClient
+        client
           .from(TABLE)
           .insert({ user_id: userId, local_id: attempt.local_id, slug: attempt.slug, list: attempt.list })
           .abortSignal(signal),
@@ -125,9 +124,9 @@ const OWNER_COLUMNS = "user_id,local_id,updated_at,slug,version,list,number_of_d
 
 /** The owner's row of a local list: online, not online, or a read that failed (told apart for the share screen). */
 export async function getCustomList(localId: string): Promise<OwnerRead> {
-  const read = await onOwnRow("getCustomList", async (userId): Promise<OwnerRead> => {
+  const read = await onOwnRow("getCustomList", async (userId, client): Promise<OwnerRead> => {
     const { data, error } = await onTable((signal) =>
-      cloudClient.from(TABLE).select(OWNER_COLUMNS).eq("local_id", localId).eq("user_id", userId).retry(false).abortSignal(signal),
+      client.from(TABLE).select(OWNER_COLUMNS).eq("local_id", localId).eq("user_id", userId).retry(false).abortSignal(signal),
     );
     failIf(error);
     const first: unknown = Array.isArray(data) ? data[0] : undefined;
@@ -153,8 +152,8 @@ export type ShareCodeSearch =
 
 /** Finds a shared list by its code exactly as typed, counting one download. */
 export async function downloadCustomlist(code: string): Promise<ShareCodeSearch> {
-  const search = await onOwnRow("downloadCustomlist", async (): Promise<ShareCodeSearch> => {
-    const { data, error } = await onTable((signal) => cloudClient.rpc(FIND_FUNCTION, { share_code: code }).abortSignal(signal));
+  const search = await onOwnRow("downloadCustomlist", async (_userId, client): Promise<ShareCodeSearch> => {
+    const { data, error } = await onTable((signal) => client.rpc(FIND_FUNCTION, { share_code: code }).abortSignal(signal));
     if (error?.code === TOO_MANY_MISSES) {
       log.warn("downloadCustomlist: too many searches found nothing; the server waits a few minutes");
       return { kind: "tooManyMisses" };
@@ -168,9 +167,9 @@ export async function downloadCustomlist(code: string): Promise<ShareCodeSearch>
 
 /** Removes the owner's row of a local list; true when the server took the request (also when nothing matched). */
 export async function deleteCustomList(localId: string): Promise<boolean> {
-  const done = await onOwnRow("deleteCustomList", async (userId) => {
+  const done = await onOwnRow("deleteCustomList", async (userId, client) => {
     const { error } = await onTable((signal) =>
-      cloudClient.from(TABLE).delete().eq("local_id", localId).eq("user_id", userId).abortSignal(signal),
+      client.from(TABLE).delete().eq("local_id", localId).eq("user_id", userId).abortSignal(signal),
     );
     failIf(error);
     return true;
@@ -180,9 +179,9 @@ export async function deleteCustomList(localId: string): Promise<boolean> {
 
 /** Sends the list as it now is under a new version; the server sets the update time. */
 export async function updateCustomList(localId: string, list: CustomList, version: number): Promise<boolean> {
-  const done = await onOwnRow("updateCustomList", async (userId) => {
+  const done = await onOwnRow("updateCustomList", async (userId, client) => {
     const { error } = await onTable((signal) =>
-      cloudClient.from(TABLE).update({ list, version }).eq("local_id", localId).eq("user_id", userId).abortSignal(signal),
+      client.from(TABLE).update({ list, version }).eq("local_id", localId).eq("user_id", userId).abortSignal(signal),
     );
     failIf(error);
     return true;

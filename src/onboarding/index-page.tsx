@@ -2,7 +2,8 @@ import NetInfo from "@react-native-community/netinfo";
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef } from "react";
 
-import { cloudClient } from "@/core/cloud/cloud-client";
+import { storedSessionState } from "@/core/cloud/cloud-account";
+import { cloud } from "@/core/cloud/cloud-request";
 import { FIRST_RUN_KEY, getAllKeys } from "@/core/device/device-storage";
 import { log } from "@/core/log";
 import { useAppDispatch, useAppSelector, type AppDispatch } from "@/core/store/store";
@@ -30,17 +31,21 @@ export type StartRoute = "/splash" | "/new-intro" | "/login";
  * else signs in.
  */
 export async function chooseStartRoute(): Promise<StartRoute | null> {
-  let session;
-  try {
-    const { data } = await cloudClient.auth.getSession();
-    session = data?.session;
-  } catch (error) {
-    // An unreadable session counts as none, so the learner is never stuck on the spinner.
-    log.error("reading the cloud session failed", String(error));
-    session = null;
+  const stored = await storedSessionState();
+  if (stored.state === "signed in") return "/splash";
+  if (stored.state === "ask the client") {
+    let session;
+    try {
+      const { data } = await (await cloud()).auth.getSession();
+      session = data?.session;
+    } catch (error) {
+      // An unreadable session counts as none, so the learner is never stuck on the spinner.
+      log.error("reading the cloud session failed", String(error));
+      session = null;
+    }
+    if (session === undefined) return null;
+    if (session?.user) return "/splash";
   }
-  if (session === undefined) return null;
-  if (session?.user) return "/splash";
   const keys = await getAllKeys();
   if (keys === null || keys.length === 0) return "/new-intro";
   return keys.includes(FIRST_RUN_KEY) ? "/splash" : "/login";

@@ -1,7 +1,6 @@
-// Start-up order: crash reporting, the cloud client, the store, then the texts (which the store
-// also loads: it owns the interface language).
+// Start-up order: crash reporting, the store, then the texts (which the store also loads: it
+// owns the interface language). The cloud client loads once the first screen shows.
 import { wrapRoot } from "@/core/reports/crash-reports";
-import { cloudClient } from "@/core/cloud/cloud-client";
 import { store } from "@/core/store/store";
 import "@/texts/i18n";
 
@@ -12,6 +11,7 @@ import { useEffect } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { Provider } from "react-redux";
 
+import { cloud } from "@/core/cloud/cloud-request";
 import { logScreenView } from "@/core/reports/analytics";
 import { log, requestTrackingPermission } from "@/core/log";
 import { setNotificationAlert } from "@/core/notifications/notification-alert";
@@ -25,8 +25,10 @@ import { alert } from "@/kit/alert";
 import { GREYLIGHT } from "@/kit/palette";
 import { DevSignInSheet } from "@/onboarding/components/dev-sign-in-sheet";
 import { StartUpGate } from "@/onboarding/components/start-up-gate-view";
+import { isStartUpDone } from "@/onboarding/start-up-gate";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { signInLayer } from "@/onboarding/sign-in";
+import { prefetchLearnerWords } from "@/onboarding/splash-page";
 import { useCachedResources } from "@/onboarding/use-cached-resources";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -35,8 +37,9 @@ setNotificationDisplayRule();
 setNotificationAlert((message) => alert(message));
 setReminders(createReminders(notificationPlatform));
 void requestTrackingPermission();
+void prefetchLearnerWords();
 
-let sessionSubscribed = false;
+let cloudLoaded = false;
 let signInConfigured = false;
 
 /** Once per run, before any screen can start a sign-in. */
@@ -49,11 +52,17 @@ function configureSignIn(): void {
 /** Without a Google client ID every platform signs in through the development sheet. */
 const usesDevSignIn = settings.googleWebClientId === "";
 
-function subscribeToSessionChanges(): void {
-  if (sessionSubscribed) return;
-  sessionSubscribed = true;
-  // Only the event name: a session or token never goes to the log.
-  cloudClient.auth.onAuthStateChange((event) => log.debug("auth state", event));
+/**
+ * The cloud client's library comes after the first screen: its session then follows the
+ * client's events (token refresh, a sign-out elsewhere) for the rest of the run.
+ */
+function loadCloudOnce(): void {
+  if (cloudLoaded) return;
+  cloudLoaded = true;
+  cloud().catch((error: unknown) => {
+    cloudLoaded = false;
+    log.error("loading the cloud client failed", String(error));
+  });
 }
 
 function RootLayout() {
@@ -61,16 +70,15 @@ function RootLayout() {
   const loaded = useCachedResources();
   configureSignIn();
 
-  useEffect(() => {
-    subscribeToSessionChanges();
-    return addNotificationListeners();
-  }, []);
+  useEffect(() => addNotificationListeners(), []);
 
   // A change still waiting for its device save is written when the page goes or the app is put away.
   useEffect(() => onAppLeaving(flushPendingSaves), []);
 
   useEffect(() => {
     logScreenView(pathname);
+    // The start-up routing has drawn the first screen once it is done.
+    if (isStartUpDone()) loadCloudOnce();
   }, [pathname]);
 
   if (!loaded) return null;

@@ -1,6 +1,5 @@
 import type { Href } from "expo-router";
 
-import { cloudClient } from "@/core/cloud/cloud-client";
 import {
   generateUsername,
   getHistory,
@@ -11,6 +10,7 @@ import {
   setStatistics,
   setUsername,
 } from "@/core/cloud/profile";
+import { cloud } from "@/core/cloud/cloud-request";
 import { keepFirstRunProgress, mergeHistory, mergeStatistics } from "@/core/cloud-progress";
 import { getLocalOptionData, getLocalUserData, removeLocalIntroData } from "@/core/device/device-storage";
 import type { LangPair } from "@/core/lang-registry";
@@ -52,7 +52,7 @@ export async function signInWithGoogle(): Promise<boolean> {
     log.info("sign-in cancelled");
     return false;
   }
-  const { error } = await cloudClient.auth.signInWithIdToken({ provider: "google", token: result.idToken });
+  const { error } = await (await cloud()).auth.signInWithIdToken({ provider: "google", token: result.idToken });
   if (error) {
     log.error("cloud sign-in refused", error.message);
     return false;

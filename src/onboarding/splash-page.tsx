@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { getInfos } from "@/core/cloud/profile";
-import { getLocalIntroData, getLocalOptionData, getLocalUserData } from "@/core/device/device-storage";
+import { getLocalIntroData, getLocalOptionData, getLocalUserData, getStoredUserLangs } from "@/core/device/device-storage";
 import { preloadCurrentLangWords } from "@/core/lang-words";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import type { AppDispatch } from "@/core/store/store";
@@ -24,6 +24,15 @@ export function restoredRoute(record: { username?: unknown; lang?: unknown }): S
   if (!hasUserName(record.username)) return { how: "replace", path: "/new-intro" };
   if (!record.lang) return { how: "replace", path: "/signed/lang-choice" };
   return { how: "dismissTo", path: "/signed/learn" };
+}
+
+/**
+ * Run as the scripts start: a returning learner's pair is fetched beside the start-up routing and
+ * the fonts, rather than once the splash has restored the records.
+ */
+export async function prefetchLearnerWords(): Promise<void> {
+  const langs = await getStoredUserLangs();
+  if (langs?.lang) await preloadCurrentLangWords(langs.lang, langs.uiLang ?? "en-US");
 }
 
 /** Reads the profile and, when a row comes back, takes its user name into the record. */

@@ -111,6 +111,8 @@ describe("saves in order, retried, and never over the only copy", () => {
     jest.resetModules();
     store = require("@react-native-async-storage/async-storage") as typeof AsyncStorage;
     fresh = require("@/core/device/device-storage") as typeof storage;
+    // The run's client, which tells the account its events.
+    jest.requireActual("@/core/cloud/cloud-client");
     signedOut();
   });
 

@@ -4,7 +4,7 @@ import { createAppStore } from "@/core/store/store";
 import { changeDifficulty, saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { changeUsername, saveinLocalStorage, updateInfos, updateStatistics } from "@/core/store/user-slice";
 
-jest.mock("@/core/cloud/cloud-client", () => ({
+jest.mock("@/core/cloud/cloud-account", () => ({
   getUserKey: async () => "localStorage_user",
   getOptionKey: async () => "option_localStorage_user",
 }));

@@ -1,14 +1,14 @@
 import { createClient } from "@supabase/supabase-js";
 import { AppState } from "react-native";
 
+import { followSession, SESSION_STORAGE_KEY } from "@/core/cloud/cloud-account";
 import { log } from "@/core/log";
 import { sessionStorage } from "@/core/cloud/session-storage";
 import { settings } from "@/core/settings";
 
-/** Where the client keeps its session: its own default key, named here so a log-out can remove it. */
-const SESSION_STORAGE_KEY = `sb-${new URL(settings.cloudUrl).hostname.split(".")[0]}-auth-token`;
+export { forgetSessionOnDevice, getOptionKey, getUserKey, LOCAL_USER_KEY } from "@/core/cloud/cloud-account";
 
-/** The app's one client of the hosted database and authentication service. */
+/** The app's one client of the hosted database and authentication service; loaded through `cloud()`. */
 export const cloudClient = createClient(settings.cloudUrl, settings.cloudAnonKey || "missing-client-key", {
   auth: {
     storage: sessionStorage,
@@ -27,37 +27,9 @@ export function followAppState(state: string): void {
 
 AppState.addEventListener("change", followAppState);
 
-/**
- * The account the device records belong to right now: undefined until the client
- * has read its stored session, then the user id or null. Kept in step with the
- * client's events, so a save can take its key at the moment it starts.
- */
-let currentAccountId: string | null | undefined;
-const accountKnown = new Promise<void>((resolve) => {
-  cloudClient.auth.onAuthStateChange((event, session) => {
-    currentAccountId = session?.user?.id ?? null;
-    log.debug("cloud session event", event);
-    resolve();
-  });
+// The account follows the client's events, so a save takes its key at the moment it starts.
+cloudClient.auth.onAuthStateChange((event, session) => {
+  followSession(session?.user?.id ?? null);
+  // Only the event name: a session or token never goes to the log.
+  log.debug("cloud session event", event);
 });
-
-export const LOCAL_USER_KEY = "localStorage_user";
-
-/** The user key of the device records, read at the moment of the call. */
-export async function getUserKey(): Promise<string> {
-  if (currentAccountId === undefined) await accountKnown;
-  return currentAccountId ?? LOCAL_USER_KEY;
-}
-
-export async function getOptionKey(): Promise<string> {
-  return `option_${await getUserKey()}`;
-}
-
-/**
- * Ends the session on this device alone. The client's own local sign-out still calls the server
- * and keeps the session when it can't be reached, so a log-out without network ends here.
- */
-export function forgetSessionOnDevice(): void {
-  sessionStorage.removeItem(SESSION_STORAGE_KEY);
-  currentAccountId = null;
-}

@@ -1,4 +1,5 @@
-import { cloudClient } from "@/core/cloud/cloud-client";
+import type { SupabaseClient } from "@supabase/supabase-js";
+
 import { log } from "@/core/log";
 
 /*
@@ -6,6 +7,11 @@ import { log } from "@/core/log";
  * one way to log a failure. A request gives up on the first failure and leaves the answer
  * to its caller; `onOwnRow` turns any failure into nothing, logged.
  */
+
+/** The cloud client, loaded on first use: its library stays out of the scripts the first screen waits for. */
+export function cloud(): Promise<SupabaseClient> {
+  return import("@/core/cloud/cloud-client").then((module) => module.cloudClient);
+}
 
 /** An error as the client returns it: a SQLSTATE or PostgREST code and a message. */
 export type CloudError = { code?: string; message?: string } | null;
@@ -39,7 +45,7 @@ export function failIf(error: CloudError): void {
 
 /** The session user's id, or undefined (logged as an error: a request was meant) without a session; a failed session read throws. */
 export async function sessionUserId(what: string): Promise<string | undefined> {
-  const { data, error } = await cloudClient.auth.getSession();
+  const { data, error } = await (await cloud()).auth.getSession();
   failIf(error);
   const id = data.session?.user?.id;
   if (!id) log.error(`${what}: no session, nothing sent`);
@@ -67,11 +73,11 @@ export async function withDeadline<T>(ms: number, request: (signal: AbortSignal)
 }
 
 /** Runs one request on the session user's rows; undefined (logged) without a session or on any failure. */
-export async function onOwnRow<T>(what: string, request: (userId: string) => PromiseLike<T | undefined>): Promise<T | undefined> {
+export async function onOwnRow<T>(what: string, request: (userId: string, client: SupabaseClient) => PromiseLike<T | undefined>): Promise<T | undefined> {
   try {
     const userId = await sessionUserId(what);
     if (!userId) return undefined;
-    return await request(userId);
+    return await request(userId, await cloud());
   } catch (error) {
     log.error(`${what} failed`, describe(error));
     return undefined;

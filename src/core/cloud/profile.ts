@@ -1,4 +1,3 @@
-import { cloudClient } from "@/core/cloud/cloud-client";
 import { failIf, isTimeout, onOwnRow, withDeadline } from "@/core/cloud/cloud-request";
 import { log } from "@/core/log";
 import { getRandomInt } from "@/core/random";
@@ -26,16 +25,16 @@ function readReply<T>(reader: (value: unknown) => T | null, value: unknown): T {
 const claimedName = (data: unknown[] | null) => readReply(readUsernameReply, data?.[0]).username;
 
 export async function getInfos(): Promise<{ username: string | null } | undefined> {
-  return onOwnRow("getInfos", async (userId) => {
-    const { data, error } = await cloudClient.from(PROFILES).select("username").eq("id", userId).single().retry(false);
+  return onOwnRow("getInfos", async (userId, client) => {
+    const { data, error } = await client.from(PROFILES).select("username").eq("id", userId).single().retry(false);
     failIf(error);
     return readReply(readUsernameReply, data);
   });
 }
 
 export async function getFullname(): Promise<{ full_name: string | null } | undefined> {
-  return onOwnRow("getFullname", async (userId) => {
-    const { data, error } = await cloudClient.from(PROFILES).select("full_name").eq("id", userId).single().retry(false);
+  return onOwnRow("getFullname", async (userId, client) => {
+    const { data, error } = await client.from(PROFILES).select("full_name").eq("id", userId).single().retry(false);
     failIf(error);
     return readReply(readFullNameReply, data);
   });
@@ -46,8 +45,8 @@ export type ColumnRead<T> = { kind: "found"; value: T } | { kind: "empty" } | { 
 
 /** One JSON column of the first matching row, read through its boundary reader; an unreadable value counts as empty. */
 async function readColumn<T>(where: string, column: "statistics" | "history", reader: (value: unknown) => T | null): Promise<ColumnRead<T>> {
-  const read = await onOwnRow(where, async (userId): Promise<ColumnRead<T>> => {
-    const { data, error } = await cloudClient.from(PROFILES).select(column).eq("id", userId).retry(false);
+  const read = await onOwnRow(where, async (userId, client): Promise<ColumnRead<T>> => {
+    const { data, error } = await client.from(PROFILES).select(column).eq("id", userId).retry(false);
     failIf(error);
     const stored = (data?.[0] as Record<string, unknown> | undefined)?.[column];
     const value = stored === null || stored === undefined ? null : reader(stored);
@@ -86,8 +85,8 @@ export async function setNames(username: string, fullName: string): Promise<stri
 }
 
 export async function setFirstInfos(intro: IntroState): Promise<IntroState | undefined> {
-  return onOwnRow("setFirstInfos", async (userId) => {
-    const { data, error } = await cloudClient
+  return onOwnRow("setFirstInfos", async (userId, client) => {
+    const { data, error } = await client
       .from(PROFILES)
       .update({ intro_infos: intro })
       .eq("id", userId)
@@ -119,8 +118,8 @@ async function sendPush(push: Push): Promise<void> {
   const what = PUSH_NAMES[push.column];
   try {
     await withDeadline(PUSH_TIMEOUT_MS, (signal) =>
-      onOwnRow(what, async (userId) => {
-        const { error } = await cloudClient
+      onOwnRow(what, async (userId, client) => {
+        const { error } = await client
           .from(PROFILES)
           .update({ [push.column]: push.value })
           .eq("id", userId)
@@ -190,12 +189,12 @@ export function isNameRefusal(error: unknown): boolean {
  */
 async function updateNames(what: string, names: { username: string; full_name?: string }): Promise<UsernameClaim> {
   let refused = false;
-  const claimed = await onOwnRow(what, async (userId) => {
+  const claimed = await onOwnRow(what, async (userId, client) => {
     if (!fitsUsernameCap(names.username)) {
       refused = true;
       throw new Error("user name too long");
     }
-    const { data, error } = await cloudClient
+    const { data, error } = await client
       .from(PROFILES)
       .update({ ...names, username: normalizeUsername(names.username) })
       .eq("id", userId)

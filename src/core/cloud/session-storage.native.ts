@@ -67,6 +67,9 @@ export async function writeChunked(key: string, value: string): Promise<void> {
   await SecureStore.setItemAsync(countKey(key), String(pieces.length));
 }
 
+/** On a phone the client is in the app's one bundle: the start asks it. */
+export const sessionReadableByHand = false;
+
 // The client starts writes and removals without waiting for them; one queue runs them
 // in the order they were asked for, and a read waits for the ones asked before it, so
 // two writes never mix their chunks and a removal never lands after a later write.

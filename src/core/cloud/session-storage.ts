@@ -9,6 +9,12 @@ export type SessionStorage = {
   removeItem: (key: string) => void;
 };
 
+/**
+ * The web's stored session is plain JSON the start can read without the client, whose library
+ * then loads after the first screen (see `cloud-account`).
+ */
+export const sessionReadableByHand = true;
+
 /** The web has no secure store: the session lives in the page's key-value store. */
 export const sessionStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

@@ -1,10 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { getOptionKey, getUserKey } from "@/core/cloud/cloud-client";
+import { getOptionKey, getUserKey } from "@/core/cloud/cloud-account";
 import { log } from "@/core/log";
-import type { IntroState, OptionState, UserState } from "@/core/records";
+import type { IntroState, LangTag, OptionState, UserState } from "@/core/records";
 import { createSerialQueue } from "@/core/serial-queue";
-import { inspectStoredRecord, readIntroInfos, type StoredRecordKind } from "@/core/stored-records";
+import { inspectStoredRecord, readIntroInfos, readUserLangs, type StoredRecordKind } from "@/core/stored-records";
 
 /** Prefix of the key under which a record that a restore can't keep whole is kept, so nothing is lost. */
 export const BACKUP_PREFIX = "unreadable_";
@@ -115,6 +115,20 @@ export function saveLocallyOptionData(record: OptionState): Promise<void> {
 /** The stored user record's JSON text, or null when there is none or it can't be read. */
 export function getLocalUserData(): Promise<string | null> {
   return read(getUserKey, "user record");
+}
+
+/**
+ * The languages of the stored user record, read ahead of its restore so that its pair's words
+ * can be fetched early; a hint only, nothing read here enters the store. Null when none is stored.
+ */
+export async function getStoredUserLangs(): Promise<{ uiLang?: LangTag; lang?: LangTag } | null> {
+  try {
+    const text = await AsyncStorage.getItem(await getUserKey());
+    return text === null ? null : readUserLangs(text);
+  } catch (error) {
+    log.warn("reading the stored languages failed", String(error));
+    return null;
+  }
 }
 
 export function getLocalOptionData(): Promise<string | null> {

@@ -3,7 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { deleteSharedCopy, getPendingDeletions, retryPendingDeletions } from "@/customlists/pending-deletions";
 import { deleteCustomList } from "@/customlists/shared-lists";
 
-jest.mock("@/core/cloud/cloud-client", () => ({ getUserKey: jest.fn(async () => "user-1") }));
+jest.mock("@/core/cloud/cloud-account", () => ({ getUserKey: jest.fn(async () => "user-1") }));
 jest.mock("@/customlists/shared-lists", () => ({ deleteCustomList: jest.fn() }));
 
 const cloudDelete = deleteCustomList as jest.MockedFunction<typeof deleteCustomList>;

@@ -3,7 +3,8 @@ import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { cloudClient, forgetSessionOnDevice } from "@/core/cloud/cloud-client";
+import { forgetSessionOnDevice } from "@/core/cloud/cloud-account";
+import { cloud } from "@/core/cloud/cloud-request";
 import { readCloudHistory, readCloudStatistics } from "@/core/cloud/profile";
 import { saveLocallyUserData } from "@/core/device/device-storage";
 import { log } from "@/core/log";
@@ -76,7 +77,7 @@ export function ProfilScreen() {
         getUser: () => store.getState().user,
         saveUser: saveLocallyUserData,
         signOutOfGoogle: signOutOfProvider,
-        signOutOfCloud: (scope) => cloudClient.auth.signOut({ scope }),
+        signOutOfCloud: async (scope) => (await cloud()).auth.signOut({ scope }),
         forgetSession: forgetSessionOnDevice,
         reset: () => dispatch(reset()),
         leave: () => router.replace("/login"),
