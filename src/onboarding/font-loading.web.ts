@@ -5,11 +5,11 @@ import type { FontLoading } from "@/onboarding/font-loading";
 
 /**
  * Over the network the faces take a round trip and about 180 KB after the scripts have run, and
- * the loader would wait up to 12 s for a stalled one. The first screen waits at most 500 ms; text
- * drawn before a face arrives shows in the system face and swaps to it when it does.
+ * the loader would wait up to 12 s for a stalled one. The first screen does not wait for them:
+ * text drawn before a face arrives shows in the system face and swaps to it when it does.
  */
 const sources = Object.fromEntries(
   Object.entries(fontFaces).map(([family, uri]) => [family, { uri, display: Font.FontDisplay.SWAP }]),
 ) as Record<FontFace, Font.FontResource>;
 
-export const fontLoading = { sources, longestWaitMs: 500 } satisfies FontLoading;
+export const fontLoading = { sources, longestWaitMs: 0 } satisfies FontLoading;

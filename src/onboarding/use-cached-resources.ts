@@ -17,10 +17,11 @@ export async function loadResourcesAndDataAsync(): Promise<void> {
 
 /**
  * False until the font load has ended (loaded or failed), or until the longest wait for it has
- * passed where the platform sets one; the splash is released then.
+ * passed where the platform sets one (true from the first render without a wait); the splash is
+ * released then.
  */
 export function useCachedResources(): boolean {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => fontLoading.longestWaitMs === 0);
   useEffect(() => {
     let released = false;
     const release = () => {

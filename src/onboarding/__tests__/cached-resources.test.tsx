@@ -64,4 +64,12 @@ describe("the longest wait for the faces", () => {
     expect(result.current).toBe(expected);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(expected ? 1 : 0);
   });
+
+  it("without a wait, reports loaded from the first render and still loads the faces", () => {
+    mutableLoading.longestWaitMs = 0;
+    (Font.loadAsync as jest.Mock).mockClear();
+    const { result } = renderHook(() => useCachedResources());
+    expect(result.current).toBe(true);
+    expect(Font.loadAsync).toHaveBeenCalled();
+  });
 });
