@@ -1,3 +1,6 @@
+import { AppState, type AppStateStatus } from "react-native";
+
+import { onAppLeaving as onPhoneLeaving } from "@/core/store/app-leaving";
 import { flushPendingSaves, saveLater } from "@/core/store/pending-saves";
 import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { saveinLocalStorage } from "@/core/store/user-slice";
@@ -66,5 +69,27 @@ describe("leaving the page on the web", () => {
     stop();
     events.dispatchEvent(new Event(event));
     expect(listener).toHaveBeenCalledTimes(leaves ? 1 : 0);
+  });
+});
+
+describe("leaving the app on the phones", () => {
+  it.each([
+    { state: "background", leaves: true },
+    { state: "inactive", leaves: true },
+    { state: "active", leaves: false },
+  ] as const)("going $state is leaving: $leaves", ({ state, leaves }) => {
+    let onChange: (next: AppStateStatus) => void = () => {};
+    const remove = jest.fn();
+    const subscribe = jest.spyOn(AppState, "addEventListener").mockImplementation((_type, handler) => {
+      onChange = handler as typeof onChange;
+      return { remove } as never;
+    });
+    const listener = jest.fn();
+    const stop = onPhoneLeaving(listener);
+    onChange(state);
+    stop();
+    expect(listener).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(remove).toHaveBeenCalled();
+    subscribe.mockRestore();
   });
 });
