@@ -14,7 +14,7 @@ import { Modal } from "@/kit/modal";
 import { GREY, GREYLIGHT, RED, WHITE } from "@/kit/palette";
 import { TextField } from "@/kit/text-field";
 import { Text, View } from "@/kit/themed";
-import { useSingleRun } from "@/kit/use-single-run";
+import { DOUBLE_TAP_HOLD_MS, useSingleRun } from "@/kit/use-single-run";
 import type { Translate } from "@/texts/texts";
 import { ScreenTopBar } from "@/customlists/components/screen-top-bar";
 import { appendToFirstFolder } from "@/customlists/custom-list-records";
@@ -64,7 +64,7 @@ export function ImportCustomList() {
         setNotice(result.kind);
       }
     },
-    { what: "the import search" },
+    { what: "the import search", holdMs: DOUBLE_TAP_HOLD_MS },
   );
   const loading = search.running;
   const downloadRequest = () => checkListCode && void search.run();

@@ -15,7 +15,7 @@ import { HelpButton } from "@/kit/help-button";
 import { BLUE, GREEN, GREYDARK, GREYLIGHT, RED, WHITE } from "@/kit/palette";
 import { SmallButton } from "@/kit/small-button";
 import { Text, View } from "@/kit/themed";
-import { useSingleRun } from "@/kit/use-single-run";
+import { DOUBLE_TAP_HOLD_MS, useSingleRun } from "@/kit/use-single-run";
 import {
   DeleteOnlineListModal,
   HelpOnlineLinkModal,
@@ -100,7 +100,7 @@ export function OnlineCustomList() {
       if (result === "too many lists") setTooManyLists(true);
       else readAgainLater();
     },
-    { what: "putting a list online" },
+    { what: "putting a list online", holdMs: DOUBLE_TAP_HOLD_MS },
   );
   const loading = putOnline.running;
 
@@ -113,7 +113,7 @@ export function OnlineCustomList() {
       setSheet(null);
       readAgainLater();
     },
-    { what: "the online list's update or removal" },
+    { what: "the online list's update or removal", holdMs: DOUBLE_TAP_HOLD_MS },
   );
   const updateOnlineCustomListRequest = () =>
     sheetRequest.run(async () => {

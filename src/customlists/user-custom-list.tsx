@@ -13,6 +13,7 @@ import { BLUE, GREY, GREYDARK, WHITE } from "@/kit/palette";
 import { onButtonPress } from "@/kit/press-feedback";
 import { ScalePressable } from "@/kit/scale-pressable";
 import { Text } from "@/kit/themed";
+import { DOUBLE_TAP_HOLD_MS, useSingleRun } from "@/kit/use-single-run";
 import type { Translate } from "@/texts/texts";
 import { CreateFolderModal } from "@/customlists/components/create-folder-modal";
 import { CreateListModal } from "@/customlists/components/create-list-modal";
@@ -78,22 +79,23 @@ export function UserCustomList({ navigateTo, t }: UserCustomListProps) {
     return true;
   };
 
-  const deleteList = (): boolean => {
-    if (!statsId) throw new Error("UserCustomList (deleteList) : currentLang undefined");
-    if (pendingDeletion === null) return false;
-    const next = removeList(customStatistics, statsId, { folderPosition: selectedFolder, id: pendingDeletion });
-    if (!next) return false;
-    storeChange(next);
-    // A shared copy goes with the list; when the cloud cannot be reached it is removed later.
-    void deleteSharedCopy(pendingDeletion).then((outcome) => {
-      if (outcome === "pending") {
+  // The list goes at once; its shared copy goes with it, or later when the cloud cannot be reached.
+  // Taps on the sheet's button meanwhile (a double tap, even when the cloud answers at once) do nothing.
+  const deletion = useSingleRun(
+    async () => {
+      if (!statsId) throw new Error("UserCustomList (deleteList) : currentLang undefined");
+      if (pendingDeletion === null) return;
+      const next = removeList(customStatistics, statsId, { folderPosition: selectedFolder, id: pendingDeletion });
+      if (!next) return;
+      storeChange(next);
+      setPendingDeletion(null);
+      setSheet(null);
+      if ((await deleteSharedCopy(pendingDeletion)) === "pending") {
         alert(t("components.training.deleteListModal.pendingTitle"), t("components.training.deleteListModal.pendingDesc"));
       }
-    });
-    setPendingDeletion(null);
-    setSheet(null);
-    return true;
-  };
+    },
+    { what: "deleting a list", holdMs: DOUBLE_TAP_HOLD_MS },
+  );
 
   const openCustomListModal = (id: string) => {
     dispatch(changeIndexCustomSeries(id));
@@ -225,7 +227,7 @@ export function UserCustomList({ navigateTo, t }: UserCustomListProps) {
           setPendingDeletion(null);
           setSheet(null);
         }}
-        submitDelete={deleteList}
+        submitDelete={() => void deletion.run()}
         t={t}
       />
       <HelpFolderModal visible={sheet === "helpFolder"} closeModal={closeSheet} t={t} />

@@ -2,6 +2,12 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { log } from "@/core/log";
 
+/**
+ * The second tap of a double tap lands within this (ms) of the first. Work that can end
+ * sooner (a fast cloud, an offline failure) holds its button this long, or the second tap starts it again.
+ */
+export const DOUBLE_TAP_HOLD_MS = 500;
+
 export type SingleRunOptions = {
   /** Named in the log when the work throws. */
   what: string;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { initialUiState, initialUserState } from "@/core/records";
 import type { RootState } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";
+import { DOUBLE_TAP_HOLD_MS } from "@/kit/use-single-run";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 import { fiveWords, twoFolders } from "@/customlists/__fixtures__/lists";
 import { ImportCustomList } from "@/customlists/import-custom-list-screen";
@@ -26,13 +27,18 @@ const download = downloadCustomlist as jest.MockedFunction<typeof downloadCustom
 const ownerRead = getCustomList as jest.MockedFunction<typeof getCustomList>;
 const putOnline = createCustomList as jest.MockedFunction<typeof createCustomList>;
 
-/** Two presses 80 ms apart: the second lands before the first has acted (150 ms after its press). */
-function doubleTap(label: string) {
+/**
+ * Two presses 80 ms apart, the cloud answering in between: the second acts (150 ms after its
+ * press) after the first one's work has ended.
+ */
+async function doubleTap(label: string) {
   const target = screen.getAllByLabelText(label).at(-1)!;
   fireEvent.press(target);
   act(() => jest.advanceTimersByTime(80));
   fireEvent.press(target);
-  act(() => jest.advanceTimersByTime(150));
+  // The first press acts at 150 ms and its work ends; the second acts at 230 ms.
+  await act(async () => jest.advanceTimersByTime(70));
+  await act(async () => jest.advanceTimersByTime(80));
 }
 
 function preloaded(isConnected = true, indexCustomSeries: string | null = "a1"): Partial<RootState> {
@@ -49,6 +55,11 @@ function tap(label: string) {
 
 async function settle() {
   await act(async () => undefined);
+}
+
+/** A button whose work ended takes taps again once a double tap's window has passed. */
+async function afterDoubleTapHold() {
+  await act(async () => jest.advanceTimersByTime(DOUBLE_TAP_HOLD_MS));
 }
 
 beforeAll(() => setTestLanguage("en-US"));
@@ -110,6 +121,7 @@ describe("the import screen", () => {
     tap("Search the list");
     await settle();
     expect(screen.getByText("List information")).toBeTruthy();
+    await afterDoubleTapHold();
     fireEvent.changeText(screen.getByPlaceholderText("Empty share link..."), "Animaux-ab12");
     tap("Search the list");
     await settle();
@@ -202,6 +214,7 @@ describe("the share screen", () => {
     expect(screen.getByText("You already share 50 lists: take one offline to share this one.")).toBeTruthy();
     expect(screen.getByText("Offline list")).toBeTruthy();
     // Once a list has been taken offline elsewhere, another try goes through and the notice goes.
+    await afterDoubleTapHold();
     tap("Put online");
     await settle();
     expect(screen.queryByText("You already share 50 lists: take one offline to share this one.")).toBeNull();
@@ -216,7 +229,7 @@ describe("the share screen", () => {
     renderWithProviders(<OnlineCustomList />, { preloadedState: preloaded() });
     await settle();
     if (sheet) tap(sheet);
-    doubleTap(button);
+    await doubleTap(button);
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
   });

@@ -156,6 +156,20 @@ describe("lists", () => {
     );
   });
 
+  it("deletes once and tells once for a double tap, the cloud failing at once", async () => {
+    (deleteSharedCopy as jest.Mock).mockResolvedValue("pending");
+    draw(twoFolders(), false);
+    fireEvent.press(within(screen.getByLabelText("List a1")).getByLabelText("Delete the list"));
+    const confirmButton = screen.getAllByLabelText("Delete the list").at(-1)!;
+    fireEvent.press(confirmButton);
+    act(() => jest.advanceTimersByTime(80));
+    fireEvent.press(confirmButton);
+    await act(async () => jest.advanceTimersByTime(70));
+    await act(async () => jest.advanceTimersByTime(80));
+    expect(deleteSharedCopy).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["Create", "/signed/create-custom-list"],
     ["Import", "/signed/import-custom-list"],

@@ -25,7 +25,7 @@ import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { GREYLIGHT, WHITE } from "@/kit/palette";
 import { SmallButton } from "@/kit/small-button";
 import { Text } from "@/kit/themed";
-import { useSingleRun } from "@/kit/use-single-run";
+import { DOUBLE_TAP_HOLD_MS, useSingleRun } from "@/kit/use-single-run";
 import { signOutOfProvider } from "@/onboarding/app-shell";
 
 /** The profile tab: the learner's name, the options, the FAQ, the cloud restore and log-out. */
@@ -82,7 +82,7 @@ export function ProfilScreen() {
         reset: () => dispatch(reset()),
         leave: () => router.replace("/login"),
       }),
-    { what: "logging out" },
+    { what: "logging out", holdMs: DOUBLE_TAP_HOLD_MS },
   );
   const onLogOut = logOutRun.run;
 
