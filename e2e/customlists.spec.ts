@@ -100,11 +100,17 @@ async function openShareScreen(page: Page, listName: string): Promise<void> {
   await expect(page).toHaveURL(/\/signed\/online-custom-list$/);
 }
 
+/** Taps the search button once it takes taps again (its label is back from the spinner). */
+async function searchAgain(page: Page): Promise<void> {
+  await expect(page.getByText("Search the list", { exact: true })).toBeVisible();
+  await button(page, "Search the list").click();
+}
+
 /** Types a code and searches it, until the cloud has answered. */
 async function search(page: Page, code: string): Promise<void> {
   await page.getByPlaceholder("Empty share link...").fill(code);
   const answered = page.waitForResponse((response) => response.url().includes("/rest/v1/rpc/find_custom_list"));
-  await button(page, "Search the list").click();
+  await searchAgain(page);
   await answered;
 }
 
@@ -183,7 +189,7 @@ test.describe("custom lists", () => {
     // The cloud out of reach: the search tells it apart from a wrong code.
     await b.page.route(`${cloudUrl}/rest/v1/rpc/find_custom_list`, (route) => route.abort("connectionrefused"));
     await b.page.getByPlaceholder("Empty share link...").fill(code);
-    await button(b.page, "Search the list").click();
+    await searchAgain(b.page);
     await expect(b.page.getByText("No connection — try again")).toBeVisible();
     await screenshot(b.page, "customlists-import-no-connection");
     await b.page.unroute(`${cloudUrl}/rest/v1/rpc/find_custom_list`);
