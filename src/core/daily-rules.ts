@@ -20,7 +20,7 @@ export type ReviewDayLookup = { data: ReviewDay | null; index: number };
 
 const REVIEW_SESSION_LENGTH = DAILY_WORDS_LENGTH / 2;
 
-function toNewWord(theme: Theme, position: number, wordKey: WordKey, tradKey: WordKey): NewWord {
+function toNewWord({ theme, position, wordKey, tradKey }: { theme: Theme; position: number; wordKey: WordKey; tradKey: WordKey }): NewWord {
   const word = theme.words[position];
   return { listId: theme.index, index: position, word: textOf(word, wordKey), wordTraded: textOf(word, tradKey) };
 }
@@ -36,6 +36,7 @@ function newWordCandidates(theme: Theme, record: ListStats | null, difficulty: D
  * The not-yet-learned words of one theme drawn at random, in word order. The draw is
  * among the themes that still have a candidate, so the list is empty only when none has.
  */
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function getNewWords(
   statistics: Statistics,
   statsId: StatsId,
@@ -52,7 +53,7 @@ export function getNewWords(
   });
   if (drawable.length === 0) return [];
   const { theme, candidates } = drawable[getRandomInt(0, drawable.length - 1)];
-  return candidates.map((position) => toNewWord(theme, position, minLang, minTradLang));
+  return candidates.map((position) => toNewWord({ theme, position, wordKey: minLang, tradKey: minTradLang }));
 }
 
 export function numberOfPreSelectFromNewWords(words: NewWord[]): PreSelectPlan {
@@ -67,6 +68,7 @@ export function getYesterdayDay(history: History, today = false): ReviewDayLooku
 }
 
 /** The first five reviewed words as `NewWord`s, target text in `word`; references to nowhere are skipped. */
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function getYesterdayWords(
   lookup: ReviewDayLookup,
   themes: Theme[],
@@ -80,13 +82,14 @@ export function getYesterdayWords(
   return lookup.data.words.slice(0, REVIEW_SESSION_LENGTH).flatMap(({ listId, wordId }) => {
     const theme = themeById(themes, listId);
     if (!theme || !theme.words[wordId]) return [];
-    return [toNewWord(theme, wordId, minTradLang, minLang)];
+    return [toNewWord({ theme, position: wordId, wordKey: minTradLang, tradKey: minLang })];
   });
 }
 
 type ReviewCandidate = { record: ListStats; lowest: number };
 
 /** Five mastered words of the theme whose weakest mastered word is weakest, banned themes left out. */
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function getReviewWords(
   themes: Theme[],
   statistics: Statistics,
@@ -121,7 +124,7 @@ export function getReviewWords(
     .filter(({ level }) => level >= lowest)
     .sort((a, b) => a.level - b.level)
     .slice(0, REVIEW_SESSION_LENGTH)
-    .map(({ position }) => toNewWord(theme, position, minLang, minTradLang));
+    .map(({ position }) => toNewWord({ theme, position, wordKey: minLang, tradKey: minTradLang }));
 }
 
 /** The themes of today's first two review sessions. */

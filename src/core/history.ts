@@ -15,6 +15,7 @@ export function getCurrentDay(history: History): CurrentDay {
 }
 
 /** Counts one session into today's entry, the streak, the sessions, the time and the words learned. */
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function setCurrentDay(
   today: CurrentDay,
   history: History,

@@ -48,6 +48,7 @@ export function createReminders(platform: NotificationPlatform, now: () => numbe
    * Word notifications for three days: n a day, the first one delay after the window's
    * start and the last at its end; each later day starts a fixed 24 h after the one before.
    */
+  // eslint-disable-next-line max-params -- a fixed signature, positional in every caller
   async function createTradNotification(
     selection: TradNotificationSelection,
     perDay: number,

@@ -112,14 +112,21 @@ export function seriesResults(submit: SeriesSubmit): SeriesWrite {
 export type LevelSummary = [number, number, number, number, number];
 
 /** Counts behind the two mode buttons: the first four feed "continue", the fifth "review". */
-export function overviewSummary(
-  customList: CustomList | null,
-  statistics: Statistics,
-  statsId: StatsId,
-  theme: Theme | null,
-  position: number,
-  difficulty: number,
-): LevelSummary {
+export function overviewSummary({
+  customList,
+  statistics,
+  statsId,
+  theme,
+  position,
+  difficulty,
+}: {
+  customList: CustomList | null;
+  statistics: Statistics;
+  statsId: StatsId;
+  theme: Theme | null;
+  position: number;
+  difficulty: number;
+}): LevelSummary {
   if (customList) return customStatisticsResumeFull(customList.stats, customList.words.length);
   const stored = theme ? getListStats(statistics, statsId, position) : null;
   const filtered = getListStatsWithDifficultyFromDefaultSerie(stored, theme, difficulty);
@@ -130,12 +137,17 @@ export function overviewSummary(
  * The statistics map with the record of the theme at `position` cut or padded with 0 to the
  * theme's length, or null when nothing needs repairing. The record is replaced by a copy.
  */
-export function repairListStatsLength(
-  statistics: Statistics,
-  statsId: StatsId | null | undefined,
-  theme: Theme | null,
-  position: number,
-): Statistics | null {
+export function repairListStatsLength({
+  statistics,
+  statsId,
+  theme,
+  position,
+}: {
+  statistics: Statistics;
+  statsId: StatsId | null | undefined;
+  theme: Theme | null;
+  position: number;
+}): Statistics | null {
   if (!statsId) throw new Error("no statsId (PreModalScreen, level length repair)");
   const stored = getListStats(statistics, statsId, position);
   if (!theme || !stored || stored.words.length === theme.words.length) return null;

@@ -15,6 +15,7 @@ export type StageFlags = [boolean, boolean, boolean, boolean, boolean];
 const SERIES_LENGTH = 5;
 const isInProgress = (level: WordLevel) => level >= 1 && level < MASTERED_LEVEL;
 
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function numberOfPreSelect(
   statistics: Statistics,
   position: number,
@@ -66,6 +67,7 @@ export function customNumberOfPreSelect(list: CustomList): PreSelectPlan {
 type Candidate = { id: number; diff: number; level: WordLevel };
 
 /** The positions of one series on a theme: the pre-selected ones first, then by level. */
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function serieSelection(
   statistics: Statistics,
   statsId: StatsId,
@@ -117,6 +119,7 @@ export function serieSelection(
 }
 
 /** A custom list's series: its levels padded to the list's length, then chosen at random. */
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function customSerieSelection(
   stats: WordLevel[] | null,
   dates: StageDates,
@@ -129,6 +132,7 @@ export function customSerieSelection(
 }
 
 /** The pre-selected positions, then candidates of the mode drawn at random. Dates and level index take no part. */
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function oldSerieSelection(
   levels: WordLevel[],
   _dates: StageDates,

@@ -81,6 +81,7 @@ export function makeMCQRow(prompt: string, answer: string, candidates: string[])
  * One question per session position. With `answersInTarget` the answers are in the language being learned and
  * the prompt in the interface language; otherwise the reverse.
  */
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function getMCQDataFromSwipeWords(
   positions: number[],
   serie: Theme | null,
@@ -113,6 +114,7 @@ export function placeCards<T extends { x: 0 | 1; y: number }>(
 }
 
 /** The 2n cards of the board of `ids`: each word once in the interface language, once in the target language. */
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function getMemoryData(
   serie: Theme | null,
   customSerie: CustomList | null,

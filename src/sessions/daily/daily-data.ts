@@ -57,6 +57,7 @@ export function getMCQSerie(newWords: NewWord[], currentLang: LangPair): Theme {
  * One question per session word, in session order. The first form asks for `wordTraded` from `word`,
  * the reversed form the other way round; distractors are the theme's texts in the answer's language.
  */
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function getMCQData(
   newWords: NewWord[],
   serie: Theme,

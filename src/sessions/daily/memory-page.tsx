@@ -49,6 +49,7 @@ export function MemoryPage({ onMemoryFinish, activeAudio, audioLang, ...page }: 
     setSelected(card);
   };
 
+  // eslint-disable-next-line max-params -- the memory board's tap callback: word, column, row, card
   const onSubmit = (wordIndex: number, x: number, y: number, idIndex: number) => {
     const state = play.current;
     if (state.blocked || state.pairsFound >= newWords.length) return;

@@ -47,6 +47,7 @@ export function useDailySession({ pageCount, sessionLength, initialHeader, t }: 
   // Backdrop, close icon, button and system back can all ask to close: the session is left once.
   const quitting = useRef(false);
 
+  // eslint-disable-next-line max-params -- every game page calls the header setter positionally
   const updateNewPageHeader = useCallback<UpdateNewPageHeader>((display, title, desc, objective, numberOfWords) => {
     setHeader((current) => ({
       display: display ?? current.display,

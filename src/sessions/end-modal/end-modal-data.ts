@@ -18,6 +18,7 @@ export type EndModalData = EndModalRow[];
  * The rows of a session: a custom list's own words when one is being played, else the theme's;
  * no rows without either.
  */
+// eslint-disable-next-line max-params -- a fixed signature, positional in every caller
 export function generateEndModalData(
   serie: Theme | null,
   customSerie: CustomList | null,

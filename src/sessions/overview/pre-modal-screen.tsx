@@ -57,13 +57,13 @@ export function PreModalScreen() {
   }, [currentLang, customStatistics, indexCustomSeries]);
 
   const summary = useMemo(
-    () => (currentLang ? overviewSummary(customList, statistics, currentLang.statsId, theme, indexSeries, difficulty) : null),
+    () => (currentLang ? overviewSummary({ customList, statistics, statsId: currentLang.statsId, theme, position: indexSeries, difficulty }) : null),
     [currentLang, customList, statistics, theme, indexSeries, difficulty],
   );
 
   useEffect(() => {
     if (!currentLang) return;
-    const repaired = repairListStatsLength(statistics, currentLang.statsId, theme, indexSeries);
+    const repaired = repairListStatsLength({ statistics, statsId: currentLang.statsId, theme, position: indexSeries });
     if (repaired) dispatch(updateStatistics(repaired));
     // Runs when the screen opens and when the pair changes, not after every change of the levels.
     // eslint-disable-next-line react-hooks/exhaustive-deps

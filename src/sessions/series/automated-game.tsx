@@ -193,6 +193,7 @@ export function AutomatedGame({
   const onMCQSubmit = (text: string, answerIndex: number) => onChoice("mcq", text, answerIndex);
   const onAudioSubmit = (text: string, answerIndex: number) => onChoice("audio", text, answerIndex);
 
+  // eslint-disable-next-line max-params -- the memory board's tap callback: word, column, row, card
   const onMemorySubmit = (wordIndex: number, x: number, y: number, idIndex: number) => {
     const answer = tapMemory(readGame(), { wordIndex, x, y, idIndex });
     if (answer.result === "ignored") return;

@@ -86,7 +86,7 @@ export const START: GameState = {
 };
 
 /** Progress after the (index + 1)-th answer of a choice page: the listening pages count one more. */
-export function choiceProgress(kind: ChoiceKind, half: Half, index: number, n: number): number {
+export function choiceProgress({ kind, half, index, n }: { kind: ChoiceKind; half: Half; index: number; n: number }): number {
   if (kind === "mcq") return (half === "first" ? 0 : n) + index + 1;
   return (half === "first" ? 3 * n : 4 * n) + index + 2;
 }
@@ -170,7 +170,7 @@ export function settleChoiceState(state: GameState, kind: ChoiceKind, { ids, n }
     position,
     rises: !round.failed,
     setsMaxProgress: firstQuestions && position === 0,
-    progress: choiceProgress(kind, round.half, position, n),
+    progress: choiceProgress({ kind, half: round.half, index: position, n }),
     pageDone: position + 1 === n,
   };
 }

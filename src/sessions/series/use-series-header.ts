@@ -29,6 +29,7 @@ export function useSeriesHeader(initial: () => SeriesHeader) {
 
   // Each value given replaces the header's; each one left undefined keeps it.
   const updateNewPageHeader = useCallback<UpdateNewPageHeader>(
+    // eslint-disable-next-line max-params -- every game page calls the header setter positionally
     (shown, title, desc, objective, numberOfWords) => {
       setHeader((current) => ({
         ...current,

@@ -107,6 +107,7 @@ export type MemoryProps = {
   reponses: MemoryTileState[];
   /** −1, −1 when no card is selected. */
   selectedCoords: Coords;
+  // eslint-disable-next-line max-params -- the memory board's tap callback: word, column, row, card
   onSubmit: (wordIndex: number, x: number, y: number, idIndex: number) => void;
   blockEvents: boolean;
 };

@@ -261,7 +261,7 @@ describe("level array length repair", () => {
   });
 
   it("throws, naming the screen and the repair, without a statsId", () => {
-    expect(() => repairListStatsLength(initialStatistics, undefined, calendarEn, CALENDAR)).toThrow(
+    expect(() => repairListStatsLength({ statistics: initialStatistics, statsId: undefined, theme: calendarEn, position: CALENDAR })).toThrow(
       /PreModalScreen.*length repair/,
     );
   });
