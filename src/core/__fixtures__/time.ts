@@ -2,6 +2,7 @@ import { setClock } from "@/core/clock";
 import { setRandomSource } from "@/core/random";
 
 /** A local time: month is 1-based here, unlike Date's. */
+// eslint-disable-next-line max-params -- read like the Date constructor it wraps
 export function local(year: number, month: number, day: number, hour = 12, minute = 0, second = 0): number {
   return new Date(year, month - 1, day, hour, minute, second, 0).getTime();
 }

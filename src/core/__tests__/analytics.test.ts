@@ -1,6 +1,6 @@
-jest.mock("@/core/settings", () => ({ settings: { analyticsUrl: "https://analytics.example.test/v1" } }));
-
 import { logScreenView } from "@/core/reports/analytics";
+
+jest.mock("@/core/settings", () => ({ settings: { analyticsUrl: "https://analytics.example.test/v1" } }));
 
 describe("screen views", () => {
   it("are named and classed by the route path", () => {

@@ -1,7 +1,11 @@
 import { keepFirstRunProgress, mergeHistory, mergeStatistics } from "@/core/cloud-progress";
 import { initialHistory, initialUserState, type History, type ListStats, type UserState } from "@/core/records";
 
-const stats = (id: number, words: number[], dates: ListStats["dates"] = [null, null, null], confirmedWords = 0): ListStats => ({
+const stats = (
+  id: number,
+  words: number[],
+  { dates = [null, null, null], confirmedWords = 0 }: { dates?: ListStats["dates"]; confirmedWords?: number } = {},
+): ListStats => ({
   id,
   words,
   dates,
@@ -15,9 +19,9 @@ describe("mergeStatistics", () => {
   });
 
   it("merges a theme on both sides word by word: the higher level, the earlier stage date", () => {
-    const cloud = stats(2, [7, 0, 3], [100, null, 300], 4);
-    const local = stats(2, [1, 5, 0, 2], [50, 200, null], 1);
-    expect(mergeStatistics({ en: [cloud], es: [] }, { en: [local], es: [] }).en).toEqual([stats(2, [7, 5, 3, 2], [50, 200, 300], 4)]);
+    const cloud = stats(2, [7, 0, 3], { dates: [100, null, 300], confirmedWords: 4 });
+    const local = stats(2, [1, 5, 0, 2], { dates: [50, 200, null], confirmedWords: 1 });
+    expect(mergeStatistics({ en: [cloud], es: [] }, { en: [local], es: [] }).en).toEqual([stats(2, [7, 5, 3, 2], { dates: [50, 200, 300], confirmedWords: 4 })]);
   });
 
   it("passes gaps of the cloud list through and skips the device's", () => {

@@ -6,9 +6,6 @@ import { log } from "@/core/log";
 import { settings } from "@/core/settings";
 import { memorySessions, storedSession } from "@/testing/cloud-wire";
 
-// Node 20 has no WebSocket of its own; the client's realtime part wants one even unused.
-globalThis.WebSocket ??= require("ws");
-
 jest.mock("@/core/cloud/session-storage", () => ({
   sessionStorage: jest.requireActual("@/testing/cloud-wire").memorySessionStorage,
 }));
@@ -19,7 +16,7 @@ const storageKey = `sb-${new URL(settings.cloudUrl).hostname.split(".")[0]}-auth
 memorySessions.set(storageKey, storedSession(USER_ID));
 
 const { cloudClient, forgetSessionOnDevice, getUserKey, LOCAL_USER_KEY } =
-  require("@/core/cloud/cloud-client") as typeof import("@/core/cloud/cloud-client");
+  jest.requireActual<typeof import("@/core/cloud/cloud-client")>("@/core/cloud/cloud-client");
 
 const realFetch = globalThis.fetch;
 beforeAll(() => {

@@ -19,8 +19,8 @@ jest.mock("@supabase/supabase-js", () => ({
 }));
 
 // Loaded after the mock so the client module subscribes to the fake auth.
-const storage = require("@/core/device/device-storage") as typeof import("@/core/device/device-storage");
-const { cloudClient, followAppState } = require("@/core/cloud/cloud-client") as typeof import("@/core/cloud/cloud-client");
+const storage = jest.requireActual<typeof import("@/core/device/device-storage")>("@/core/device/device-storage");
+const { cloudClient, followAppState } = jest.requireActual<typeof import("@/core/cloud/cloud-client")>("@/core/cloud/cloud-client");
 
 const signedIn = (id: string) => emitAuth("SIGNED_IN", { user: { id } });
 const signedOut = () => emitAuth("SIGNED_OUT", null);
@@ -109,8 +109,8 @@ describe("saves in order, retried, and never over the only copy", () => {
   let fresh: typeof storage;
   beforeEach(() => {
     jest.resetModules();
-    store = require("@react-native-async-storage/async-storage") as typeof AsyncStorage;
-    fresh = require("@/core/device/device-storage") as typeof storage;
+    store = jest.requireMock<typeof AsyncStorage>("@react-native-async-storage/async-storage");
+    fresh = jest.requireActual<typeof storage>("@/core/device/device-storage");
     // The run's client, which tells the account its events.
     jest.requireActual("@/core/cloud/cloud-client");
     signedOut();

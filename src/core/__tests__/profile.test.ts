@@ -10,15 +10,12 @@ import { normalizeUsername, USERNAME_MAX_LENGTH } from "@/core/username";
 import { resetSources } from "@/core/__fixtures__/time";
 import { accessToken, json, memorySessions, storedSession } from "@/testing/cloud-wire";
 
-// Node 20 has no WebSocket of its own; the client's realtime part wants one even unused.
-globalThis.WebSocket ??= require("ws");
-
 jest.mock("@/core/cloud/session-storage", () => ({
   sessionStorage: jest.requireActual("@/testing/cloud-wire").memorySessionStorage,
 }));
 
-const profile = require("@/core/cloud/profile") as typeof import("@/core/cloud/profile");
-const { cloudClient } = require("@/core/cloud/cloud-client") as typeof import("@/core/cloud/cloud-client");
+const profile = jest.requireActual<typeof import("@/core/cloud/profile")>("@/core/cloud/profile");
+const { cloudClient } = jest.requireActual<typeof import("@/core/cloud/cloud-client")>("@/core/cloud/cloud-client");
 
 const USER_ID = "6f1c1d7e-0000-4000-8000-000000000001";
 const ACCESS_TOKEN = accessToken(USER_ID);

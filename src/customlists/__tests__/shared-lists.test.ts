@@ -8,14 +8,12 @@ import { settings } from "@/core/settings";
 import { customList, fiveWords } from "@/customlists/__fixtures__/lists";
 import { json, memorySessions, storedSession } from "@/testing/cloud-wire";
 
-globalThis.WebSocket ??= require("ws");
-
 jest.mock("@/core/cloud/session-storage", () => ({
   sessionStorage: jest.requireActual("@/testing/cloud-wire").memorySessionStorage,
 }));
 
-const shared = require("@/customlists/shared-lists") as typeof import("@/customlists/shared-lists");
-const { cloudClient } = require("@/core/cloud/cloud-client") as typeof import("@/core/cloud/cloud-client");
+const shared = jest.requireActual<typeof import("@/customlists/shared-lists")>("@/customlists/shared-lists");
+const { cloudClient } = jest.requireActual<typeof import("@/core/cloud/cloud-client")>("@/core/cloud/cloud-client");
 
 const USER_ID = "6f1c1d7e-0000-4000-8000-000000000002";
 const storageKey = (cloudClient.auth as unknown as { storageKey: string }).storageKey;

@@ -4,12 +4,7 @@ import { setRandomSource } from "@/core/random";
 import type { FrEnTheme } from "@/core/theme";
 import { getMCQData, getMCQSerie, getMemoryDataFromNewWords } from "@/sessions/daily/daily-data";
 
-const newWord = (listId: number, index: number, word: string, wordTraded: string): NewWord => ({
-  listId,
-  index,
-  word,
-  wordTraded,
-});
+const newWord = (listId: number, index: number, [word, wordTraded]: [string, string]): NewWord => ({ listId, index, word, wordTraded });
 
 /** A theme whose words read the given French and English texts. */
 function themeOf(pairs: [string, string | undefined][]): FrEnTheme {
@@ -33,9 +28,9 @@ describe("getMCQSerie", () => {
   const pair = frEnPair([frEnTheme(1, [1]), frEnTheme(2, [1]), frEnTheme(3, [1])]);
 
   it.each([
-    ["the words' own theme", [newWord(2, 0, "a", "b")], 2],
+    ["the words' own theme", [newWord(2, 0, ["a", "b"])], 2],
     ["the first theme without words", [], 1],
-    ["the first theme when the words' theme is missing", [newWord(9, 0, "a", "b")], 1],
+    ["the first theme when the words' theme is missing", [newWord(9, 0, ["a", "b"])], 1],
   ])("gives %s", (_case, words, index) => {
     expect(getMCQSerie(words, pair).index).toBe(index);
   });
@@ -51,7 +46,7 @@ describe("getMCQData", () => {
     ["poisson", "fish"],
     ["cheval", "horse"],
   ]);
-  const words = [newWord(1, 0, "chat", "cat"), newWord(1, 1, "chien", "dog"), newWord(1, 3, "minou", "cat")];
+  const words = [newWord(1, 0, ["chat", "cat"]), newWord(1, 1, ["chien", "dog"]), newWord(1, 3, ["minou", "cat"])];
 
   it.each([
     { case: "first form", isSecondPage: false, prompts: words.map((w) => w.word), answers: words.map((w) => w.wordTraded), pool: ["cat", "dog", "bird", "fish", "horse"] },
@@ -77,7 +72,7 @@ describe("getMCQData", () => {
       ["minou", "cat"],
     ]);
     seedRandom(3);
-    const [row] = getMCQData([newWord(1, 0, "chat", "cat")], small, "fr", "en", false);
+    const [row] = getMCQData([newWord(1, 0, ["chat", "cat"])], small, "fr", "en", false);
     expect([...row.responses].sort()).toEqual(["cat", "dog"]);
     expect(row.responses[row.goodResponse]).toBe("cat");
   });
@@ -90,16 +85,16 @@ describe("getMCQData", () => {
       ["poisson", "fish"],
     ]);
     seedRandom(5);
-    const [row] = getMCQData([newWord(1, 0, "chat", "cat")], gappy, "fr", "en", false);
+    const [row] = getMCQData([newWord(1, 0, ["chat", "cat"])], gappy, "fr", "en", false);
     expect([...row.responses].sort()).toEqual(["?", "bird", "cat", "fish"]);
   });
 });
 
 describe("getMemoryDataFromNewWords", () => {
-  const five = [0, 1, 2, 3, 4].map((i) => newWord(1, 10 + i, `fr${i}`, `en${i}`));
+  const five = [0, 1, 2, 3, 4].map((i) => newWord(1, 10 + i, [`fr${i}`, `en${i}`]));
 
   it("places a single word's two cards at row 1, column 0 first", () => {
-    const cards = getMemoryDataFromNewWords([newWord(1, 7, "chat", "cat")]);
+    const cards = getMemoryDataFromNewWords([newWord(1, 7, ["chat", "cat"])]);
     expect(cards.map(({ x, y, wordIndex, idIndex }) => ({ x, y, wordIndex, idIndex }))).toEqual([
       { x: 0, y: 1, wordIndex: 7, idIndex: 0 },
       { x: 1, y: 1, wordIndex: 7, idIndex: 0 },
