@@ -7,7 +7,7 @@ scripts/setup.sh --for-tests
 export TZ=Europe/Paris
 
 step() { printf '\n== %s\n' "$1"; }
-step "lint";        npx eslint .
+step "lint";        npx eslint . --max-warnings 0
 step "types";       npx tsc --noEmit
 step "unit";        npx jest --ci
 step "database";    scripts/db-test.sh --ci
