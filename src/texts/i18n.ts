@@ -7,6 +7,7 @@ import { log } from "@/core/log";
 import { enUS } from "@/texts/en-US";
 import { esES } from "@/texts/es-ES";
 import { frFR } from "@/texts/fr-FR";
+import { setPageLanguage } from "@/texts/page-language";
 
 export const resources = {
   "fr-FR": { translation: frFR },
@@ -58,8 +59,12 @@ export async function initI18n(): Promise<void> {
       returnNull: false,
       react: { useSuspense: false },
     });
+    // The page's language is the one its texts are in, from the first screen on: the start
+    // language comes from the device, not from a store action.
+    setPageLanguage(shownLanguage());
     i18nInstance.on("languageChanged", () => {
       switchedSinceStart = true;
+      setPageLanguage(shownLanguage());
     });
   }
   let stored: string | null = null;
@@ -72,6 +77,11 @@ export async function initI18n(): Promise<void> {
   if (!switchedSinceStart && lang !== i18nInstance.language) {
     await i18nInstance.changeLanguage(lang);
   }
+}
+
+/** The language of the texts on screen: an unknown tag shows the fallback's. */
+function shownLanguage(): string {
+  return i18nInstance.resolvedLanguage ?? FALLBACK_LANG;
 }
 
 /** Switches every text on screen to `lang` (nothing to do when they are in it); callers do not wait for it. */

@@ -62,6 +62,25 @@ describe("the started engine", () => {
     expect(loaded!.i18nInstance.language).toBe("fr-FR");
   });
 
+  it.each([
+    { name: "a French device", stored: null, device: "fr-FR", pageLang: "fr-FR" },
+    { name: "a Spanish device", stored: null, device: "es-ES", pageLang: "es-ES" },
+    { name: "a stored Spanish item on a French device", stored: "es-ES", device: "fr-FR", pageLang: "es-ES" },
+    { name: "an unknown stored tag, whose texts are the fallback's", stored: "de-DE", device: "fr-FR", pageLang: "en-US" },
+  ])("on $name the web page's language is the texts' from the start", async ({ stored, device, pageLang }) => {
+    const globals = globalThis as { document?: unknown };
+    const page = { documentElement: { lang: "en" } };
+    globals.document = page;
+    try {
+      jest.doMock("@/texts/page-language", () => jest.requireActual("@/texts/page-language.web"));
+      await startWith(stored, device);
+      expect(page.documentElement.lang).toBe(pageLang);
+    } finally {
+      jest.dontMock("@/texts/page-language");
+      delete globals.document;
+    }
+  });
+
   it("starts by the device rule when the stored item cannot be read", async () => {
     jest.spyOn(AsyncStorage, "getItem").mockRejectedValueOnce(new Error("disk"));
     const { i18nInstance } = await startWith(null, "es-ES");
