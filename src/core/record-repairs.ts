@@ -1,9 +1,8 @@
-import * as z from "zod/mini";
-
-import type { StageDates } from "@/core/records";
+import type { LangTag, StageDates } from "@/core/records";
 
 /*
- * The pieces every record schema is built from. A value that is present but unreadable
+ * The pieces every record reader is built from: plain checks, so that the start, which reads
+ * the device records at once, carries no schema library. A value that is present but unreadable
  * is replaced and the repair noted, so that a caller can keep the original before the
  * repaired record is saved over it; an absent value simply takes its default.
  */
@@ -16,14 +15,10 @@ export function noteRepair(what: string): void {
   if (notes && notes.length < MAX_NOTES) notes.push(what);
 }
 
-export const isAbsent = (value: unknown) => value === undefined || value === null;
-
-/** A fallback for `z.catch` that notes the repair when a value was there (null counts as none unless in a list). */
-export function fallback<T>(what: string, value: T | (() => T), nullIsValue = false) {
-  return (context: { input: unknown }): T => {
-    if (context.input !== undefined && (nullIsValue || context.input !== null)) noteRepair(what);
-    return typeof value === "function" ? (value as () => T)() : value;
-  };
+/** A value's default in place of an unreadable one, noting the repair when a value was there (null counts as none). */
+export function fallback<T>(what: string, input: unknown, value: T): T {
+  if (!isAbsent(input)) noteRepair(what);
+  return value;
 }
 
 /** Runs `read` and collects the repairs it made to values that were present. */
@@ -51,32 +46,45 @@ export const MAX_THEME_ID = 10_000;
 const LATEST_TIME = Date.UTC(2100, 0, 1);
 export const MAX_COUNT = Number.MAX_SAFE_INTEGER;
 
-/** A whole number clamped into [min, max]; a fraction or an out-of-range value is noted. */
-type WholeBounds = { min: number; max: number; otherwise: number; nullIsValue?: boolean };
+// Checks
 
-function clampedWhole(what: string, { min, max, otherwise, nullIsValue = false }: WholeBounds) {
-  return z.catch(
-    z.pipe(
-      z.number(),
-      z.transform((value: number) => {
-        const whole = Math.min(max, Math.max(min, Math.trunc(value)));
-        if (whole !== value) noteRepair(`${what} ${value} read as ${whole}`);
-        return whole;
-      }),
-    ),
-    fallback(what, otherwise, nullIsValue),
-  );
-}
-
-export const count = (what: string) => clampedWhole(what, { min: 0, max: MAX_COUNT, otherwise: 0 });
-// In a level list a null is a lost level (JSON writes NaN as null), not an absent one.
-const wordLevel = clampedWhole("word level", { min: KNOWN_LEVEL, max: MAX_WORD_LEVEL, otherwise: 0, nullIsValue: true });
-export const time = z.number().check(z.gte(0), z.lte(LATEST_TIME));
-export const nonEmptyText = z.string().check(z.minLength(1));
-export const langTag = z.enum(["fr-FR", "en-US", "es-ES"]);
+export const isAbsent = (value: unknown) => value === undefined || value === null;
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** A number that is neither NaN nor infinite. */
+export const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+
+/** A safe whole number in [min, max]. */
+export const isWholeIn = (value: unknown, min: number, max: number): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max;
+
+export const isTime = (value: unknown): value is number => isNumber(value) && value >= 0 && value <= LATEST_TIME;
+
+export const isNonEmptyText = (value: unknown): value is string => typeof value === "string" && value.length > 0;
+
+const LANG_TAGS: readonly string[] = ["fr-FR", "en-US", "es-ES"] satisfies LangTag[];
+export const isLangTag = (value: unknown): value is LangTag => typeof value === "string" && LANG_TAGS.includes(value);
+
+// Readers: each gives a value whatever it is handed
+
+/** A whole number clamped into [min, max]; a fraction or an out-of-range value is noted. */
+type WholeBounds = { min: number; max: number; otherwise: number; nullIsValue?: boolean };
+
+function clampedWhole(what: string, value: unknown, { min, max, otherwise, nullIsValue = false }: WholeBounds): number {
+  if (!isNumber(value)) {
+    // Where null is a value (a lost level), it is noted like any other unreadable one.
+    if (nullIsValue && value === null) noteRepair(what);
+    return fallback(what, value, otherwise);
+  }
+  const whole = Math.min(max, Math.max(min, Math.trunc(value)));
+  if (whole !== value) noteRepair(`${what} ${value} read as ${whole}`);
+  return whole;
+}
+
+/** A count of 0 or more; anything else reads as 0. */
+export const readCount = (what: string, value: unknown) => clampedWhole(what, value, { min: 0, max: MAX_COUNT, otherwise: 0 });
 
 export function noteUnknownKeys(value: Record<string, unknown>, known: readonly string[], where: string): void {
   for (const key of Object.keys(value)) {
@@ -101,15 +109,15 @@ export function eachElement<T>(value: unknown, where: string, read: (item: unkno
 
 /** Levels are positional: a bad level reads as 0 in its place, the others keep theirs. */
 export function readLevels(value: unknown): number[] {
-  // The common case skips the schema: a theme's levels are read by the thousand at start-up.
+  // In a level list a null is a lost level (JSON writes NaN as null), not an absent one.
   return eachElement(value, "levels", (item) =>
-    Number.isInteger(item) && (item as number) >= KNOWN_LEVEL && (item as number) <= MAX_WORD_LEVEL
-      ? (item as number)
-      : wordLevel.parse(item),
+    isWholeIn(item, KNOWN_LEVEL, MAX_WORD_LEVEL)
+      ? item
+      : clampedWhole("word level", item, { min: KNOWN_LEVEL, max: MAX_WORD_LEVEL, otherwise: 0, nullIsValue: true }),
   );
 }
 
-const stageDate = z.catch(z.nullable(time), fallback("stage date", null));
+const readStageDate = (value: unknown) => (value === null || isTime(value) ? value : fallback("stage date", value, null));
 
 /** Exactly three stage dates; a bad one reads as none. */
 export function readStageDates(value: unknown): StageDates {
@@ -118,9 +126,5 @@ export function readStageDates(value: unknown): StageDates {
     return [null, null, null];
   }
   if (value.length > 3) noteRepair("extra stage dates dropped");
-  return [stageDate.parse(value[0]), stageDate.parse(value[1]), stageDate.parse(value[2])];
+  return [readStageDate(value[0]), readStageDate(value[1]), readStageDate(value[2])];
 }
-
-// A bare transform: piped from z.unknown(), an absent key would fail the object instead.
-export const levelList = z.transform(readLevels);
-export const stageDates = z.transform(readStageDates);

@@ -1,18 +1,5 @@
-import * as z from "zod/mini";
-
 import type { CustomList, CustomListWord, CustomStatistics, Folder } from "@/core/records";
-import {
-  count,
-  eachElement,
-  fallback,
-  isAbsent,
-  isRecord,
-  nonEmptyText,
-  noteRepair,
-  noteUnknownKeys,
-  readLevels,
-  stageDates,
-} from "@/core/record-repairs";
+import { eachElement, fallback, isAbsent, isNonEmptyText, isRecord, noteRepair, noteUnknownKeys, readCount, readLevels, readStageDates } from "@/core/record-repairs";
 
 /*
  * The learner's own lists, as the device stores them: a folder or list that is no
@@ -26,11 +13,9 @@ const CUSTOM_LIST_KEYS = ["id", "name", "uiLang", "lang", "words", "stats", "dat
  * A custom list's word rows, from the device or from another learner's shared list: only the
  * three word keys are taken (any other field, `__proto__` included, is dropped) and an absent
  * text is left out of the row. The device's rows are repaired in place; a shared list's rows are
- * checked strictly, as the cloud checked them when the list was published.
+ * checked strictly (`shared-list-schema`), as the cloud checked them when the list was published.
  */
-const wordRowShape = <Text extends z.ZodMiniType<string | undefined>>(text: Text) => z.object({ fr: text, en: text, es: text });
-
-function wordRowOf(texts: Partial<Record<(typeof WORD_KEYS)[number], string | undefined>>): CustomListWord {
+export function wordRowOf(texts: Partial<Record<(typeof WORD_KEYS)[number], string | undefined>>): CustomListWord {
   const row: CustomListWord = {};
   for (const key of WORD_KEYS) {
     const text = texts[key];
@@ -39,38 +24,22 @@ function wordRowOf(texts: Partial<Record<(typeof WORD_KEYS)[number], string | un
   return row;
 }
 
-/** The strict guard on a shared word row: a text that is no text or is longer than `maxTextLength` fails it. */
-export function strictWordRow(maxTextLength: number) {
-  return z.pipe(wordRowShape(z.optional(z.string().check(z.maxLength(maxTextLength)))), z.transform(wordRowOf));
-}
-
 // A text that is not text is left out of its row (readers show "?").
-const repairedWordRow = wordRowShape(z.catch(z.optional(z.string()), fallback("word text that is not text", undefined)));
+const readWordText = (value: unknown) => (value === undefined || typeof value === "string" ? value : fallback("word text that is not text", value, undefined));
 
 /** A stored word row keeps its place; an unreadable one reads as an empty row. */
 function readWordRow(value: unknown): CustomListWord {
-  const parsed = repairedWordRow.safeParse(value);
-  if (!parsed.success) {
+  if (!isRecord(value)) {
     noteRepair("unreadable word row replaced by an empty one");
     return {};
   }
-  noteUnknownKeys(value as Record<string, unknown>, WORD_KEYS, "word row");
-  return wordRowOf(parsed.data);
+  const row = wordRowOf({ fr: readWordText(value.fr), en: readWordText(value.en), es: readWordText(value.es) });
+  noteUnknownKeys(value, WORD_KEYS, "word row");
+  return row;
 }
 
-const wordKey = z.catch(z.optional(z.enum(WORD_KEYS)), fallback("list language key", undefined));
-
-const customListSchema = z.object({
-  // An empty id is given a fresh one below, where the other lists' ids are known.
-  id: z.catch(nonEmptyText, fallback("custom list without an id", "")),
-  name: z.catch(nonEmptyText, fallback("custom list without a name", "?")),
-  uiLang: wordKey,
-  lang: wordKey,
-  words: z.transform((words: unknown) => eachElement(words, "custom list words", readWordRow)),
-  dates: stageDates,
-  confirmedWords: count("custom list confirmed words"),
-  stats: z.transform((stats: unknown) => (isAbsent(stats) ? null : readLevels(stats))),
-});
+const readWordKey = (value: unknown) =>
+  value === undefined || (WORD_KEYS as readonly unknown[]).includes(value) ? (value as (typeof WORD_KEYS)[number] | undefined) : fallback("list language key", value, undefined);
 
 /** An id for a stored list that lost its own (or shares one), unique within the record. */
 function freshListId(takenIds: Set<string> | undefined): string {
@@ -82,21 +51,31 @@ function freshListId(takenIds: Set<string> | undefined): string {
 
 /** One user-made list, repaired field by field; undefined when it is not a record at all. */
 export function readCustomList(value: unknown, takenIds?: Set<string>): CustomList | undefined {
-  const parsed = customListSchema.safeParse(value);
-  if (!parsed.success) {
+  if (!isRecord(value)) {
     if (!isAbsent(value)) noteRepair("unreadable custom list dropped");
     return undefined;
   }
-  noteUnknownKeys(value as Record<string, unknown>, CUSTOM_LIST_KEYS, "custom list");
-  const { name, uiLang, lang, words, dates, confirmedWords } = parsed.data;
+  const parsed = {
+    // An empty id is given a fresh one below, where the other lists' ids are known.
+    id: isNonEmptyText(value.id) ? value.id : fallback("custom list without an id", value.id, ""),
+    name: isNonEmptyText(value.name) ? value.name : fallback("custom list without a name", value.name, "?"),
+    uiLang: readWordKey(value.uiLang),
+    lang: readWordKey(value.lang),
+    words: eachElement(value.words, "custom list words", readWordRow),
+    dates: readStageDates(value.dates),
+    confirmedWords: readCount("custom list confirmed words", value.confirmedWords),
+    stats: isAbsent(value.stats) ? null : readLevels(value.stats),
+  };
+  noteUnknownKeys(value, CUSTOM_LIST_KEYS, "custom list");
+  const { name, uiLang, lang, words, dates, confirmedWords } = parsed;
   // What no single field can say: ids unique in the record, one level per word row.
-  let id = parsed.data.id;
+  let id = parsed.id;
   if (id === "" || takenIds?.has(id)) {
     if (id !== "") noteRepair("custom list with a repeated id given its own");
     id = freshListId(takenIds);
   }
   takenIds?.add(id);
-  let stats = parsed.data.stats;
+  let stats = parsed.stats;
   if (stats && stats.length > words.length) {
     noteRepair("custom list levels past its words dropped");
     stats = stats.slice(0, words.length);
@@ -114,27 +93,21 @@ export function readCustomList(value: unknown, takenIds?: Set<string>): CustomLi
   };
 }
 
-const folderSchema = z.object({
-  title: z.catch(nonEmptyText, fallback("folder without a title", "?")),
-  lists: z.unknown(),
-});
-
 function readFolders(value: unknown, statsId: string, takenIds: Set<string>): Folder[] {
   const titles = new Set<string>();
   return eachElement(value, `${statsId} folders`, (item) => {
-    const parsed = folderSchema.safeParse(item);
-    if (!parsed.success) {
+    if (!isRecord(item)) {
       noteRepair("unreadable folder dropped");
       return undefined;
     }
-    noteUnknownKeys(item as Record<string, unknown>, ["title", "lists"], "folder");
+    const base = isNonEmptyText(item.title) ? item.title : fallback("folder without a title", item.title, "?");
+    noteUnknownKeys(item, ["title", "lists"], "folder");
     // Titles are unique: a repeated one (or one made up above) gets a number.
-    const base = parsed.data.title;
     let title = base;
     for (let n = 2; titles.has(title); n++) title = `${base} (${n})`;
     if (title !== base) noteRepair("repeated folder title numbered");
     titles.add(title);
-    const lists = eachElement(parsed.data.lists, "folder lists", (entry) => readCustomList(entry, takenIds));
+    const lists = eachElement(item.lists, "folder lists", (entry) => readCustomList(entry, takenIds));
     return { title, lists };
   });
 }

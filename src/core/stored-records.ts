@@ -1,22 +1,22 @@
-import * as z from "zod/mini";
-
 import { log } from "@/core/log";
 import type { DayEntry, History, IntroState, LangTag, ListStats, OptionState, ReviewDay, Statistics, UserState, WordRef } from "@/core/records";
 import {
-  count,
   eachElement,
   fallback,
   isAbsent,
+  isLangTag,
+  isNonEmptyText,
+  isNumber,
   isRecord,
-  langTag,
-  levelList,
+  isTime,
+  isWholeIn,
   MAX_COUNT,
   MAX_THEME_ID,
-  nonEmptyText,
   noteRepair,
   noteUnknownKeys,
-  stageDates,
-  time,
+  readCount,
+  readLevels,
+  readStageDates,
   withRepairNotes,
 } from "@/core/record-repairs";
 import { readCustomStatistics } from "@/core/stored-custom-lists";
@@ -36,12 +36,14 @@ export { MAX_WORD_LEVEL, readLevels, readStageDates, withRepairNotes } from "@/c
  */
 
 const LIST_STATS_KEYS = ["id", "dates", "words", "confirmedWords"] as const;
-const listStatsSchema = z.object({
-  id: z.int().check(z.gte(1), z.lte(MAX_THEME_ID)),
-  dates: stageDates,
-  words: levelList,
-  confirmedWords: count("confirmed words"),
-});
+
+/** A theme's progress; undefined when it has no valid theme id. */
+function readListStats(item: Record<string, unknown>): ListStats | undefined {
+  const dates = readStageDates(item.dates);
+  const words = readLevels(item.words);
+  const confirmedWords = readCount("confirmed words", item.confirmedWords);
+  return isWholeIn(item.id, 1, MAX_THEME_ID) ? { id: item.id, dates, words, confirmedWords } : undefined;
+}
 
 function readPairStatistics(value: unknown, statsId: string): (ListStats | null)[] {
   const seen = new Set<number>();
@@ -52,19 +54,19 @@ function readPairStatistics(value: unknown, statsId: string): (ListStats | null)
       noteRepair("unreadable list progress replaced by null");
       return null;
     }
-    const parsed = listStatsSchema.safeParse(item);
-    if (!parsed.success) {
+    const stats = readListStats(item);
+    if (!stats) {
       noteRepair("list progress without a valid theme id replaced by null");
       return null;
     }
     // One record per theme: a lookup finds the first, so later copies are unreachable.
-    if (seen.has(parsed.data.id)) {
-      noteRepair(`second progress record of theme ${parsed.data.id} replaced by null`);
+    if (seen.has(stats.id)) {
+      noteRepair(`second progress record of theme ${stats.id} replaced by null`);
       return null;
     }
-    seen.add(parsed.data.id);
+    seen.add(stats.id);
     noteUnknownKeys(item, LIST_STATS_KEYS, "list progress");
-    return parsed.data;
+    return stats;
   });
 }
 
@@ -80,55 +82,35 @@ export function readStatistics(value: unknown): Statistics | null {
 
 // ---- history -------------------------------------------------------------------------
 
-const dayEntrySchema = z.object({
-  date: time,
-  numberOfSeries: count("series of the day"),
-  isDaily: z.catch(z.boolean(), fallback("daily flag", false)),
-  numberOfDailyWords: count("daily words of the day"),
-  numberOfWords: z.optional(z.nullable(count("words of the day"))),
-});
-
-const wordRefSchema = z.object({
-  listId: z.int().check(z.gte(1), z.lte(MAX_THEME_ID)),
-  wordId: z.int().check(z.gte(0), z.lte(MAX_COUNT)),
-});
-
 function readDayEntry(item: unknown): DayEntry | undefined {
-  const parsed = dayEntrySchema.safeParse(item);
-  if (!parsed.success) {
+  if (!isRecord(item) || !isTime(item.date)) {
     noteRepair("unreadable day of the history dropped");
     return undefined;
   }
   const entry: DayEntry = {
-    date: parsed.data.date,
-    numberOfSeries: parsed.data.numberOfSeries,
-    isDaily: parsed.data.isDaily,
-    numberOfDailyWords: parsed.data.numberOfDailyWords,
+    date: item.date,
+    numberOfSeries: readCount("series of the day", item.numberOfSeries),
+    isDaily: typeof item.isDaily === "boolean" ? item.isDaily : fallback("daily flag", item.isDaily, false),
+    numberOfDailyWords: readCount("daily words of the day", item.numberOfDailyWords),
   };
   // Absent until the history repair fills it in: keep it absent rather than invent a count.
-  if (parsed.data.numberOfWords !== undefined) entry.numberOfWords = parsed.data.numberOfWords;
+  const words = item.numberOfWords;
+  if (words !== undefined) entry.numberOfWords = words === null ? null : readCount("words of the day", words);
   return entry;
 }
 
 function readWordRef(ref: unknown): WordRef | undefined {
-  const parsed = wordRefSchema.safeParse(ref);
-  if (parsed.success) return { listId: parsed.data.listId, wordId: parsed.data.wordId };
+  if (isRecord(ref) && isWholeIn(ref.listId, 1, MAX_THEME_ID) && isWholeIn(ref.wordId, 0, MAX_COUNT)) return { listId: ref.listId, wordId: ref.wordId };
   noteRepair("unreadable reviewed word dropped");
   return undefined;
 }
 
-const reviewDaySchema = z.object({
-  words: z.transform((words: unknown) => eachElement(words, "reviewed words", readWordRef)),
-  date: time,
-});
-
 function readReviewDay(item: unknown): ReviewDay | undefined {
-  const parsed = reviewDaySchema.safeParse(item);
-  if (!parsed.success) {
+  if (!isRecord(item) || !isTime(item.date)) {
     noteRepair("unreadable review day dropped");
     return undefined;
   }
-  return { words: parsed.data.words, date: parsed.data.date };
+  return { words: eachElement(item.words, "reviewed words", readWordRef), date: item.date };
 }
 
 /** The history with every counter a whole number of 0 or more; null when the value is no map. */
@@ -138,11 +120,11 @@ export function readHistory(value: unknown): History | null {
     return null;
   }
   return {
-    dayStreak: count("day streak").parse(value.dayStreak),
-    streakRecord: count("streak record").parse(value.streakRecord),
-    numberOfSessions: count("number of sessions").parse(value.numberOfSessions),
-    totalTime: count("total time").parse(value.totalTime),
-    wordsLearned: count("words learned").parse(value.wordsLearned),
+    dayStreak: readCount("day streak", value.dayStreak),
+    streakRecord: readCount("streak record", value.streakRecord),
+    numberOfSessions: readCount("number of sessions", value.numberOfSessions),
+    totalTime: readCount("total time", value.totalTime),
+    wordsLearned: readCount("words learned", value.wordsLearned),
     fullHistory: eachElement(value.fullHistory, "day history", readDayEntry),
     yesterdayWords: eachElement(value.yesterdayWords, "review history", readReviewDay),
   };
@@ -172,8 +154,7 @@ function readUserRecord(record: unknown): UserPatch {
   }
   noteUnknownKeys(record, USER_KEYS, "user record");
   const patch: UserPatch = {};
-  const username = nonEmptyText.safeParse(record.username);
-  if (username.success) patch.username = username.data;
+  if (isNonEmptyText(record.username)) patch.username = record.username;
   else if (record.username !== null && record.username !== "" && record.username !== undefined) {
     noteRepair("user name is not text");
   }
@@ -191,11 +172,9 @@ function readUserRecord(record: unknown): UserPatch {
 
 function readLangFields(record: Record<string, unknown>): { uiLang?: LangTag; lang?: LangTag } {
   const langs: { uiLang?: LangTag; lang?: LangTag } = {};
-  const uiLang = langTag.safeParse(record.uiLang);
-  if (uiLang.success) langs.uiLang = uiLang.data as LangTag;
+  if (isLangTag(record.uiLang)) langs.uiLang = record.uiLang;
   else if (!isAbsent(record.uiLang) && record.uiLang !== "") noteRepair("interface language unknown");
-  const lang = langTag.safeParse(record.lang);
-  if (lang.success) langs.lang = lang.data as LangTag;
+  if (isLangTag(record.lang)) langs.lang = record.lang;
   else if (!isAbsent(record.lang) && record.lang !== "") noteRepair("target language unknown");
   return langs;
 }
@@ -212,7 +191,14 @@ export function readUserPatch(text: string): UserPatch {
   return value;
 }
 
-const optionWhole = z.pipe(z.number(), z.transform(Math.trunc));
+/** A setting's number, whole; undefined when it is none. */
+const optionWhole = (value: unknown) => (isNumber(value) ? Math.trunc(value) : undefined);
+const oneOf =
+  <T extends number>(...allowed: T[]) =>
+  (value: unknown): T | undefined => {
+    const whole = optionWhole(value);
+    return allowed.includes(whole as T) ? (whole as T) : undefined;
+  };
 const OPTION_KEYS = [
   "firstLanguage",
   "difficulty",
@@ -231,26 +217,30 @@ function readOptionRecord(record: unknown): Partial<OptionState> {
   noteUnknownKeys(record, OPTION_KEYS, "option record");
   const patch: Partial<OptionState> = {};
   // Each setting is taken when readable; an unreadable one keeps the slice's value.
-  const take = <T>(key: (typeof OPTION_KEYS)[number], schema: z.ZodMiniType<T>): T | undefined => {
+  const take = <T>(key: (typeof OPTION_KEYS)[number], read: (value: unknown) => T | undefined): T | undefined => {
     const value = record[key];
-    const parsed = schema.safeParse(value);
-    if (parsed.success) return parsed.data;
+    const taken = read(value);
+    if (taken !== undefined) return taken;
     if (!isAbsent(value) && value !== "") noteRepair(`setting ${key} unreadable`);
     return undefined;
   };
-  const activeSound = take("activeSound", z.boolean());
+  const text = (value: unknown) => (isNonEmptyText(value) ? value : undefined);
+  const activeSound = take("activeSound", (value) => (typeof value === "boolean" ? value : undefined));
   if (activeSound !== undefined) patch.activeSound = activeSound;
   const firstLanguage = take("firstLanguage", optionWhole);
   if (firstLanguage !== undefined) patch.firstLanguage = firstLanguage;
-  const difficulty = take("difficulty", z.pipe(optionWhole, z.union([z.literal(0), z.literal(1)])));
+  const difficulty = take("difficulty", oneOf(0, 1));
   if (difficulty !== undefined) patch.difficulty = difficulty;
-  const daily = take("dailyNotification", z.pipe(optionWhole, z.union([z.literal(0), z.literal(1), z.literal(2)])));
+  const daily = take("dailyNotification", oneOf(0, 1, 2));
   if (daily !== undefined) patch.dailyNotification = daily;
-  const trad = take("tradNotification", z.pipe(optionWhole, z.number().check(z.gte(0), z.lte(20))));
+  const trad = take("tradNotification", (value) => {
+    const whole = optionWhole(value);
+    return whole !== undefined && whole >= 0 && whole <= 20 ? whole : undefined;
+  });
   if (trad !== undefined) patch.tradNotification = trad;
-  const start = take("tradNotificationTimeStart", nonEmptyText);
+  const start = take("tradNotificationTimeStart", text);
   if (start !== undefined) patch.tradNotificationTimeStart = start;
-  const end = take("tradNotificationTimeEnd", nonEmptyText);
+  const end = take("tradNotificationTimeEnd", text);
   if (end !== undefined) patch.tradNotificationTimeEnd = end;
   return patch;
 }
@@ -300,39 +290,28 @@ export function readStoredSession(text: string): { userId: string; expiresAt: nu
 
 // ---- the cloud's profiles replies ---------------------------------------------------------
 
-const nullableText = z.nullable(z.string());
-const usernameReply = z.object({ username: nullableText });
-const fullNameReply = z.object({ full_name: nullableText });
+const isNullableText = (value: unknown): value is string | null => value === null || typeof value === "string";
 
 /** A reply holding `username` (text or null); null when the reply says something else. */
 export function readUsernameReply(value: unknown): { username: string | null } | null {
-  const parsed = usernameReply.safeParse(value);
-  return parsed.success ? { username: parsed.data.username } : null;
+  return isRecord(value) && isNullableText(value.username) ? { username: value.username } : null;
 }
 
 export function readFullNameReply(value: unknown): { full_name: string | null } | null {
-  const parsed = fullNameReply.safeParse(value);
-  return parsed.success ? { full_name: parsed.data.full_name } : null;
+  return isRecord(value) && isNullableText(value.full_name) ? { full_name: value.full_name } : null;
 }
 
-const introSchema = z.object({
-  firstUsername: z.catch(nullableText, null),
-  firstLangs: z.catch(z.nullable(z.object({ uiLang: langTag, lang: langTag })), null),
-  langLevel: z.catch(z.nullable(z.int().check(z.gte(0), z.lte(4))), null),
-  langReason: z.catch(nullableText, null),
-  numberOfWords: z.catch(z.nullable(z.union([z.literal(5), z.literal(10), z.literal(15)])), null),
-});
+const NUMBERS_OF_WORDS: readonly unknown[] = [5, 10, 15] satisfies IntroState["numberOfWords"][];
 
-/** The onboarding answers as the cloud sends them back; null when they are no map. */
+/** The onboarding answers as the cloud sends them back, each unreadable answer as none; null when they are no map. */
 export function readIntroInfos(value: unknown): IntroState | null {
-  const parsed = introSchema.safeParse(value);
-  if (!parsed.success) return null;
-  const { firstUsername, firstLangs, langLevel, langReason, numberOfWords } = parsed.data;
+  if (!isRecord(value)) return null;
+  const { firstUsername, firstLangs, langLevel, langReason, numberOfWords } = value;
   return {
-    firstUsername,
-    firstLangs: firstLangs ? { uiLang: firstLangs.uiLang, lang: firstLangs.lang } : null,
-    langLevel,
-    langReason,
-    numberOfWords,
+    firstUsername: typeof firstUsername === "string" ? firstUsername : null,
+    firstLangs: isRecord(firstLangs) && isLangTag(firstLangs.uiLang) && isLangTag(firstLangs.lang) ? { uiLang: firstLangs.uiLang, lang: firstLangs.lang } : null,
+    langLevel: isWholeIn(langLevel, 0, 4) ? langLevel : null,
+    langReason: typeof langReason === "string" ? langReason : null,
+    numberOfWords: NUMBERS_OF_WORDS.includes(numberOfWords) ? (numberOfWords as IntroState["numberOfWords"]) : null,
   };
 }

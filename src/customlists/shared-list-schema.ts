@@ -2,7 +2,7 @@ import * as z from "zod/mini";
 
 import { log } from "@/core/log";
 import type { CustomList, CustomListWord } from "@/core/records";
-import { readCustomList, strictWordRow } from "@/core/stored-custom-lists";
+import { readCustomList, wordRowOf } from "@/core/stored-custom-lists";
 import { MAX_LIST_NAME_LENGTH, MAX_LIST_WORDS, MAX_WORD_TEXT_LENGTH, MIN_LIST_WORDS } from "@/customlists/list-bounds";
 
 /*
@@ -11,6 +11,12 @@ import { MAX_LIST_NAME_LENGTH, MAX_LIST_WORDS, MAX_WORD_TEXT_LENGTH, MIN_LIST_WO
  * published, and a row that still fails them (an old row, a foreign server) reads as not found
  * and is never stored. The owner's own row carries the owner's own list, read as the device's.
  */
+
+/** A shared word row: a text that is no text or is longer than `maxTextLength` fails it; read into a row as the device's are. */
+function strictWordRow(maxTextLength: number) {
+  const text = z.optional(z.string().check(z.maxLength(maxTextLength)));
+  return z.pipe(z.object({ fr: text, en: text, es: text }), z.transform(wordRowOf));
+}
 
 const wordKey = z.catch(z.optional(z.enum(["fr", "en", "es"])), undefined);
 

@@ -4,7 +4,6 @@ import { log } from "@/core/log";
 import { getRandomInt } from "@/core/random";
 import type { CustomList } from "@/core/records";
 import type { FoundSharedList, SharedCustomListRow } from "@/customlists/shared-list-schema";
-import { readFoundSharedList, readOwnerRow } from "@/customlists/shared-list-schema";
 
 /*
  * The one module that reaches the cloud table `custom_lists`. Rows belong to their owner:
@@ -12,6 +11,9 @@ import { readFoundSharedList, readOwnerRow } from "@/customlists/shared-list-sch
  * anybody else finds a list only through `find_custom_list` by its share code. No request
  * leaves without a session. Failures are logged and returned as values, never thrown.
  */
+
+/** The guards of the table's rows hold the schema library: it loads with the first row read. */
+const sharedListGuards = () => import("@/customlists/shared-list-schema");
 
 const TABLE = "custom_lists";
 const FIND_FUNCTION = "find_custom_list";
@@ -132,7 +134,7 @@ export async function getCustomList(localId: string): Promise<OwnerRead> {
     const first: unknown = Array.isArray(data) ? data[0] : undefined;
     if (first === undefined) return { kind: "offline" };
     // A row that fails its checks can be neither shown nor updated: the read failed.
-    const row = readOwnerRow(first);
+    const row = (await sharedListGuards()).readOwnerRow(first);
     if (!row) throw new Error("unreadable owner row");
     return { kind: "online", row };
   });
@@ -159,7 +161,7 @@ export async function downloadCustomlist(code: string): Promise<ShareCodeSearch>
       return { kind: "tooManyMisses" };
     }
     failIf(error);
-    const list = readFoundSharedList(data);
+    const list = (await sharedListGuards()).readFoundSharedList(data);
     return list ? { kind: "found", list } : { kind: "missing" };
   });
   return search ?? { kind: "failed" };
