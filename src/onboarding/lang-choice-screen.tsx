@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { LangWords } from "@/core/lang-words";
-import { log } from "@/core/log";
 import type { LangTag } from "@/core/records";
+import { saveLater } from "@/core/store/pending-saves";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { saveinLocalStorage, showUiLang, updateLangs } from "@/core/store/user-slice";
 import {
@@ -50,10 +50,8 @@ export function LangChoiceScreen() {
   const onSave = () => {
     if (!canSave) return;
     router.dismissTo("/signed/learn");
-    setTimeout(() => {
-      log.info("Save in localStorage (LangChoiceScreen)");
-      dispatch(saveinLocalStorage());
-    }, LANG_CHOICE_SAVE_DELAY_MS);
+    // A waiting save, so that a page closed or reloaded right after Save still keeps the pair.
+    saveLater(dispatch, [saveinLocalStorage()], LANG_CHOICE_SAVE_DELAY_MS);
   };
 
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { saveLocallyUserData } from "@/core/device/device-storage";
 import { initialUserState } from "@/core/records";
+import { flushPendingSaves } from "@/core/store/pending-saves";
 import { alert } from "@/kit/alert";
 import { LangChoiceScreen } from "@/onboarding/lang-choice-screen";
 import { resetLangOrder } from "@/onboarding/lang-order";
@@ -54,6 +55,14 @@ describe("the language choice", () => {
       await jest.advanceTimersByTimeAsync(1);
     });
     expect(saveLocallyUserData).toHaveBeenCalledWith(expect.objectContaining({ uiLang: "en-US", lang: "fr-FR" }));
+  });
+
+  it("a page left right after Save still writes the pair", async () => {
+    renderWithProviders(<LangChoiceScreen />, { preloadedState: { user: { ...initialUserState, uiLang: "en-US", lang: "fr-FR" } } });
+    await press("Anglais");
+    await press("Enregistrer");
+    flushPendingSaves();
+    expect(saveLocallyUserData).toHaveBeenCalledWith(expect.objectContaining({ uiLang: "fr-FR", lang: "en-US" }));
   });
 
   it("shows the current pair's entry marked, in the first section", async () => {
