@@ -2,12 +2,12 @@
 // owns the interface language). The cloud client loads once the first screen shows.
 import { wrapRoot } from "@/core/reports/crash-reports";
 import { store } from "@/core/store/store";
-import "@/texts/i18n";
+import { i18nReady } from "@/texts/i18n";
 
 import { Stack, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { Provider } from "react-redux";
 
@@ -65,9 +65,23 @@ function loadCloudOnce(): void {
   });
 }
 
+/** True once `promise` has settled (it never rejects). */
+function useSettled(promise: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void promise.then(() => active && setSettled(true));
+    return () => {
+      active = false;
+    };
+  }, [promise]);
+  return settled;
+}
+
 function RootLayout() {
   const pathname = usePathname();
   const loaded = useCachedResources();
+  const textsReady = useSettled(i18nReady);
   configureSignIn();
 
   useEffect(() => addNotificationListeners(), []);
@@ -81,7 +95,7 @@ function RootLayout() {
     if (isStartUpDone()) loadCloudOnce();
   }, [pathname]);
 
-  if (!loaded) return null;
+  if (!loaded || !textsReady) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -14,6 +14,7 @@ import { usePreventGoingBack } from "@/kit/use-prevent-going-back";
 import { Splash } from "@/onboarding/splash";
 import { finishStartUp } from "@/onboarding/start-up-gate";
 import { hasUserName } from "@/onboarding/user-name";
+import { loadTexts } from "@/texts/i18n";
 
 export type SplashRoute =
   | { how: "replace"; path: "/new-intro" | "/new-intro-end" | "/signed/lang-choice" }
@@ -32,7 +33,10 @@ export function restoredRoute(record: { username?: unknown; lang?: unknown }): S
  */
 export async function prefetchLearnerWords(): Promise<void> {
   const langs = await getStoredUserLangs();
-  if (langs?.lang) await preloadCurrentLangWords(langs.lang, langs.uiLang ?? "en-US");
+  await Promise.all([
+    langs?.lang ? preloadCurrentLangWords(langs.lang, langs.uiLang ?? "en-US") : undefined,
+    langs?.uiLang ? loadTexts(langs.uiLang) : undefined,
+  ]);
 }
 
 /** Reads the profile and, when a row comes back, takes its user name into the record. */
@@ -46,12 +50,15 @@ export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): 
   const userText = await getLocalUserData();
   let route = restoredRoute({});
   let catalogue: Promise<void> = Promise.resolve();
+  let texts: Promise<void> = Promise.resolve();
   if (userText === null) {
     if (wasConnected) await triggerNewInfos(dispatch);
   } else {
     // The texts follow the record's language through the store.
     const { payload: record } = dispatch(updatefromLocalStorage(userText));
     route = restoredRoute(record);
+    // The next screen opens once the texts of the record's language are there.
+    if (record.uiLang) texts = loadTexts(record.uiLang);
     // The learn tab reads the pair's catalogue: its download starts now, beside the option read,
     // and the learn tab opens once it is there.
     if (record.lang) catalogue = preloadCurrentLangWords(record.lang, record.uiLang ?? "en-US");
@@ -64,14 +71,17 @@ export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): 
     if (intro !== null) {
       dispatch(restoreIntro(intro));
       if (optionText !== null) dispatch(updatefromOptionLocalStorage(optionText));
-      await catalogue;
+      await Promise.all([catalogue, texts]);
       return { how: "replace", path: "/new-intro-end" };
     }
   }
-  if (route.how === "replace") return route;
+  if (route.how === "replace") {
+    await texts;
+    return route;
+  }
   if (optionText !== null) dispatch(updatefromOptionLocalStorage(optionText));
   dispatch(changeAppPreLoader(true));
-  await catalogue;
+  await Promise.all([catalogue, texts]);
   return route;
 }
 

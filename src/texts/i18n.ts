@@ -1,19 +1,26 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getLocales } from "expo-localization";
-import i18next from "i18next";
+import i18next, { type BackendModule } from "i18next";
 import { initReactI18next } from "react-i18next";
 
 import { log } from "@/core/log";
-import { enUS } from "@/texts/en-US";
-import { esES } from "@/texts/es-ES";
-import { frFR } from "@/texts/fr-FR";
 import { setPageLanguage } from "@/texts/page-language";
+import { laterTree, startTrees } from "@/texts/text-trees";
 
-export const resources = {
-  "fr-FR": { translation: frFR },
-  "en-US": { translation: enUS },
-  "es-ES": { translation: esES },
-} as const;
+/** Fetches the trees the start did not bring, when their language is first shown. */
+const laterTrees: BackendModule = {
+  type: "backend",
+  init: () => {},
+  read: (lang, _namespace, done) => {
+    const load = laterTree?.(lang);
+    // A tag of no tree of ours (a stored "de-DE", or "fr" of "fr-FR") shows the fallback texts.
+    if (!load) return done(null, {});
+    load.then(
+      (tree) => done(null, tree),
+      (error: unknown) => done(String(error), false),
+    );
+  },
+};
 
 export const UI_LANGS = ["fr-FR", "en-US", "es-ES"] as const;
 export const FALLBACK_LANG = "en-US";
@@ -42,23 +49,35 @@ function deviceLanguageTag(): string | null {
 export const i18nInstance = i18next;
 
 let switchedSinceStart = false;
+let started: Promise<void> | null = null;
+/** The last switch asked for; the engine is ready once it has ended. */
+let lastSwitch: Promise<unknown> = Promise.resolve();
 
 /**
- * Starts the engine at once with the device's language, so the first screen never shows bare
- * keys, then applies the stored item once it is read, unless a screen has switched meanwhile
- * (the saved learner's language must win over the start choice).
+ * Starts the engine with the device's language, then applies the stored item once it is read,
+ * unless a screen has switched meanwhile (the saved learner's language must win over the start
+ * choice). Settles once the texts of the language shown are there, so the first screen never
+ * shows bare keys or another language's texts.
  */
 export async function initI18n(): Promise<void> {
-  if (!i18nInstance.isInitialized) {
-    i18nInstance.use(initReactI18next).init({
-      resources,
-      lng: chooseStartLanguage(null, deviceLanguageTag()),
-      fallbackLng: FALLBACK_LANG,
-      initAsync: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-      react: { useSuspense: false },
+  if (!started) {
+    started = new Promise<void>((resolve) => {
+      if (laterTree) i18nInstance.use(laterTrees);
+      i18nInstance.use(initReactI18next).init(
+        {
+          resources: Object.fromEntries(Object.entries(startTrees).map(([lang, tree]) => [lang, { translation: tree }])),
+          partialBundledLanguages: laterTree !== null,
+          lng: chooseStartLanguage(null, deviceLanguageTag()),
+          fallbackLng: FALLBACK_LANG,
+          initAsync: false,
+          interpolation: { escapeValue: false },
+          returnNull: false,
+          react: { useSuspense: false },
+        },
+        () => resolve(),
+      );
     });
+    await started;
     // The page's language is the one its texts are in, from the first screen on: the start
     // language comes from the device, not from a store action.
     setPageLanguage(shownLanguage());
@@ -67,6 +86,7 @@ export async function initI18n(): Promise<void> {
       setPageLanguage(shownLanguage());
     });
   }
+  await started;
   let stored: string | null = null;
   try {
     stored = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
@@ -77,6 +97,7 @@ export async function initI18n(): Promise<void> {
   if (!switchedSinceStart && lang !== i18nInstance.language) {
     await i18nInstance.changeLanguage(lang);
   }
+  await lastSwitch;
 }
 
 /** The language of the texts on screen: an unknown tag shows the fallback's. */
@@ -84,10 +105,19 @@ function shownLanguage(): string {
   return i18nInstance.resolvedLanguage ?? FALLBACK_LANG;
 }
 
-/** Switches every text on screen to `lang` (nothing to do when they are in it); callers do not wait for it. */
+/**
+ * Switches every text on screen to `lang` once its tree is there (nothing to do when they are in
+ * it); callers do not wait for it.
+ */
 export function changeLanguage(lang: string): void {
   if (i18nInstance.language === lang) return;
-  i18nInstance.changeLanguage(lang).catch((error: unknown) => log.error("language switch failed", String(error)));
+  switchedSinceStart = true;
+  lastSwitch = i18nInstance.changeLanguage(lang).catch((error: unknown) => log.error("language switch failed", String(error)));
+}
+
+/** Fetches the texts of `lang` ahead of its switch; settles once they are there or have failed. */
+export async function loadTexts(lang: string): Promise<void> {
+  await i18nInstance.loadLanguages(lang).catch((error: unknown) => log.warn("texts could not be loaded", String(error)));
 }
 
 export function currentLanguage(): string | undefined {

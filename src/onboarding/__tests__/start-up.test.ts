@@ -18,7 +18,7 @@ jest.mock("@/core/device/device-storage", () => ({
 }));
 jest.mock("@/core/cloud/profile", () => ({ getInfos: jest.fn() }));
 jest.mock("@/core/cloud/cloud-client", () => ({ cloudClient: { auth: { getSession: jest.fn() } } }));
-jest.mock("@/texts/i18n", () => ({ changeLanguage: jest.fn() }));
+jest.mock("@/texts/i18n", () => ({ changeLanguage: jest.fn(), loadTexts: jest.fn(async () => {}) }));
 
 const { cloudClient } = jest.requireMock("@/core/cloud/cloud-client");
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
