@@ -16,19 +16,38 @@ export type PagerProps = {
   style?: StyleProp<ViewStyle>;
   /** The page now shown, after a swipe or a change made by code. */
   onPageSelected?: (index: number) => void;
+  /**
+   * True: a page is drawn once the page on screen is next to it, and stays drawn (where the
+   * platform's pager allows: the web's). A start then draws two pages, not all.
+   */
+  drawNearPagesOnly?: boolean;
   ref?: Ref<PagerHandle>;
 };
 
-/** Pages side by side in a horizontal paging scroll view, each as wide as the view. */
-export function PagingScrollView({ children, initialPage = 0, scrollEnabled = true, style, onPageSelected, ref }: PagerProps) {
+/** The pages drawn: every page from `from` to `to`. */
+type DrawnPages = { from: number; to: number };
+
+/** The drawn pages, grown to take in `index` and its two neighbours; the same object when they are in. */
+export function drawnAround(drawn: DrawnPages, index: number): DrawnPages {
+  if (drawn.from <= index - 1 && drawn.to >= index + 1) return drawn;
+  return { from: Math.min(drawn.from, index - 1), to: Math.max(drawn.to, index + 1) };
+}
+
+/**
+ * Pages side by side in a horizontal paging scroll view, each as wide as the view. A page once
+ * drawn stays drawn, so it keeps what was typed or chosen on it.
+ */
+export function PagingScrollView({ children, initialPage = 0, scrollEnabled = true, style, onPageSelected, drawNearPagesOnly = false, ref }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const page = useRef(initialPage);
   const [width, setWidth] = useState(0);
+  const [drawn, setDrawn] = useState<DrawnPages>(() => drawnAround({ from: initialPage, to: initialPage }, initialPage));
   const pages = Children.toArray(children);
 
   const goTo = (index: number, animated: boolean) => {
     if (index < 0 || index >= pages.length) return;
     page.current = index;
+    setDrawn((current) => drawnAround(current, index));
     scroll.current?.scrollTo({ x: index * width, y: 0, animated });
     onPageSelected?.(index);
   };
@@ -51,6 +70,7 @@ export function PagingScrollView({ children, initialPage = 0, scrollEnabled = tr
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     if (index === page.current) return;
     page.current = index;
+    setDrawn((current) => drawnAround(current, index));
     onPageSelected?.(index);
   };
 
@@ -68,7 +88,7 @@ export function PagingScrollView({ children, initialPage = 0, scrollEnabled = tr
     >
       {pages.map((child, index) => (
         <View key={index} style={[styles.page, { width }]}>
-          {child}
+          {!drawNearPagesOnly || (index >= drawn.from && index <= drawn.to) ? child : null}
         </View>
       ))}
     </ScrollView>

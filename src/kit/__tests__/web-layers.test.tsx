@@ -105,6 +105,23 @@ describe("pagers", () => {
     expect(onPageSelected.mock.calls).toEqual([[2]]);
   });
 
+  it("the paging scroll view drawing near pages only draws a page once the one on screen is next to it, and keeps it", () => {
+    const ref = createRef<PagerHandle>();
+    const many = ["Page zero", "Page one", "Page two", "Page three"].map((label) => <Text key={label}>{label}</Text>);
+    render(
+      <PagingScrollView ref={ref} scrollEnabled={false} drawNearPagesOnly>
+        {many}
+      </PagingScrollView>,
+    );
+    expect(screen.getByText("Page one")).toBeOnTheScreen();
+    expect(screen.queryByText("Page two")).toBeNull();
+    act(() => ref.current?.setPage(1));
+    expect(screen.getByText("Page two")).toBeOnTheScreen();
+    expect(screen.queryByText("Page three")).toBeNull();
+    act(() => ref.current?.setPage(0));
+    expect(screen.getByText("Page two")).toBeOnTheScreen();
+  });
+
   it("the platform pager draws every page", () => {
     render(<Pager scrollEnabled={false}>{pages}</Pager>);
     expect(screen.getByText("Page one")).toBeOnTheScreen();

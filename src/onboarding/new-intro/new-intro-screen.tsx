@@ -84,7 +84,7 @@ export function NewIntroScreen() {
 
   return (
     <View style={styles.screen}>
-      <Pager ref={pager} scrollEnabled={false} onPageSelected={setCurrent}>
+      <Pager ref={pager} scrollEnabled={false} onPageSelected={setCurrent} drawNearPagesOnly>
         <NewIntroPageHome
           containerStyle={pageStyle}
           onGoBack={() => router.navigate("/login")}
