@@ -8,8 +8,8 @@ const LANDING: Record<Exclude<Start, "blank">, { path: string; label: string }> 
   fresh: { path: "/new-intro", label: "fresh visitor" },
   signed: { path: "/signed/learn", label: "signed-in learner" },
 };
-const FIRST_TEXT_TARGET: Record<string, number> = { desktop: 1.5, "slow-phone": 2 };
-const START_SCRIPTS_TARGET = 2.5;
+const FIRST_TEXT_TARGET: Record<string, number> = { desktop: 1.5, "slow-phone": 1.5 };
+const START_SCRIPTS_TARGET = 1.8;
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
