@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue } from "react-native-reanimated";
 
 import { FONT_BOLD } from "@/kit/fonts";
 import { useMediaQueries } from "@/kit/media-queries";
 import type { MediaQuery } from "@/kit/media-queries";
+import { MotionView, useMotionStyle, useMotionValue } from "@/kit/motion";
 import { BLUE, GREY, GREYLIGHT, WHITE } from "@/kit/palette";
 import { onButtonPress, sucessButtonAnimation } from "@/kit/press-feedback";
 import { ScalePressable } from "@/kit/scale-pressable";
@@ -49,7 +49,7 @@ export function Button({
   success = false,
 }: ButtonProps) {
   const mediaQuery = useMediaQueries();
-  const shift = useSharedValue(0);
+  const shift = useMotionValue(0);
   const isActive = variant === "active";
   const isDisabled = variant === "disabled";
 
@@ -57,7 +57,8 @@ export function Button({
     if (success && isActive) sucessButtonAnimation(shift);
   }, [success, isActive, shift]);
 
-  const shiftStyle = useAnimatedStyle(() => ({ transform: [{ translateX: isActive ? shift.value : 0 }] }));
+  // Only the active variant moves with the shake.
+  const shiftStyle = useMotionStyle(shift, { translateX: { input: [0, 1], output: isActive ? [0, 1] : [0, 0] } });
 
   const look = buttonLook(variant, activeColorOverride);
   const face = { backgroundColor: look.fill, borderWidth: look.frame ? 2 : 0, borderColor: look.frame ?? undefined };
@@ -69,13 +70,13 @@ export function Button({
       containerStyle={[styles.container, marginTop && styles.marginTop]}
       onPress={() => onButtonPress(onTap)}
     >
-      <Animated.View style={[styles.face, { paddingVertical: buttonVerticalPadding(mediaQuery) }, face, shiftStyle]}>
+      <MotionView style={[styles.face, { paddingVertical: buttonVerticalPadding(mediaQuery) }, face, shiftStyle]}>
         {isDisabled && isLoading ? (
           <ActivityIndicator color={GREY} />
         ) : (
           <Text style={[styles.label, { color: look.label }]}>{content}</Text>
         )}
-      </Animated.View>
+      </MotionView>
     </ScalePressable>
   );
 }

@@ -16,6 +16,7 @@ export * from "@/kit/light-list-choice";
 export * from "@/kit/media-queries";
 export * from "@/kit/modal";
 export * from "@/kit/modal-help";
+export * from "@/kit/motion";
 export * from "@/kit/new-button";
 export * from "@/kit/new-intro-text";
 export * from "@/kit/notifications-trad-selector";

@@ -1,13 +1,13 @@
 import { useEffect } from "react";
 import type { ReactNode } from "react";
 import { KeyboardAvoidingView, Modal as NativeModal, Pressable, StyleSheet, View } from "react-native";
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { AnimationView } from "@/kit/animation-view";
 import type { AnimationSource } from "@/kit/animation-view";
 import { FONT_BOLD } from "@/kit/fonts";
 import { IconButton } from "@/kit/icon-button";
 import { isCompact, useMediaQueries } from "@/kit/media-queries";
+import { MotionView, setMotion, timeMotion, useMotionStyle, useMotionValue } from "@/kit/motion";
 import { WHITE } from "@/kit/palette";
 import { IMMEDIATE_PRESS_IN } from "@/kit/press-timing";
 import { Text } from "@/kit/themed";
@@ -33,18 +33,18 @@ export type ModalProps = {
 export function Modal({ title, children, visible, closeModal, animation }: ModalProps) {
   const mediaQuery = useMediaQueries();
   const compact = isCompact(mediaQuery);
-  const offset = useSharedValue(SHEET_OFFSET);
+  const offset = useMotionValue(SHEET_OFFSET);
 
   useEffect(() => {
     if (visible) {
-      offset.value = SHEET_OFFSET;
-      offset.value = withTiming(0, { duration: RISE_MS, easing: Easing.inOut(Easing.ease) });
+      setMotion(offset, SHEET_OFFSET);
+      timeMotion(offset, 0, { duration: RISE_MS, easing: "ease-in-out" });
     } else {
-      offset.value = withTiming(SHEET_OFFSET, { duration: 1 });
+      timeMotion(offset, SHEET_OFFSET, { duration: 1, easing: "ease-in-out" });
     }
   }, [visible, offset]);
 
-  const slideStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const slideStyle = useMotionStyle(offset, { translateY: true });
 
   return (
     <NativeModal testID="modal-window" transparent statusBarTranslucent animationType="fade" visible={visible} onRequestClose={closeModal}>
@@ -60,7 +60,7 @@ export function Modal({ title, children, visible, closeModal, animation }: Modal
             onPressIn={closeModal}
             {...IMMEDIATE_PRESS_IN}
           />
-          <Animated.View
+          <MotionView
             style={[
               styles.sheet,
               compact ? styles.sheetCompact : styles.sheetRoomy,
@@ -73,7 +73,7 @@ export function Modal({ title, children, visible, closeModal, animation }: Modal
               <IconButton variant="dark" icon="close" onTap={closeModal} />
             </View>
             <View style={styles.content}>{children}</View>
-          </Animated.View>
+          </MotionView>
         </View>
       </KeyboardAvoidingView>
       {animation !== undefined && (

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
 import type { FlexStyle, ImageSourcePropType } from "react-native";
-import Animated from "react-native-reanimated";
 
 import { convertHexToRGBA } from "@/kit/convert-hex-to-rgba";
 import { FONT_BLACK } from "@/kit/fonts";
+import { MotionView } from "@/kit/motion";
 import { BLACK, BLUE, GREEN, GREY, GREYDARK, WHITE } from "@/kit/palette";
 import { NEW_BUTTON_CHECK_PICTURE } from "@/kit/pictures";
 import { useRaisedPress } from "@/kit/raised-press";
@@ -76,7 +76,7 @@ export function NewButton({
   const { pressProps, insetStyle } = useRaisedPress({ sink: LEDGE_HEIGHT, onTap, disabled: isDisabled, onDisabledTap: onDisabledTab });
 
   return (
-    <Animated.View style={[{ height }, insetStyle]}>
+    <MotionView style={[{ height }, insetStyle]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={content}
@@ -115,7 +115,7 @@ export function NewButton({
           {isSelected && <Image source={NEW_BUTTON_CHECK_PICTURE} style={styles.check} />}
         </View>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

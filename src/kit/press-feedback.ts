@@ -1,8 +1,6 @@
-import { Easing, Extrapolation, interpolate, useAnimatedStyle, withDelay, withSequence, withSpring, withTiming } from "react-native-reanimated";
-import type { SharedValue, WithSpringConfig } from "react-native-reanimated";
-import { scheduleOnRN } from "react-native-worklets";
-
 import { playHaptic } from "@/kit/haptics";
+import { sequenceMotion, springMotion, timeMotion, useMotionStyle } from "@/kit/motion";
+import type { MotionSpring, MotionTiming, MotionValue } from "@/kit/motion";
 
 /** Press value: 0 at rest, 1 fully pressed; it maps linearly to a scale of 1 down to 0.9. */
 export const BUTTON_INPUT_RANGE = [0, 1];
@@ -16,15 +14,14 @@ export const DEFAULT_ROUTER_ANIMATION = { animation: "slide_from_right", animati
  * to full size, so the action (often a navigation) starts on a settled widget.
  */
 export const PRESS_DELAY_MS = 150;
-const PRESS_DURATION_MS = 150;
-/** The ease-in-out curve that timing animations take by default. */
-const PRESS_EASING = Easing.inOut(Easing.ease);
+/** 150 ms on the ease-in-out curve that timing animations take by default. */
+const PRESS_TIMING: MotionTiming = { duration: 150, easing: "ease-in-out" };
 
 /**
  * Spring settings given as speed and bounciness, converted the way the toolkit's own springs
  * convert them to stiffness and damping (mass 1).
  */
-export function springFromBouncinessAndSpeed(bounciness: number, speed: number): WithSpringConfig {
+export function springFromBouncinessAndSpeed(bounciness: number, speed: number): MotionSpring {
   const normalize = (value: number, start: number, end: number) => (value - start) / (end - start);
   const project = (n: number, start: number, end: number) => start + n * (end - start);
   const linear = (t: number, start: number, end: number) => t * end + (1 - t) * start;
@@ -45,12 +42,12 @@ export const RAISED_BUTTON_SPRING = springFromBouncinessAndSpeed(8, 45);
 const REACTIVE_IN_SPRING = springFromBouncinessAndSpeed(120, 65);
 const REACTIVE_OUT_SPRING = springFromBouncinessAndSpeed(80, 25);
 
-export function onButtonPressIn(value: SharedValue<number>): void {
-  value.value = withTiming(1, { duration: PRESS_DURATION_MS, easing: PRESS_EASING });
+export function onButtonPressIn(value: MotionValue): void {
+  timeMotion(value, 1, PRESS_TIMING);
 }
 
-export function onButtonPressOut(value: SharedValue<number>): void {
-  value.value = withTiming(0, { duration: PRESS_DURATION_MS, easing: PRESS_EASING });
+export function onButtonPressOut(value: MotionValue): void {
+  timeMotion(value, 0, PRESS_TIMING);
 }
 
 /**
@@ -65,31 +62,25 @@ export function onButtonPress(action: () => void): ReturnType<typeof setTimeout>
 }
 
 /** Swells the widget (scale about 1.04) with a bouncy spring; `onEnd` runs when it stops. */
-export function onReactiveButtonPressIn(value: SharedValue<number>, onEnd: () => void): void {
-  value.value = withSpring(-0.4, REACTIVE_IN_SPRING, () => {
-    "worklet";
-    scheduleOnRN(onEnd);
-  });
+export function onReactiveButtonPressIn(value: MotionValue, onEnd: () => void): void {
+  springMotion(value, -0.4, { spring: REACTIVE_IN_SPRING, onEnd });
 }
 
 /** Springs back to rest; `delayed` starts it 50 ms later, for a press-in spring still running. */
-export function onReactiveButtonPressOut(value: SharedValue<number>, delayed: boolean): void {
-  const spring = withSpring(0, REACTIVE_OUT_SPRING);
-  value.value = delayed ? withDelay(50, spring) : spring;
+export function onReactiveButtonPressOut(value: MotionValue, delayed: boolean): void {
+  springMotion(value, 0, { spring: REACTIVE_OUT_SPRING, delay: delayed ? 50 : undefined });
 }
 
 /** A sideways shake in layout units: to 10, to −10, back to 0 (600 ms in all). */
-export function sucessButtonAnimation(shift: SharedValue<number>): void {
-  shift.value = withSequence(
-    withTiming(10, { duration: 150, easing: PRESS_EASING }),
-    withTiming(-10, { duration: 300, easing: PRESS_EASING }),
-    withTiming(0, { duration: 150, easing: PRESS_EASING }),
-  );
+export function sucessButtonAnimation(shift: MotionValue): void {
+  sequenceMotion(shift, [
+    { ...PRESS_TIMING, to: 10 },
+    { ...PRESS_TIMING, to: -10, duration: 300 },
+    { ...PRESS_TIMING, to: 0 },
+  ]);
 }
 
 /** The scale style of a press value, for the widget that wears the press feel. */
-export function usePressScaleStyle(value: SharedValue<number>) {
-  return useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(value.value, BUTTON_INPUT_RANGE, BUTTON_OUTPUT_RANGE, Extrapolation.EXTEND) }],
-  }));
+export function usePressScaleStyle(value: MotionValue) {
+  return useMotionStyle(value, { scale: { input: BUTTON_INPUT_RANGE, output: BUTTON_OUTPUT_RANGE } });
 }

@@ -1,9 +1,7 @@
 import { useRef } from "react";
 import type { PressableProps } from "react-native";
-import { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
-import { scheduleOnRN } from "react-native-worklets";
-
 import { playHaptic } from "@/kit/haptics";
+import { springMotion, useMotionStyle, useMotionValue } from "@/kit/motion";
 import { RAISED_BUTTON_SPRING } from "@/kit/press-feedback";
 import { IMMEDIATE_PRESS_IN } from "@/kit/press-timing";
 
@@ -21,7 +19,7 @@ export type RaisedPressOptions = {
  * sunk. Spread `pressProps` on the pressable and wear `insetStyle` on the frame around it.
  */
 export function useRaisedPress({ sink, onTap, disabled = false, onDisabledTap }: RaisedPressOptions) {
-  const depth = useSharedValue(0);
+  const depth = useMotionValue(0);
 
   // One action per touch: when the face has sunk, or at the release if that comes first (a
   // spring replaced before its first frame reports nothing, so the release cannot count on it).
@@ -41,17 +39,14 @@ export function useRaisedPress({ sink, onTap, disabled = false, onDisabledTap }:
     ...IMMEDIATE_PRESS_IN,
     onPressIn: () => {
       actedThisTouch.current = false;
-      depth.value = withSpring(sink, RAISED_BUTTON_SPRING, () => {
-        "worklet";
-        scheduleOnRN(act);
-      });
+      springMotion(depth, sink, { spring: RAISED_BUTTON_SPRING, onEnd: act });
     },
     onPressOut: () => {
-      depth.value = withSpring(0, RAISED_BUTTON_SPRING);
+      springMotion(depth, 0, { spring: RAISED_BUTTON_SPRING });
       act();
     },
   };
 
-  const insetStyle = useAnimatedStyle(() => ({ paddingTop: depth.value }));
+  const insetStyle = useMotionStyle(depth, { paddingTop: true });
   return { pressProps, insetStyle };
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { Pressable } from "react-native";
 import type { AccessibilityState, StyleProp, ViewStyle } from "react-native";
-import Animated, { useSharedValue } from "react-native-reanimated";
 
+import { MotionView, useMotionValue } from "@/kit/motion";
 import { onButtonPressIn, onButtonPressOut, usePressScaleStyle } from "@/kit/press-feedback";
 import { IMMEDIATE_PRESS_IN } from "@/kit/press-timing";
 
@@ -20,7 +20,7 @@ export type ScalePressableProps = {
 
 /** The kit's press feel: shrinks to 0.9 in 150 ms on press-in, grows back in 150 ms on release. */
 export function ScalePressable({ children, onPress, containerStyle, style, accessibilityLabel, accessibilityState }: ScalePressableProps) {
-  const press = useSharedValue(0);
+  const press = useMotionValue(0);
   const scaleStyle = usePressScaleStyle(press);
   return (
     <Pressable
@@ -33,7 +33,7 @@ export function ScalePressable({ children, onPress, containerStyle, style, acces
       onPressOut={() => onButtonPressOut(press)}
       onPress={onPress}
     >
-      <Animated.View style={[style, scaleStyle]}>{children}</Animated.View>
+      <MotionView style={[style, scaleStyle]}>{children}</MotionView>
     </Pressable>
   );
 }

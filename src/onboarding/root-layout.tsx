@@ -8,7 +8,6 @@ import { Stack, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { Provider } from "react-redux";
 
 import { cloud } from "@/core/cloud/cloud-request";
@@ -22,6 +21,7 @@ import { settings } from "@/core/settings";
 import { onAppLeaving } from "@/core/store/app-leaving";
 import { flushPendingSaves } from "@/core/store/pending-saves";
 import { alert } from "@/kit/alert";
+import { GestureRoot } from "@/kit/gesture-root";
 import { GREYLIGHT } from "@/kit/palette";
 import { DevSignInSheet } from "@/onboarding/components/dev-sign-in-sheet";
 import { StartUpGate } from "@/onboarding/components/start-up-gate-view";
@@ -98,7 +98,7 @@ function RootLayout() {
   if (!loaded || !textsReady) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <Provider store={store}>
         <Stack
           screenOptions={{ headerShown: false, animation: "flip" }}
@@ -112,7 +112,7 @@ function RootLayout() {
         {usesDevSignIn && <DevSignInSheet />}
         <StatusBar style="dark" />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

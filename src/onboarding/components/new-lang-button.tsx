@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
-import Animated from "react-native-reanimated";
 
-import { BLACK, BLUE, FONT_BOLD_ITALIC, GREEN, Text, WHITE, ledgeColor, useRaisedPress } from "@/kit";
+import { BLACK, BLUE, FONT_BOLD_ITALIC, GREEN, MotionView, Text, WHITE, ledgeColor, useRaisedPress } from "@/kit";
 import { getFlagFromLang } from "@/onboarding/components/lang-button";
 
 export type NewLangButtonProps = {
@@ -22,7 +21,7 @@ export function NewLangButton({ onPress, name, lang, isCurrentLang, isNotSupport
   const { pressProps, insetStyle } = useRaisedPress({ sink: SINK, onTap: onPress });
 
   return (
-    <Animated.View style={[styles.frame, insetStyle, isNotSupportedYet && styles.notYet]}>
+    <MotionView style={[styles.frame, insetStyle, isNotSupportedYet && styles.notYet]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
@@ -37,7 +36,7 @@ export function NewLangButton({ onPress, name, lang, isCurrentLang, isNotSupport
           <Image source={getFlagFromLang(lang)} style={styles.flag} />
         </View>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,8 +1,7 @@
 import { useEffect } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
 
-import { FONT_BOLD, WHITE, isCompact, springFromBouncinessAndSpeed } from "@/kit";
+import { FONT_BOLD, MotionText, WHITE, isCompact, springFromBouncinessAndSpeed, springMotion, useMotionStyle, useMotionValue } from "@/kit";
 import type { MediaQuery } from "@/kit/media-queries";
 
 export const DAILY_WORDS_CHOICES = [5, 10, 15] as const;
@@ -16,23 +15,23 @@ export function numberSizes(mediaQuery: MediaQuery): { rest: number; chosen: num
 }
 
 function DailyWordsNumber({ value, isChosen, onPress, mediaQuery }: { value: DailyWords; isChosen: boolean; onPress: () => void; mediaQuery: MediaQuery }) {
-  const look = useSharedValue(isChosen ? 1 : 0);
+  const look = useMotionValue(isChosen ? 1 : 0);
   const { rest, chosen } = numberSizes(mediaQuery);
 
   useEffect(() => {
-    look.value = withSpring(isChosen ? 1 : 0, NUMBER_SPRING);
+    springMotion(look, isChosen ? 1 : 0, { spring: NUMBER_SPRING });
   }, [isChosen, look]);
 
-  const style = useAnimatedStyle(() => ({
-    opacity: interpolate(look.value, [0, 1], [0.5, 1]),
-    fontSize: interpolate(look.value, [0, 1], [rest, chosen]),
-  }));
+  const style = useMotionStyle(look, {
+    opacity: { input: [0, 1], output: [0.5, 1] },
+    fontSize: { input: [0, 1], output: [rest, chosen] },
+  });
 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={String(value)} accessibilityState={{ selected: isChosen }} onPress={onPress}>
-      <Animated.Text maxFontSizeMultiplier={1} style={[styles.number, style]}>
+      <MotionText maxFontSizeMultiplier={1} style={[styles.number, style]}>
         {value}
-      </Animated.Text>
+      </MotionText>
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
 import { useRef } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
-import Animated, { useSharedValue } from "react-native-reanimated";
 
 import { FONT_BOLD } from "@/kit/fonts";
 import { allLowerMediaQuery, useMediaQueries } from "@/kit/media-queries";
+import { MotionView, useMotionValue } from "@/kit/motion";
 import { BLUE, GREY, PURPLE, WHITE } from "@/kit/palette";
 import { onButtonPress, onButtonPressIn, onButtonPressOut, usePressScaleStyle } from "@/kit/press-feedback";
 import { IMMEDIATE_PRESS_IN } from "@/kit/press-timing";
@@ -38,7 +38,7 @@ export type SelectButtonProps = {
 };
 
 export function SelectButton({ text, variant, onTap, isSmall }: SelectButtonProps) {
-  const press = useSharedValue(0);
+  const press = useMotionValue(0);
   const scaleStyle = usePressScaleStyle(press);
   const look = LOOKS[variant];
   const pictureSize = isSmall ? 40 : 60;
@@ -54,10 +54,10 @@ export function SelectButton({ text, variant, onTap, isSmall }: SelectButtonProp
       onPressOut={() => onButtonPressOut(press)}
       onPress={() => onButtonPress(onTap)}
     >
-      <Animated.View style={[styles.face, { backgroundColor: look.color }, scaleStyle]}>
+      <MotionView style={[styles.face, { backgroundColor: look.color }, scaleStyle]}>
         {look.picture && <Image source={look.picture} style={{ width: pictureSize, height: pictureSize }} resizeMode="contain" />}
         <Text style={[styles.text, { fontSize }]}>{text}</Text>
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 import { Image, StyleSheet, View } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue } from "react-native-reanimated";
 
 import type { WordKey } from "@/core/theme";
 import { Divider } from "@/kit/divider";
+import { MotionView, useMotionStyle, useMotionValue } from "@/kit/motion";
 import { BLUE, GREEN, RED } from "@/kit/palette";
 import { sucessButtonAnimation } from "@/kit/press-feedback";
 import { speakWithMinLang } from "@/sessions/exercise-data";
@@ -36,8 +36,8 @@ export type AudioChoiceButtonProps = {
 
 /** The play and check buttons of one listening answer; they shake together. */
 export function AudioChoiceButton({ onAudioTap, onCheckTap, variant, success = false, index }: AudioChoiceButtonProps) {
-  const shift = useSharedValue(0);
-  const shiftStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }] }));
+  const shift = useMotionValue(0);
+  const shiftStyle = useMotionStyle(shift, { translateX: true });
   const face = { backgroundColor: audioChoiceButtonColor(variant) };
   const suffix = index === undefined ? "" : `-${index}`;
 
@@ -46,14 +46,14 @@ export function AudioChoiceButton({ onAudioTap, onCheckTap, variant, success = f
   }, [success, shift]);
 
   return (
-    <Animated.View style={[styles.row, shiftStyle]}>
+    <MotionView style={[styles.row, shiftStyle]}>
       <ScaleButton testID={`audio-play${suffix}`} containerStyle={styles.play} style={[styles.face, face]} onTap={onAudioTap}>
         <Image source={gamePictures.speaker} style={styles.picture} />
       </ScaleButton>
       <ScaleButton testID={`audio-check${suffix}`} style={[styles.face, styles.check, face]} onTap={onCheckTap}>
         <Image source={gamePictures.check} style={styles.picture} />
       </ScaleButton>
-    </Animated.View>
+    </MotionView>
   );
 }
 

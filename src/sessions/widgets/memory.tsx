@@ -12,6 +12,7 @@ import type { SharedValue } from "react-native-reanimated";
 
 import { FONT_BOLD } from "@/kit/fonts";
 import { playHaptic } from "@/kit/haptics";
+import { MotionView, useMotionValue } from "@/kit/motion";
 import { BLACK, GREEN, GREY, RED, WHITE } from "@/kit/palette";
 import {
   onReactiveButtonPressIn,
@@ -47,7 +48,7 @@ export type MemoryBoxProps = {
 
 /** One card: it acts at the touch itself, with a swell instead of the kit's shrink and delay. */
 export function MemoryBox({ word, status, onTap }: MemoryBoxProps) {
-  const press = useSharedValue(0);
+  const press = useMotionValue(0);
   const rotation = useSharedValue(0);
   // Set while the press-in spring runs: a release then waits 50 ms so the swell can show.
   const pressed = useRef(false);
@@ -78,11 +79,11 @@ export function MemoryBox({ word, status, onTap }: MemoryBoxProps) {
       onPressIn={onPressIn}
       onPressOut={() => onReactiveButtonPressOut(press, pressed.current)}
     >
-      <Animated.View style={[styles.container, scaleStyle]}>
+      <MotionView style={[styles.container, scaleStyle]}>
         <Animated.View style={[styles.card, { backgroundColor: look.fill }, rotationStyle]}>
           <Text style={[styles.word, { color: look.label }]}>{word}</Text>
         </Animated.View>
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { Pressable } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
-import Animated, { useSharedValue } from "react-native-reanimated";
 
+import { MotionView, useMotionValue } from "@/kit/motion";
 import { onButtonPress, onButtonPressIn, onButtonPressOut, usePressScaleStyle } from "@/kit/press-feedback";
 import { IMMEDIATE_PRESS_IN } from "@/kit/press-timing";
 
@@ -18,7 +18,7 @@ export type ScaleButtonProps = {
 
 /** The kit's scale press on a face of the caller's own, with a testID for the e2e driver. */
 export function ScaleButton({ children, onTap, testID, containerStyle, style }: ScaleButtonProps) {
-  const press = useSharedValue(0);
+  const press = useMotionValue(0);
   const scaleStyle = usePressScaleStyle(press);
   return (
     <Pressable
@@ -30,7 +30,7 @@ export function ScaleButton({ children, onTap, testID, containerStyle, style }: 
       onPressOut={() => onButtonPressOut(press)}
       onPress={() => onButtonPress(onTap)}
     >
-      <Animated.View style={[style, scaleStyle]}>{children}</Animated.View>
+      <MotionView style={[style, scaleStyle]}>{children}</MotionView>
     </Pressable>
   );
 }

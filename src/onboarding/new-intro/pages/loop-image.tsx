@@ -1,7 +1,8 @@
 import { useEffect } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import type { ImageSourcePropType } from "react-native";
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "react-native-reanimated";
+
+import { loopMotion, MotionView, useMotionStyle, useMotionValue } from "@/kit/motion";
 
 export type LoopImageProps = {
   source: ImageSourcePropType;
@@ -18,24 +19,24 @@ export type LoopImageProps = {
  * per loop, so when the loop restarts both are back where they began and no seam shows.
  */
 export function LoopImage({ source, width, height, invert = false, duration = 5000 }: LoopImageProps) {
-  const progress = useSharedValue(0);
+  const progress = useMotionValue(0);
 
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration, easing: Easing.linear }), -1, false);
+    loopMotion(progress, 1, duration);
   }, [progress, duration]);
 
   const direction = invert ? 1 : -1;
-  const first = useAnimatedStyle(() => ({ transform: [{ translateX: direction * width * progress.value }] }));
-  const second = useAnimatedStyle(() => ({ transform: [{ translateX: -direction * width + direction * width * progress.value }] }));
+  const first = useMotionStyle(progress, { translateX: { input: [0, 1], output: [0, direction * width] } });
+  const second = useMotionStyle(progress, { translateX: { input: [0, 1], output: [-direction * width, 0] } });
 
   return (
     <View style={[styles.band, { height }]}>
-      <Animated.View style={[styles.copy, first]}>
+      <MotionView style={[styles.copy, first]}>
         <Image source={source} style={{ width, height }} />
-      </Animated.View>
-      <Animated.View style={[styles.copy, second]}>
+      </MotionView>
+      <MotionView style={[styles.copy, second]}>
         <Image source={source} style={{ width, height }} />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }
