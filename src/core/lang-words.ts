@@ -1,3 +1,4 @@
+import { catalogueLoaders } from "@/core/catalogues/catalogue-loaders";
 import { findLangPair, type LangPair } from "@/core/lang-registry";
 import { log } from "@/core/log";
 import type { LangTag, StatsId } from "@/core/records";
@@ -5,14 +6,9 @@ import type { Theme } from "@/core/theme";
 
 /**
  * Each catalogue is about 330 KB of minified code: a learner uses one pair, so each is fetched
- * (on the web) and evaluated only when its pair is first needed.
+ * and read only when its pair is first needed (`catalogue-loaders`: a chunk on the web, a file on the phones).
  */
 export type CatalogueLoaders = Record<StatsId, () => Promise<readonly Theme[]>>;
-
-const CATALOGUES: CatalogueLoaders = {
-  en: () => import("@/content/fr-en-words").then((module) => module.FrEnWords),
-  es: () => import("@/content/fr-es-words").then((module) => module.FrEsWords),
-};
 
 const PAIRS: { langs: [LangTag, LangTag]; statsId: StatsId }[] = [
   { langs: ["en-US", "fr-FR"], statsId: "en" },
@@ -69,7 +65,7 @@ export function createLangWords(loaders: CatalogueLoaders): LangWordsRegistry {
   };
 }
 
-export const langWords = createLangWords(CATALOGUES);
+export const langWords = createLangWords(catalogueLoaders);
 
 export const LangWords: readonly LangPair[] = langWords.pairs;
 
