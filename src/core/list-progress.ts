@@ -8,13 +8,13 @@ import type {
   StatsId,
   WordLevel,
 } from "@/core/records";
-import { themeIdAt, type Theme, type ThemeWord } from "@/core/theme";
+import { themeIdAt, type GradedWord, type ThemeWord } from "@/core/theme";
 
 /** 0: every word; 1: only words of difficulty 3 and 4. */
 export type Difficulty = number;
 
 /** The one difficulty filter of every rule. */
-export function passesDifficulty(word: ThemeWord | undefined, difficulty: Difficulty): boolean {
+export function passesDifficulty(word: GradedWord | undefined, difficulty: Difficulty): boolean {
   if (!word) return false;
   return difficulty > 0 ? word.diff > 2 : true;
 }
@@ -131,7 +131,7 @@ export function getSerieWordsWithDifficulty<W extends ThemeWord>(words: W[], dif
 /** A copy of the progress whose levels keep only the positions of words that pass the filter. */
 export function getListStatsWithDifficultyFromDefaultSerie(
   listStats: ListStats | null | undefined,
-  theme: Theme | null | undefined,
+  theme: { words: readonly GradedWord[] } | null | undefined,
   difficulty: Difficulty,
 ): ListStats | null {
   if (!listStats || !theme) return null;

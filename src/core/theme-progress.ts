@@ -1,6 +1,6 @@
 import { getListStatsWithDifficultyFromDefaultSerie, getThemeStats, statisticsResumeFull, type Difficulty } from "@/core/list-progress";
 import type { Statistics, StatsId, WordLevel } from "@/core/records";
-import { TRAINING_THEME_IDS, type Theme, type WordKey, type WordTexts } from "@/core/theme";
+import { TRAINING_THEME_IDS, type GradedWord, type Theme, type WordKey, type WordTexts } from "@/core/theme";
 
 /** [level 0 and below other than −1, level 1, level 2, levels 3 to 6, mastered or already known]. */
 export type LevelCounts = [number, number, number, number, number];
@@ -52,7 +52,10 @@ export type ProgressSource = {
   difficulty: Difficulty;
 };
 
-export function getThemeFigures(theme: Theme, { statistics, statsId, difficulty }: ProgressSource): ThemeFigures {
+/** What the figures read of a theme: its id and each word's difficulty (a theme, or a graded outline). */
+export type GradedTheme = { index: number; words: readonly GradedWord[] };
+
+export function getThemeFigures(theme: GradedTheme, { statistics, statsId, difficulty }: ProgressSource): ThemeFigures {
   const record = statistics ? getThemeStats(statistics, statsId, theme.index) : null;
   const filtered = getListStatsWithDifficultyFromDefaultSerie(record, theme, difficulty);
   const counted = filtered ? filtered.words : null;
@@ -80,15 +83,18 @@ export function compareSortCodes(a: string | null | undefined, b: string | null 
   return a > b ? 1 : 0;
 }
 
-export type RankedTheme = { theme: Theme; figures: ThemeFigures };
+export type RankedTheme<T extends GradedTheme = Theme> = { theme: T; figures: ThemeFigures };
 
 /**
  * The learn tab's order: larger share first, then the sort code in the interface language,
  * then catalogue order (the sort is stable).
  */
-export function rankThemes(themes: readonly Theme[], { minLang, ...source }: ProgressSource & { minLang: WordKey }): RankedTheme[] {
+export function rankThemes<T extends GradedTheme & Pick<Theme, "sort">>(
+  themes: readonly T[],
+  { minLang, ...source }: ProgressSource & { minLang: WordKey },
+): RankedTheme<T>[] {
   const ranked = themes.map((theme) => ({ theme, figures: getThemeFigures(theme, source) }));
-  const codeOf = (theme: Theme) => {
+  const codeOf = (theme: T) => {
     const sort: WordTexts | undefined = theme.sort;
     return sort?.[minLang];
   };

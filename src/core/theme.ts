@@ -22,6 +22,25 @@ export type FrEnTheme = ThemeOf<"en", FrEnThemeWord>;
 export type FrEsTheme = ThemeOf<"es", FrEsThemeWord>;
 export type Theme = FrEnTheme | FrEsTheme;
 
+/**
+ * A theme without its words, from the generated theme index: what the theme list draws while
+ * the pair's catalogue loads.
+ */
+export type ThemeOutline = (Omit<FrEnTheme, "words"> | Omit<FrEsTheme, "words">) & {
+  /** Each word's `diff` as one digit, in word order. */
+  difficulties: string;
+};
+
+/** What the progress rules read of a theme's words: their difficulty, in word order. */
+export type GradedWord = { diff: number };
+
+/** An outline with a difficulty-only word per position, so the progress rules read it as they read a theme. */
+export type GradedOutline = ThemeOutline & { words: readonly GradedWord[] };
+
+export function gradeOutline(outline: ThemeOutline): GradedOutline {
+  return { ...outline, words: Array.from(outline.difficulties, (digit) => ({ diff: Number(digit) })) };
+}
+
 /** A word's texts by key, as themes and custom lists hold them. */
 export type WordTexts = Partial<Record<WordKey, string>>;
 
@@ -34,7 +53,7 @@ export function textOf(word: WordTexts | undefined, key: WordKey): string {
 }
 
 /** A theme's title in the interface language; "" when there is no theme or no title under that key. */
-export function themeTitle(theme: Theme | null | undefined, key: WordKey): string {
+export function themeTitle(theme: Pick<Theme, "title"> | null | undefined, key: WordKey): string {
   const title: WordTexts | undefined = theme?.title;
   return title?.[key] ?? "";
 }

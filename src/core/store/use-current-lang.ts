@@ -1,7 +1,8 @@
-import { use, useDeferredValue, useMemo } from "react";
+import { use, useDeferredValue, useEffect, useMemo } from "react";
 
-import { resolveCurrentLang, type CurrentLang } from "@/core/lang-registry";
+import { resolveCurrentLang, type CurrentLang, type LangPair } from "@/core/lang-registry";
 import { langWords, type LangWordsRegistry } from "@/core/lang-words";
+import { log } from "@/core/log";
 import type { LangTag } from "@/core/records";
 import { useAppSelector } from "@/core/store/store";
 
@@ -32,4 +33,28 @@ export function useCurrentLangIn(registry: LangWordsRegistry): CurrentLang {
 
 export function useCurrentLang(): CurrentLang {
   return useCurrentLangIn(langWords);
+}
+
+function startLoading(registry: LangWordsRegistry, pair: LangPair): void {
+  registry.load(pair).catch((error: unknown) => log.warn("a catalogue could not be loaded", String(error)));
+}
+
+/**
+ * The current pair, word keys and flags without waiting for the pair's words, for a screen drawn
+ * from the theme index while they load (the learn tab). It starts their load; what then reads
+ * `file` (a tap, a background task) awaits `loadCurrentLangWords` first.
+ */
+export function useCurrentPairIn(registry: LangWordsRegistry): CurrentLang {
+  const uiLang = useAppSelector((state) => state.user.uiLang);
+  const lang = useAppSelector((state) => state.user.lang);
+  const current = useMemo(() => resolve(registry, { uiLang, lang }), [registry, uiLang, lang]);
+  const pair = current.currentLang;
+  useEffect(() => {
+    if (pair && !registry.isLoaded(pair)) startLoading(registry, pair);
+  }, [registry, pair]);
+  return current;
+}
+
+export function useCurrentPair(): CurrentLang {
+  return useCurrentPairIn(langWords);
 }

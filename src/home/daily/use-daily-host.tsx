@@ -6,7 +6,7 @@ import type { DailyValues } from "@/core/daily-rules";
 import { getTodayKey } from "@/core/days";
 import { selectDailyValues } from "@/core/store/history-selectors";
 import { useAppSelector } from "@/core/store/store";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentPair } from "@/core/store/use-current-lang";
 import { DailyNewWordsModal } from "@/home/daily/daily-new-words-modal";
 import { DailyYesterdayWordsModal } from "@/home/daily/daily-yesterday-words-modal";
 
@@ -36,7 +36,8 @@ export type DailyHost = {
  */
 export function useDailyHost({ hideWithoutPair = false }: DailyHostOptions = {}): DailyHost {
   const router = useRouter();
-  const { currentLang } = useCurrentLang();
+  // Only the pair's key: the tiles draw while its words load.
+  const { currentLang } = useCurrentPair();
   const [newWordsVisible, setNewWordsVisible] = useState(false);
   const [yesterdayWordsVisible, setYesterdayWordsVisible] = useState(false);
 

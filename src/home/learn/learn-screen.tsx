@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useCallback, useEffect, useState } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
@@ -12,7 +12,8 @@ import { runReminderTask } from "@/core/reminders";
 import { useAppDispatch, useAppSelector, type RootState } from "@/core/store/store";
 import { changeIndexCustomSeries } from "@/core/store/ui-slice";
 import { updateHistory } from "@/core/store/user-slice";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { langWords } from "@/core/lang-words";
+import { useCurrentPair } from "@/core/store/use-current-lang";
 import { useRetryPendingDeletions } from "@/customlists/use-retry-pending-deletions";
 import { DailyButtons } from "@/home/daily/daily-buttons";
 import { DailySheets, useDailyHost } from "@/home/daily/use-daily-host";
@@ -37,8 +38,9 @@ export function LearnScreen() {
   const store = useStore<RootState>();
   const username = useAppSelector((state) => state.user.username);
   const lang = useAppSelector((state) => state.user.lang);
-  const current = useCurrentLang();
-  const daily = useDailyHost({ hideWithoutPair: true });
+  // The tab draws from the theme index while the pair's words load; what reads them waits for them.
+  const current = useCurrentPair();
+  const host = useDailyHost({ hideWithoutPair: true });
   const compact = isCompact(useMediaQueries());
   // Shared lists deleted while offline are removed from the cloud once the app is online again.
   useRetryPendingDeletions();
@@ -47,7 +49,9 @@ export function LearnScreen() {
   const [helpVisible, setHelpVisible] = useState(false);
   const [permitted, setPermitted] = useState(false);
 
-  const tradContext = useCallback(() => {
+  /** The word notifications' inputs, once the pair's words are there (they pick words from them). */
+  const tradContext = useCallback(async () => {
+    if (current.currentLang) await langWords.load(current.currentLang);
     const { user, option } = store.getState();
     return {
       reminders,
@@ -67,7 +71,10 @@ export function LearnScreen() {
     const repaired = repairHistory(user.history, user.statistics);
     if (repaired) dispatch(updateHistory(repaired));
     if (option.tradNotification > 0) {
-      runReminderTask(refillTradNotifications(tradContext(), option), "word notification refill");
+      runReminderTask(
+        tradContext().then((context) => refillTradNotifications(context, option)),
+        "word notification refill",
+      );
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -88,7 +95,7 @@ export function LearnScreen() {
 
   const prompt = useSingleRun(
     async () => {
-      const outcome = await goOnNotification({ ...tradContext(), dispatch, alert: (title, message) => alert(title, message) });
+      const outcome = await goOnNotification({ ...(await tradContext()), dispatch, alert: (title, message) => alert(title, message) });
       if (outcome === "scheduled") router.navigate("/signed/notification");
     },
     { what: "notification prompt" },
@@ -97,9 +104,30 @@ export function LearnScreen() {
   const busy = prompt.running;
 
 
-  const goOnModal = () => {
+  // The sessions read the pair's words: a tap made while they load opens its screen once they are there.
+  const pair = current.currentLang;
+  const afterWords = useCallback(
+    (open: () => void) => () => {
+      if (!pair || langWords.isLoaded(pair)) {
+        open();
+        return;
+      }
+      langWords.load(pair).then(open, (error: unknown) => log.warn("the pair's words could not be loaded", String(error)));
+    },
+    [pair],
+  );
+  const daily = useMemo(
+    () => ({
+      ...host,
+      goOnDailyNewWords: afterWords(host.goOnDailyNewWords),
+      goOnDailyYesterdayWords: afterWords(host.goOnDailyYesterdayWords),
+    }),
+    [host, afterWords],
+  );
+  const goOnModal = afterWords(() => router.navigate("/signed/pre-modal"));
+  const chooseTheme = () => {
     dispatch(changeIndexCustomSeries(null));
-    router.navigate("/signed/pre-modal");
+    goOnModal();
   };
 
   const side = compact ? 20 : 30;
@@ -137,9 +165,12 @@ export function LearnScreen() {
           />
           <View style={styles.list}>
             {selectedList === "one" ? (
-              <LangThemesList goOnModal={goOnModal} t={t} />
+              <LangThemesList goOnModal={chooseTheme} t={t} />
             ) : (
-              <UserCustomListSlot navigateTo={(path) => router.navigate(path)} t={t} />
+              // The custom lists read the pair's words: chosen while they load, they show once they are there.
+              <Suspense fallback={null}>
+                <UserCustomListSlot navigateTo={(path) => router.navigate(path)} t={t} />
+              </Suspense>
             )}
           </View>
         </View>

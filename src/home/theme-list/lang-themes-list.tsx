@@ -3,11 +3,12 @@ import type { TFunction } from "i18next";
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { themePositionOf, themeTitle, type Theme, type WordKey } from "@/core/theme";
+import { themePositionOf, themeTitle, type GradedOutline, type WordKey } from "@/core/theme";
+import { themeOutlines } from "@/core/theme-outlines";
 import { isHiddenTheme, rankThemes, type RankedTheme } from "@/core/theme-progress";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { changeIndexes } from "@/core/store/ui-slice";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentPair } from "@/core/store/use-current-lang";
 import { useMediaQueries } from "@/kit";
 import { THEME_BOX_GAP, THEME_BOX_HEIGHT, ThemeBox } from "@/home/theme-list/theme-box";
 
@@ -15,7 +16,7 @@ const ROW_HEIGHT = THEME_BOX_HEIGHT + THEME_BOX_GAP;
 
 export type LangThemesListProps = { goOnModal: () => void; t: TFunction };
 
-type ItemProps = { ranked: RankedTheme; minLang: WordKey; t: TFunction; onOpen: (theme: Theme) => void };
+type ItemProps = { ranked: RankedTheme<GradedOutline>; minLang: WordKey; t: TFunction; onOpen: (theme: GradedOutline) => void };
 
 /** One row of the list; nothing for a theme the list leaves out. */
 export function Item({ ranked, minLang, t, onOpen }: ItemProps) {
@@ -35,26 +36,30 @@ export function Item({ ranked, minLang, t, onOpen }: ItemProps) {
   );
 }
 
-/** The built-in themes of the pair, furthest progressed first. */
+/**
+ * The built-in themes of the pair, furthest progressed first. Drawn from the theme index, which
+ * holds every figure a card shows, so the list does not wait for the pair's words.
+ */
 export function LangThemesList({ goOnModal, t }: LangThemesListProps) {
   const dispatch = useAppDispatch();
   const statistics = useAppSelector((state) => state.user.statistics);
   const difficulty = useAppSelector((state) => state.option.difficulty);
-  const { currentLang, minLang } = useCurrentLang();
+  const { currentLang, minLang } = useCurrentPair();
   const mediaQuery = useMediaQueries();
+  const themes = useMemo(() => (currentLang ? themeOutlines(currentLang.statsId) : []), [currentLang]);
 
   const ranked = useMemo(
-    () => (currentLang ? rankThemes(currentLang.file, { statistics, statsId: currentLang.statsId, difficulty, minLang }) : []),
-    [currentLang, statistics, difficulty, minLang],
+    () => (currentLang ? rankThemes(themes, { statistics, statsId: currentLang.statsId, difficulty, minLang }) : []),
+    [currentLang, themes, statistics, difficulty, minLang],
   );
 
-  if (!currentLang || currentLang.file.length === 0) return null;
+  if (!currentLang || themes.length === 0) return null;
 
-  const onOpen = (theme: Theme) => {
+  const onOpen = (theme: GradedOutline) => {
     dispatch(changeIndexes({ indexSeries: themePositionOf(theme.index), indexLevel: 0 }));
     goOnModal();
   };
-  const height = ROW_HEIGHT * (currentLang.file.length - 2) + (mediaQuery === "md" ? 15 : 20);
+  const height = ROW_HEIGHT * (themes.length - 2) + (mediaQuery === "md" ? 15 : 20);
 
   return (
     <View style={[styles.container, { height }]} testID="lang-themes-list">

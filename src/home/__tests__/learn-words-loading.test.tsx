@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+
+import { FrEnWords } from "@/content/fr-en-words";
+import { FrEsWords } from "@/content/fr-es-words";
+import type { LangWordsRegistry } from "@/core/lang-words";
+import { listStats, statsOf } from "@/core/__fixtures__/themes";
+import type { Theme } from "@/core/theme";
+import { isHiddenTheme, rankThemes } from "@/core/theme-progress";
+import { LearnScreen } from "@/home/learn/learn-screen";
+import { learnerState } from "@/home/__fixtures__/learner";
+import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
+
+// The pair's catalogue arrives only when a test delivers it, as on a slow network; each test
+// starts with none loaded.
+const mockCatalogue: { registry?: LangWordsRegistry; deliver?: () => void } = {};
+jest.mock("@/core/lang-words", () => ({
+  ...jest.requireActual("@/core/lang-words"),
+  langWords: new Proxy({}, { get: (_target, key: keyof LangWordsRegistry) => mockCatalogue.registry?.[key] }),
+}));
+beforeEach(() => {
+  const later = (file: readonly Theme[]) => () => new Promise<readonly Theme[]>((resolve) => (mockCatalogue.deliver = () => resolve(file)));
+  mockCatalogue.registry = jest.requireActual("@/core/lang-words").createLangWords({ en: later(FrEnWords), es: later(FrEsWords) });
+});
+jest.mock("@/core/reminders", () => ({
+  ...jest.requireActual("@/core/reminders"),
+  getPushNotificationPermission: jest.fn(() => Promise.resolve(true)),
+  getAllScheduledTradNotifications: jest.fn(() => Promise.resolve([])),
+  createTradNotification: jest.fn(() => Promise.resolve()),
+}));
+jest.mock("@/core/device/device-storage", () => ({
+  saveLocallyUserData: jest.fn(() => Promise.resolve()),
+  saveLocallyOptionData: jest.fn(() => Promise.resolve()),
+}));
+jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }) }));
+const mockRouter = { navigate: jest.fn() };
+jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+
+const themeOf = (index: number) => FrEnWords[index - 1] as Theme;
+/** Levels whose share depends on the difficulty: hard words mastered, easy ones not started. */
+const hardMastered = (index: number) => themeOf(index).words.map((word) => (word.diff > 2 ? 7 : 0));
+const halfway = (index: number) => themeOf(index).words.map((_word, position) => (position % 2 === 0 ? 3 : 0));
+const statistics = statsOf([listStats(1, hardMastered(1)), listStats(2, halfway(2)), listStats(30, hardMastered(30)), listStats(40, [-1, 1, 2])]);
+
+withFakeTimersInEachTest();
+beforeEach(() => setTestLanguage("en-US"));
+
+const settle = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+
+describe("the learn tab while the pair's words load", () => {
+  it.each([{ difficulty: 0 as const }, { difficulty: 1 as const }])("draws every card in the order and with the figures of the catalogue (difficulty $difficulty)", async ({ difficulty }) => {
+    renderWithProviders(<LearnScreen />, { preloadedState: learnerState({ user: { statistics }, option: { difficulty } }) });
+    await settle();
+    const expected = rankThemes(FrEnWords, { statistics, statsId: "en", difficulty, minLang: "en" }).filter(({ theme }) => !isHiddenTheme(theme.index));
+    const cards = screen.getAllByTestId(/^theme-box-\d+$/);
+    expect(cards.map((card) => card.props.testID)).toEqual(expected.map(({ theme }) => `theme-box-${theme.index}`));
+    // With difficulty 1 a theme whose hard words are mastered is finished; with 0 it is in progress.
+    const first = within(screen.getByTestId("theme-box-1"));
+    if (difficulty === 1) expect(first.getByText("Finished")).toBeTruthy();
+    else expect(first.getByRole("progressbar")).toBeTruthy();
+    expect(within(screen.getByTestId("theme-box-53")).getByText("Not Started")).toBeTruthy();
+
+    const drawn = screen.getByTestId("lang-themes-list").children.length;
+    await act(async () => mockCatalogue.deliver?.());
+    expect(screen.getAllByTestId(/^theme-box-\d+$/).map((card) => card.props.testID)).toEqual(cards.map((card) => card.props.testID));
+    expect(screen.getByTestId("lang-themes-list").children.length).toBe(drawn);
+  });
+
+  it("a theme tapped before the words are there opens the overview once they arrive", async () => {
+    const { store } = renderWithProviders(<LearnScreen />, { preloadedState: learnerState({ user: { statistics } }) });
+    await settle();
+    fireEvent.press(screen.getByLabelText("Astronomy"));
+    act(() => jest.advanceTimersByTime(150));
+    expect(store.getState().ui.indexSeries).toBe(1);
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+
+    await act(async () => mockCatalogue.deliver?.());
+    expect(mockRouter.navigate).toHaveBeenCalledWith("/signed/pre-modal");
+  });
+});
