@@ -1,6 +1,6 @@
 import NetInfo from "@react-native-community/netinfo";
 import { useFocusEffect, useRouter } from "expo-router";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { storedSessionState } from "@/core/cloud/cloud-account";
 import { cloud } from "@/core/cloud/cloud-request";
@@ -9,7 +9,8 @@ import { log } from "@/core/log";
 import { useAppDispatch, useAppSelector, type AppDispatch } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";
 import { Splash } from "@/onboarding/splash";
-import { restoredRoute } from "@/onboarding/splash-page";
+import { applyRestore, loadPairWords, restoredRoute, type Restore, type SplashRoute } from "@/onboarding/splash-page";
+import { readStart, settledStartPlan, type StartPlan } from "@/onboarding/start-read";
 import { finishStartUp, isStartUpDone, requestSplash } from "@/onboarding/start-up-gate";
 
 let reachabilitySubscribed = false;
@@ -51,11 +52,60 @@ export async function chooseStartRoute(): Promise<StartRoute | null> {
   return keys.includes(FIRST_RUN_KEY) ? "/splash" : "/login";
 }
 
+type Router = ReturnType<typeof useRouter>;
+
+/**
+ * Opens the restored learner's screen from "/" (kept under it, as the browser's back expects). An
+ * address asked for at start opens above the learn tab once the pair's words are there, or in
+ * place of any other screen.
+ */
+async function openRestored(router: Router, route: SplashRoute, langs: Restore["langs"]): Promise<void> {
+  const next = finishStartUp(route.path);
+  if (route.how === "replace") {
+    router.navigate(next ?? route.path);
+    return;
+  }
+  router.navigate(route.path);
+  if (!next) return;
+  await loadPairWords(langs);
+  router.navigate(next);
+}
+
+/** The first routing of the run: from the start's early read, or, when it can't tell, from the cloud client. */
+async function routeAtStart(dispatch: AppDispatch, router: Router, isActive: () => boolean): Promise<void> {
+  const plan = await readStart();
+  if (!isActive()) return;
+  if (plan.how === "restore") {
+    const route = await applyRestore(dispatch, plan.restore);
+    if (isActive()) await openRestored(router, route, plan.restore.langs);
+    return;
+  }
+  if (plan.how === "open") {
+    // Signed out: an address asked for at start (the other way in) replaces the decision.
+    router.navigate(finishStartUp(plan.route) ?? plan.route);
+    return;
+  }
+  const route = plan.how === "splash" ? "/splash" : await chooseStartRoute();
+  if (!isActive() || !route) return;
+  if (route === "/splash") {
+    requestSplash();
+    router.navigate(route);
+    return;
+  }
+  router.navigate(finishStartUp(route) ?? route);
+}
+
+/** True when "/" leaves at once: its first frame is then drawn blank rather than as a spinner. */
+function leavesAtOnce(plan: StartPlan | null): boolean {
+  return plan !== null && (plan.how === "restore" || plan.how === "open");
+}
+
 export function Page() {
   const dispatch = useAppDispatch();
   const router = useRouter();
   const signedInRoute = useAppSelector((state) => restoredRoute(state.user).path);
   const signedInRouteRef = useRef(signedInRoute);
+  const [blank] = useState(() => !isStartUpDone() && leavesAtOnce(settledStartPlan()));
 
   useEffect(() => {
     signedInRouteRef.current = signedInRoute;
@@ -68,26 +118,21 @@ export function Page() {
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      chooseStartRoute().then((route) => {
-        if (!active || !route) return;
-        if (route === "/splash" && isStartUpDone()) {
+      const isActive = () => active;
+      if (!isStartUpDone()) {
+        void routeAtStart(dispatch, router, isActive);
+      } else {
+        chooseStartRoute().then((route) => {
+          if (!active || !route) return;
           // The store was restored at start and is ahead of the device records (saves wait up to 1 s).
-          router.navigate(signedInRouteRef.current);
-          return;
-        }
-        if (route === "/splash") {
-          requestSplash();
-          router.navigate(route);
-          return;
-        }
-        // Signed out: an address asked for at start (the other way in) replaces the decision.
-        router.navigate(finishStartUp(route) ?? route);
-      });
+          router.navigate(route === "/splash" ? signedInRouteRef.current : route);
+        });
+      }
       return () => {
         active = false;
       };
-    }, [router]),
+    }, [dispatch, router]),
   );
 
-  return <Splash />;
+  return <Splash spinner={!blank} />;
 }

@@ -28,7 +28,7 @@ import { StartUpGate } from "@/onboarding/components/start-up-gate-view";
 import { isStartUpDone } from "@/onboarding/start-up-gate";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { signInLayer } from "@/onboarding/sign-in";
-import { prefetchLearnerWords } from "@/onboarding/splash-page";
+import { readStart } from "@/onboarding/start-read";
 import { useCachedResources } from "@/onboarding/use-cached-resources";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -37,7 +37,7 @@ setNotificationDisplayRule();
 setNotificationAlert((message) => alert(message));
 setReminders(createReminders(notificationPlatform));
 void requestTrackingPermission();
-void prefetchLearnerWords();
+void readStart();
 
 let cloudLoaded = false;
 let signInConfigured = false;

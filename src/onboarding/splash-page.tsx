@@ -1,9 +1,11 @@
+import type { UnknownAction } from "@reduxjs/toolkit";
 import { useRouter } from "expo-router";
 import { useEffect, useRef } from "react";
 
 import { getInfos } from "@/core/cloud/profile";
-import { getLocalIntroData, getLocalOptionData, getLocalUserData, getStoredUserLangs } from "@/core/device/device-storage";
+import { getLocalIntroData, getLocalOptionData, getLocalUserData } from "@/core/device/device-storage";
 import { preloadCurrentLangWords } from "@/core/lang-words";
+import type { IntroState } from "@/core/records";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import type { AppDispatch } from "@/core/store/store";
 import { restoreIntro } from "@/core/store/intro-slice";
@@ -27,62 +29,66 @@ export function restoredRoute(record: { username?: unknown; lang?: unknown }): S
   return { how: "dismissTo", path: "/signed/learn" };
 }
 
-/**
- * Run as the scripts start: a returning learner's pair is fetched beside the start-up routing and
- * the fonts, rather than once the splash has restored the records.
- */
-export async function prefetchLearnerWords(): Promise<void> {
-  const langs = await getStoredUserLangs();
-  await Promise.all([
-    langs?.lang ? preloadCurrentLangWords(langs.lang, langs.uiLang ?? "en-US") : undefined,
-    langs?.uiLang ? loadTexts(langs.uiLang) : undefined,
-  ]);
-}
-
 /** Reads the profile and, when a row comes back, takes its user name into the record. */
 export async function triggerNewInfos(dispatch: AppDispatch): Promise<void> {
   const row = await getInfos();
   if (row) dispatch(updateInfos(row));
 }
 
+/** The device records a restore reads: each text as stored (null when none or unreadable). */
+export type DeviceRecords = { userText: string | null; optionText: string | null; intro: IntroState | null };
+
+/** What a restore puts into the store, what the next screen waits for, and where it goes. */
+export type Restore = {
+  route: SplashRoute;
+  /** Dispatched in this order. */
+  actions: UnknownAction[];
+  /** The record's languages: the next screen opens once the interface language's texts are there. */
+  langs: { lang: string | null; uiLang: string | null };
+  /** True when the next screen reads the pair's words as it opens: it then waits for them too. */
+  readsWords: boolean;
+};
+
+/**
+ * The splash decision over the device records. The learn tab opens without waiting for the
+ * pair's words (its theme list draws from the theme index); the onboarding's end reads them.
+ */
+export function planRestore({ userText, optionText, intro }: DeviceRecords): Restore {
+  if (userText === null) return { route: restoredRoute({}), actions: [], langs: { lang: null, uiLang: null }, readsWords: false };
+  const restoreUser = updatefromLocalStorage(userText);
+  const record = restoreUser.payload;
+  const route = restoredRoute(record);
+  const langs = { lang: record.lang || null, uiLang: record.uiLang || null };
+  const options = optionText === null ? [] : [updatefromOptionLocalStorage(optionText)];
+  if (route.path === "/new-intro" && intro !== null) {
+    // The first game's record without an account name: a first run stopped before its account
+    // resumes at its end, with its answers and options, when its answers were kept.
+    return { route: { how: "replace", path: "/new-intro-end" }, actions: [restoreUser, restoreIntro(intro), ...options], langs, readsWords: true };
+  }
+  if (route.how === "replace") return { route, actions: [restoreUser], langs, readsWords: false };
+  return { route, actions: [restoreUser, ...options, changeAppPreLoader(true)], langs, readsWords: false };
+}
+
+/** Fetches the pair's words of these languages; settles once they are there or have failed. */
+export function loadPairWords({ lang, uiLang }: Restore["langs"]): Promise<void> {
+  return lang ? preloadCurrentLangWords(lang, uiLang ?? "en-US") : Promise.resolve();
+}
+
+/** Starts the loads the next screen needs, puts the records into the store, and settles once those loads are done. */
+export async function applyRestore(dispatch: AppDispatch, { route, actions, langs, readsWords }: Restore): Promise<SplashRoute> {
+  const loads = Promise.all([langs.uiLang ? loadTexts(langs.uiLang) : undefined, readsWords ? loadPairWords(langs) : undefined]);
+  // The texts follow the record's language through the store.
+  for (const action of actions) dispatch(action);
+  await loads;
+  return route;
+}
+
 /** The splash decision: restores the device records and says where to go. */
 export async function getStorage(dispatch: AppDispatch, wasConnected: boolean): Promise<SplashRoute> {
   const userText = await getLocalUserData();
-  let route = restoredRoute({});
-  let catalogue: Promise<void> = Promise.resolve();
-  let texts: Promise<void> = Promise.resolve();
-  if (userText === null) {
-    if (wasConnected) await triggerNewInfos(dispatch);
-  } else {
-    // The texts follow the record's language through the store.
-    const { payload: record } = dispatch(updatefromLocalStorage(userText));
-    route = restoredRoute(record);
-    // The next screen opens once the texts of the record's language are there.
-    if (record.uiLang) texts = loadTexts(record.uiLang);
-    // The learn tab reads the pair's catalogue: its download starts now, beside the option read,
-    // and the learn tab opens once it is there.
-    if (record.lang) catalogue = preloadCurrentLangWords(record.lang, record.uiLang ?? "en-US");
-  }
-  const optionText = await getLocalOptionData();
-  if (route.path === "/new-intro" && userText !== null) {
-    // The first game's record without an account name: a first run stopped before its account
-    // resumes at its end, with its answers and options, when its answers were kept.
-    const intro = await getLocalIntroData();
-    if (intro !== null) {
-      dispatch(restoreIntro(intro));
-      if (optionText !== null) dispatch(updatefromOptionLocalStorage(optionText));
-      await Promise.all([catalogue, texts]);
-      return { how: "replace", path: "/new-intro-end" };
-    }
-  }
-  if (route.how === "replace") {
-    await texts;
-    return route;
-  }
-  if (optionText !== null) dispatch(updatefromOptionLocalStorage(optionText));
-  dispatch(changeAppPreLoader(true));
-  await Promise.all([catalogue, texts]);
-  return route;
+  if (userText === null && wasConnected) await triggerNewInfos(dispatch);
+  const [optionText, intro] = await Promise.all([getLocalOptionData(), userText === null ? null : getLocalIntroData()]);
+  return applyRestore(dispatch, planRestore({ userText, optionText, intro }));
 }
 
 export function Page() {

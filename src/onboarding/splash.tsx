@@ -2,13 +2,17 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { BLUE, WHITE } from "@/kit/palette";
 
-type SplashProps = { backgroundColor?: string };
+type SplashProps = {
+  backgroundColor?: string;
+  /** False for a frame that gives way at once: the ground alone, so no spinner flashes. */
+  spinner?: boolean;
+};
 
 /** The full-screen spinner shown while the start-up routes decide where to go. */
-export function Splash({ backgroundColor = WHITE }: SplashProps) {
+export function Splash({ backgroundColor = WHITE, spinner = true }: SplashProps) {
   return (
     <View style={[styles.screen, { backgroundColor }]} testID="splash">
-      <ActivityIndicator size="large" color={BLUE} />
+      {spinner && <ActivityIndicator size="large" color={BLUE} />}
     </View>
   );
 }
