@@ -24,6 +24,10 @@ const FEEDBACK_PASS_THROUGH = path.join(__dirname, "src/core/reports/feedback-pa
 // Their own extension keeps them assets: a `.json` file would be inlined as code.
 config.resolver.assetExts.push("words");
 
+// Phones: the crash-report library's re-exports of modules for runtimes and libraries the app
+// does not have resolve to empty modules (scripts/phone-bundle-trims.js says which and why).
+const { isTrimmed: isTrimmedOnPhones } = require("./scripts/phone-bundle-trims");
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
@@ -33,6 +37,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (SENTRY_BROWSER.test(origin) && SENTRY_BROWSER_FEEDBACK.test(moduleName)) return { type: "empty" };
   if (SENTRY_NATIVE.test(origin) && SENTRY_NATIVE_FEEDBACK.test(moduleName)) return { type: "empty" };
   if (SENTRY_NATIVE.test(origin) && moduleName === "./feedback/FeedbackWidgetProvider") return { type: "sourceFile", filePath: FEEDBACK_PASS_THROUGH };
+  if (platform !== "web" && isTrimmedOnPhones(origin, moduleName)) return { type: "empty" };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
