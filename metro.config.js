@@ -25,7 +25,8 @@ const FEEDBACK_PASS_THROUGH = path.join(__dirname, "src/core/reports/feedback-pa
 config.resolver.assetExts.push("words");
 
 // Phones: the crash-report library's re-exports of modules for runtimes and libraries the app
-// does not have resolve to empty modules (scripts/phone-bundle-trims.js says which and why).
+// does not have, and the schema library's JSON-schema converters and compiler, resolve to empty
+// modules (scripts/phone-bundle-trims.js says which and why).
 const { isTrimmed: isTrimmedOnPhones } = require("./scripts/phone-bundle-trims");
 
 const upstream = config.resolver.resolveRequest;

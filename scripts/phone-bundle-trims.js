@@ -55,7 +55,17 @@ const CRASH_REPORT_TRIMS = {
   "@sentry/react/build/esm/index.js": ["./reactrouter.js", "./reactrouterv3.js", "./reactrouterv6.js", "./reactrouterv7.js", "./redux.js", "./tanstackrouter.js"],
 };
 
-const BARRELS = Object.keys(CRASH_REPORT_TRIMS).map((barrel) => ({ barrel, cut: new Set(CRASH_REPORT_TRIMS[barrel]) }));
+// The schema library's entry re-exports its JSON-schema converters and its schema compiler, which
+// the shared-list guard never calls; no other module of the library requires them
+// (src/customlists/__tests__/shared-list-schema-trims.test.ts checks that, and that the guard reads
+// what it read before). The phones load the library's CommonJS build.
+const SCHEMA_TRIMS = {
+  "zod/v4/core/index.cjs": ["./compile.cjs", "./to-json-schema.cjs", "./json-schema-processors.cjs", "./json-schema-generator.cjs", "./json-schema.cjs"],
+  "zod/v4/mini/external.cjs": ["../core/json-schema-processors.cjs"],
+};
+
+const TRIMS = { ...CRASH_REPORT_TRIMS, ...SCHEMA_TRIMS };
+const BARRELS = Object.keys(TRIMS).map((barrel) => ({ barrel, cut: new Set(TRIMS[barrel]) }));
 
 /** True when `origin` is one of the barrels and `moduleName` one of its cut re-exports. */
 function isTrimmed(origin, moduleName) {
@@ -63,4 +73,4 @@ function isTrimmed(origin, moduleName) {
   return BARRELS.some(({ barrel, cut }) => cut.has(moduleName) && file.endsWith(`/node_modules/${barrel}`));
 }
 
-module.exports = { CRASH_REPORT_TRIMS, isTrimmed };
+module.exports = { CRASH_REPORT_TRIMS, SCHEMA_TRIMS, isTrimmed };
