@@ -131,7 +131,8 @@ module.exports = defineConfig([
   },
   ...Object.keys(FEATURE_IMPORTS).map(featureRules),
   {
-    // A route re-exports one screen or layout of a feature folder and holds nothing else.
+    // A route re-exports one screen or layout of a feature folder and holds nothing else; on the
+    // web a route may load its screen from its chunk instead.
     files: ["src/routes/**/*.{ts,tsx}"],
     rules: {
       "no-restricted-imports": [
@@ -139,8 +140,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: `^(?!@/(${FEATURES})/(.+/)?[a-z0-9-]+-(screen|layout|page|tab)$)`,
-              message: "Routes import only screens and layouts (a feature folder's *-screen, *-tab, *-layout or *-page).",
+              regex: `^(?!@/(${FEATURES})/(.+/)?[a-z0-9-]+-(screen|layout|page|tab)$|@/kit/(lazy-screen|palette)$|@/screens/chunks$)`,
+              message: "Routes import only screens and layouts (a feature folder's *-screen, *-tab, *-layout or *-page), or their chunk (@/kit/lazy-screen, @/kit/palette, @/screens/chunks).",
             },
           ],
         },

@@ -29,6 +29,9 @@ config.resolver.assetExts.push("words");
 // modules (scripts/phone-bundle-trims.js says which and why).
 const { isTrimmed: isTrimmedOnPhones } = require("./scripts/phone-bundle-trims");
 
+// The web's list of route files leaves out the phones' own (see web-routes.js).
+const WEB_ROUTES = path.join(__dirname, "web-routes.js");
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
@@ -39,6 +42,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (SENTRY_NATIVE.test(origin) && SENTRY_NATIVE_FEEDBACK.test(moduleName)) return { type: "empty" };
   if (SENTRY_NATIVE.test(origin) && moduleName === "./feedback/FeedbackWidgetProvider") return { type: "sourceFile", filePath: FEEDBACK_PASS_THROUGH };
   if (platform !== "web" && isTrimmedOnPhones(origin, moduleName)) return { type: "empty" };
+  if (platform === "web" && moduleName === "expo-router/_ctx") return { type: "sourceFile", filePath: WEB_ROUTES };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

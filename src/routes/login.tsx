@@ -1,1 +1,4 @@
-export { LoginPage as default } from "@/onboarding/login-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { onboardingScreens } from "@/screens/chunks";
+
+export default lazyScreen(onboardingScreens, (screens) => screens.LoginPage);

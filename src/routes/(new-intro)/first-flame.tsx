@@ -1,1 +1,4 @@
-export { FirstFlameScreen as default } from "@/onboarding/first-flame-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { sessionScreens } from "@/screens/chunks";
+
+export default lazyScreen(sessionScreens, (screens) => screens.FirstFlameScreen);

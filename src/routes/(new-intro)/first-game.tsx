@@ -1,1 +1,5 @@
-export { FirstGameScreen as default } from "@/onboarding/first-game-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { WHITE } from "@/kit/palette";
+import { sessionScreens } from "@/screens/chunks";
+
+export default lazyScreen(sessionScreens, (screens) => screens.FirstGameScreen, { background: WHITE });

@@ -1,1 +1,5 @@
-export { NewIntroEndPage as default } from "@/onboarding/new-intro-end/new-intro-end-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { BLUE } from "@/kit/palette";
+import { onboardingScreens } from "@/screens/chunks";
+
+export default lazyScreen(onboardingScreens, (screens) => screens.NewIntroEndPage, { background: BLUE });

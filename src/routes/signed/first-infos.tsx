@@ -1,1 +1,4 @@
-export { FirstInfosPage as default } from "@/onboarding/first-infos-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { onboardingScreens } from "@/screens/chunks";
+
+export default lazyScreen(onboardingScreens, (screens) => screens.FirstInfosPage);

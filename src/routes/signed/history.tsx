@@ -1,1 +1,4 @@
-export { HistoryScreen as default } from "@/home/history/history-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { homeScreens } from "@/screens/chunks";
+
+export default lazyScreen(homeScreens, (screens) => screens.HistoryScreen);

@@ -1,1 +1,4 @@
-export { LangChoicePage as default } from "@/onboarding/lang-choice-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { onboardingScreens } from "@/screens/chunks";
+
+export default lazyScreen(onboardingScreens, (screens) => screens.LangChoicePage);

@@ -1,1 +1,5 @@
-export { NotificationScreen as default } from "@/home/notification/notification-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { BLUE } from "@/kit/palette";
+import { homeScreens } from "@/screens/chunks";
+
+export default lazyScreen(homeScreens, (screens) => screens.NotificationScreen, { background: BLUE });

@@ -1,1 +1,4 @@
-export { OptionsScreen as default } from "@/home/options/options-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { homeScreens } from "@/screens/chunks";
+
+export default lazyScreen(homeScreens, (screens) => screens.OptionsScreen);

@@ -1,1 +1,4 @@
-export { QuestionsScreen as default } from "@/home/questions/questions-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { homeScreens } from "@/screens/chunks";
+
+export default lazyScreen(homeScreens, (screens) => screens.QuestionsScreen);

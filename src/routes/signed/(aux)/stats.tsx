@@ -1,1 +1,4 @@
-export { StatsScreen as default } from "@/home/stats/stats-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { homeScreens } from "@/screens/chunks";
+
+export default lazyScreen(homeScreens, (screens) => screens.StatsScreen);

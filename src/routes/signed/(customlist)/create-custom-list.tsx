@@ -1,1 +1,4 @@
-export { CreateCustomList as default } from "@/customlists/create-custom-list-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { customListScreens } from "@/screens/chunks";
+
+export default lazyScreen(customListScreens, (screens) => screens.CreateCustomList);

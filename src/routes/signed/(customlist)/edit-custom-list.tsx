@@ -1,1 +1,4 @@
-export { EditCustomList as default } from "@/customlists/edit-custom-list-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { customListScreens } from "@/screens/chunks";
+
+export default lazyScreen(customListScreens, (screens) => screens.EditCustomList);

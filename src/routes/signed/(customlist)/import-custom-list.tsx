@@ -1,1 +1,4 @@
-export { ImportCustomList as default } from "@/customlists/import-custom-list-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { customListScreens } from "@/screens/chunks";
+
+export default lazyScreen(customListScreens, (screens) => screens.ImportCustomList);

@@ -1,1 +1,4 @@
-export { OnlineCustomList as default } from "@/customlists/online-custom-list-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { customListScreens } from "@/screens/chunks";
+
+export default lazyScreen(customListScreens, (screens) => screens.OnlineCustomList);

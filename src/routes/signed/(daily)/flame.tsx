@@ -1,1 +1,4 @@
-export { SessionFlameScreen as default } from "@/sessions/flame/session-flame-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { sessionScreens } from "@/screens/chunks";
+
+export default lazyScreen(sessionScreens, (screens) => screens.SessionFlameScreen);

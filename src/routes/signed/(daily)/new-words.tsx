@@ -1,1 +1,4 @@
-export { DailyNewWordsScreen as default } from "@/sessions/daily/new-words-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { sessionScreens } from "@/screens/chunks";
+
+export default lazyScreen(sessionScreens, (screens) => screens.DailyNewWordsScreen);

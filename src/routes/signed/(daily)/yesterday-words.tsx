@@ -1,1 +1,4 @@
-export { DailyYesterdayWordsScreen as default } from "@/sessions/daily/yesterday-words-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { sessionScreens } from "@/screens/chunks";
+
+export default lazyScreen(sessionScreens, (screens) => screens.DailyYesterdayWordsScreen);

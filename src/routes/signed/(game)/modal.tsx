@@ -1,1 +1,4 @@
-export { SeriesSessionScreen as default } from "@/sessions/series/series-session-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { sessionScreens } from "@/screens/chunks";
+
+export default lazyScreen(sessionScreens, (screens) => screens.SeriesSessionScreen);

@@ -1,1 +1,4 @@
-export { PreModalScreen as default } from "@/sessions/overview/pre-modal-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { sessionScreens } from "@/screens/chunks";
+
+export default lazyScreen(sessionScreens, (screens) => screens.PreModalScreen);

@@ -1,1 +1,4 @@
-export { GlobalStatsScreen as default } from "@/home/stats/global-stats-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { homeScreens } from "@/screens/chunks";
+
+export default lazyScreen(homeScreens, (screens) => screens.GlobalStatsScreen);

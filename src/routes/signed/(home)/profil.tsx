@@ -1,1 +1,4 @@
-export { ProfilScreen as default } from "@/home/profil/profil-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { homeScreens } from "@/screens/chunks";
+
+export default lazyScreen(homeScreens, (screens) => screens.ProfilScreen);

@@ -1,1 +1,4 @@
-export { TrainingScreen as default } from "@/home/training/training-screen";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { homeScreens } from "@/screens/chunks";
+
+export default lazyScreen(homeScreens, (screens) => screens.TrainingScreen);

@@ -1,0 +1,102 @@
+import { useEffect, useState, type ComponentType } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { log } from "@/core/log";
+import { schemeColors } from "@/kit/palette";
+
+/** Code fetched by `import()`, once: `loaded` holds the module as soon as it has run. */
+export type Chunk<M> = { load: () => Promise<M>; readonly loaded: M | undefined };
+
+/** A chunk that is fetched when first asked for; a failed download is asked again next time. */
+export function chunk<M>(load: () => Promise<M>): Chunk<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    load: () => {
+      pending ??= load().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
+type LazyScreenOptions = {
+  /** The screen's own background, drawn while its code arrives, so the wait shows no flash (default: the app's). */
+  background?: string;
+};
+
+const RETRY_MS = [1000, 2000, 4000, 8000];
+
+/**
+ * A route's screen from a chunk (the web's route files use it; the phones import screens
+ * directly). Once the chunk is there (fetched ahead, or drawn before) the screen draws at once;
+ * a screen drawn before that shows its background and keeps its one instance, so its state starts
+ * with its code. A failed download (offline) is retried while the screen is shown.
+ */
+export function lazyScreen<M, P extends object>(
+  from: Chunk<M>,
+  pick: (module: M) => ComponentType<P>,
+  options: LazyScreenOptions = {},
+): ComponentType<P> {
+  const background = { backgroundColor: options.background ?? schemeColors.light.background };
+  const loadedScreen = () => (from.loaded === undefined ? undefined : pick(from.loaded));
+
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(loadedScreen);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = (tries: number) => {
+        from.load().then(
+          (module) => live && setScreen(() => pick(module)),
+          (error: unknown) => {
+            if (!live) return;
+            log.warn("a screen's code did not arrive, retrying", String(error));
+            timer = setTimeout(() => attempt(tries + 1), RETRY_MS[Math.min(tries, RETRY_MS.length - 1)]);
+          },
+        );
+      };
+      attempt(0);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [Screen]);
+    if (Screen) return <Screen {...props} />;
+    return <View style={[styles.fill, background]} />;
+  }
+  return LazyScreen;
+}
+
+/** Fetches chunks once the browser is idle, so that a tap on their screens waits for no download. */
+function loadWhenIdle(chunks: readonly Chunk<unknown>[]): () => void {
+  const run = () => {
+    for (const next of chunks) next.load().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback !== "function") {
+    const timer = setTimeout(run, 200);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(handle);
+}
+
+/** `Screen`, which once drawn fetches the chunks of the screens it likely opens next. */
+export function withNextChunks<P extends object>(Screen: ComponentType<P>, next: readonly Chunk<unknown>[]): ComponentType<P> {
+  function ScreenThenNext(props: P) {
+    useEffect(() => loadWhenIdle(next), []);
+    return <Screen {...props} />;
+  }
+  return ScreenThenNext;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

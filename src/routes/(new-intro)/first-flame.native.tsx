@@ -1,0 +1,1 @@
+export { FirstFlameScreen as default } from "@/onboarding/first-flame-screen";

@@ -1,0 +1,1 @@
+export { FirstGameScreen as default } from "@/onboarding/first-game-screen";

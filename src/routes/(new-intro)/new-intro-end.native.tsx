@@ -1,0 +1,1 @@
+export { NewIntroEndPage as default } from "@/onboarding/new-intro-end/new-intro-end-screen";

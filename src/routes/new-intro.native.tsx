@@ -1,0 +1,1 @@
+export { NewIntroPage as default } from "@/onboarding/new-intro/new-intro-screen";

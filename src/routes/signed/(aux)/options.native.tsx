@@ -1,0 +1,1 @@
+export { OptionsScreen as default } from "@/home/options/options-screen";

@@ -1,0 +1,1 @@
+export { QuestionsScreen as default } from "@/home/questions/questions-screen";

@@ -1,0 +1,1 @@
+export { CreateCustomList as default } from "@/customlists/create-custom-list-screen";

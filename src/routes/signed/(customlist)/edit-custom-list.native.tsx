@@ -1,0 +1,1 @@
+export { EditCustomList as default } from "@/customlists/edit-custom-list-screen";

@@ -1,0 +1,1 @@
+export { ImportCustomList as default } from "@/customlists/import-custom-list-screen";

@@ -1,0 +1,1 @@
+export { OnlineCustomList as default } from "@/customlists/online-custom-list-screen";

@@ -1,0 +1,1 @@
+export { SessionFlameScreen as default } from "@/sessions/flame/session-flame-screen";

@@ -1,0 +1,1 @@
+export { DailyNewWordsScreen as default } from "@/sessions/daily/new-words-screen";

@@ -1,0 +1,1 @@
+export { DailyYesterdayWordsScreen as default } from "@/sessions/daily/yesterday-words-screen";

@@ -1,0 +1,1 @@
+export { SeriesSessionScreen as default } from "@/sessions/series/series-session-screen";

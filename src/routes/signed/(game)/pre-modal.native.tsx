@@ -1,0 +1,1 @@
+export { PreModalScreen as default } from "@/sessions/overview/pre-modal-screen";

@@ -1,0 +1,1 @@
+export { GlobalStatsScreen as default } from "@/home/stats/global-stats-screen";

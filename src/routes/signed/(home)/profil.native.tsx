@@ -1,0 +1,1 @@
+export { ProfilScreen as default } from "@/home/profil/profil-screen";

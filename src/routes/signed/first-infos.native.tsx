@@ -1,0 +1,1 @@
+export { FirstInfosPage as default } from "@/onboarding/first-infos-screen";

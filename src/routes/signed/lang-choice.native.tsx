@@ -1,0 +1,1 @@
+export { LangChoicePage as default } from "@/onboarding/lang-choice-screen";
