@@ -18,10 +18,10 @@ import Animated, {
 import type { SharedValue } from "react-native-reanimated";
 import { scheduleOnRN } from "react-native-worklets";
 
-import { TRANSFORM_PROPERTIES, useStableSpec } from "@/kit/motion-spec";
-import type { MotionSpring, MotionStyle, MotionStyleSpec, MotionTiming, MotionValue } from "@/kit/motion-spec";
+import { TRANSFORM_PROPERTIES, useStableRanges } from "@/kit/motion-contract";
+import type { MotionSpring, MotionStyle, MotionStyleRanges, MotionTiming, MotionValue } from "@/kit/motion-contract";
 
-export type { MotionSpring, MotionStyle, MotionStyleSpec, MotionTiming, MotionValue } from "@/kit/motion-spec";
+export type { MotionSpring, MotionStyle, MotionStyleRanges, MotionTiming, MotionValue } from "@/kit/motion-contract";
 
 export type MotionViewProps = Omit<ViewProps, "style"> & { style?: StyleProp<ViewStyle | MotionStyle> };
 export type MotionTextProps = Omit<TextProps, "style"> & { style?: StyleProp<TextStyle | MotionStyle> };
@@ -32,7 +32,7 @@ export type MotionModule = {
   MotionView: ComponentType<MotionViewProps>;
   MotionText: ComponentType<MotionTextProps>;
   useMotionValue: (initial: number) => MotionValue;
-  useMotionStyle: (value: MotionValue, spec: MotionStyleSpec) => MotionStyle;
+  useMotionStyle: (value: MotionValue, ranges: MotionStyleRanges) => MotionStyle;
   setMotion: (value: MotionValue, to: number) => void;
   timeMotion: (value: MotionValue, to: number, timing: MotionTiming) => void;
   sequenceMotion: (value: MotionValue, steps: readonly ({ to: number } & MotionTiming)[]) => void;
@@ -52,11 +52,11 @@ export function useMotionValue(initial: number): MotionValue {
   return useSharedValue(initial) as unknown as MotionValue;
 }
 
-function styleOf(spec: MotionStyleSpec, value: number) {
+function styleOf(ranges: MotionStyleRanges, value: number) {
   "worklet";
   const style: Record<string, unknown> = {};
   const transform: Record<string, number>[] = [];
-  for (const [property, range] of Object.entries(spec)) {
+  for (const [property, range] of Object.entries(ranges)) {
     const driven = range === true ? value : interpolate(value, range.input as number[], range.output as number[], Extrapolation.EXTEND);
     if ((TRANSFORM_PROPERTIES as readonly string[]).includes(property)) transform.push({ [property]: driven });
     else style[property] = driven;
@@ -65,8 +65,8 @@ function styleOf(spec: MotionStyleSpec, value: number) {
   return style;
 }
 
-export function useMotionStyle(value: MotionValue, spec: MotionStyleSpec): MotionStyle {
-  const stable = useStableSpec(spec);
+export function useMotionStyle(value: MotionValue, ranges: MotionStyleRanges): MotionStyle {
+  const stable = useStableRanges(ranges);
   const driver = shared(value);
   return useAnimatedStyle(() => styleOf(stable, driver.value)) as unknown as MotionStyle;
 }

@@ -4,10 +4,10 @@ import { useEffect, useMemo, useState } from "react";
 import { Animated, Easing } from "react-native";
 
 import type { MotionModule, SpringOptions } from "@/kit/motion";
-import { TRANSFORM_PROPERTIES, useStableSpec } from "@/kit/motion-spec";
-import type { MotionStyle, MotionStyleSpec, MotionTiming, MotionValue } from "@/kit/motion-spec";
+import { TRANSFORM_PROPERTIES, useStableRanges } from "@/kit/motion-contract";
+import type { MotionStyle, MotionStyleRanges, MotionTiming, MotionValue } from "@/kit/motion-contract";
 
-export type { MotionSpring, MotionStyle, MotionStyleSpec, MotionTiming, MotionValue } from "@/kit/motion-spec";
+export type { MotionSpring, MotionStyle, MotionStyleRanges, MotionTiming, MotionValue } from "@/kit/motion-contract";
 
 type WebMotion = {
   animated: Animated.Value;
@@ -57,8 +57,8 @@ function useWebMotionValue(initial: number): MotionValue {
   return motion as unknown as MotionValue;
 }
 
-function useWebMotionStyle(value: MotionValue, spec: MotionStyleSpec): MotionStyle {
-  const stable = useStableSpec(spec);
+function useWebMotionStyle(value: MotionValue, ranges: MotionStyleRanges): MotionStyle {
+  const stable = useStableRanges(ranges);
   const { animated } = web(value);
   return useMemo(() => {
     const style: Record<string, unknown> = {};

@@ -18,13 +18,13 @@ export type MotionRange = { input: readonly number[]; output: readonly number[] 
  * The style properties a motion value drives: `true` takes the value as it is, a range maps it
  * linearly (extended past its ends). Transforms apply in the order given.
  */
-export type MotionStyleSpec = Partial<Record<MotionProperty, true | MotionRange>>;
+export type MotionStyleRanges = Partial<Record<MotionProperty, true | MotionRange>>;
 export type MotionProperty = (typeof TRANSFORM_PROPERTIES)[number] | "paddingTop" | "opacity" | "fontSize";
 
 export const TRANSFORM_PROPERTIES = ["scale", "translateX", "translateY"] as const;
 
-/** The same spec object for as long as its content is the same, so a style is built once. */
-export function useStableSpec(spec: MotionStyleSpec): MotionStyleSpec {
-  const key = JSON.stringify(spec);
-  return useMemo(() => JSON.parse(key) as MotionStyleSpec, [key]);
+/** The same ranges object for as long as its content is the same, so a style is built once. */
+export function useStableRanges(ranges: MotionStyleRanges): MotionStyleRanges {
+  const key = JSON.stringify(ranges);
+  return useMemo(() => JSON.parse(key) as MotionStyleRanges, [key]);
 }
