@@ -14,11 +14,14 @@ const commonJsTwin = (file: string) => file.replace("/build/npm/esm/", "/build/n
 /** The library as the tests load it, with the phones' cut modules empty when `trimmed`. */
 function loadLibrary(trimmed: boolean): CrashReportLibrary {
   let library: CrashReportLibrary | undefined;
+  // A module of the library starts a timer as it loads, which would keep jest from exiting.
+  jest.useFakeTimers();
   jest.isolateModules(() => {
     if (trimmed)
       for (const { barrel, specifier } of CUT_EDGES) jest.doMock(commonJsTwin(path.join(NODE_MODULES, path.dirname(barrel), specifier)), () => ({}));
     library = jest.requireActual<CrashReportLibrary>("@sentry/react-native");
   });
+  jest.useRealTimers();
   return library!;
 }
 
@@ -42,8 +45,11 @@ function startWith(library: CrashReportLibrary) {
 }
 
 describe("crash reporting without the modules the phones leave out", () => {
-  it("no module it reaches takes a cut name from a barrel", () => {
-    const { imports } = moduleGraph("@sentry/react-native", CRASH_REPORT_TRIMS);
+  it("no module it reaches, nor the app, takes a cut name from a barrel", () => {
+    const { imports: library } = moduleGraph("@sentry/react-native", CRASH_REPORT_TRIMS);
+    // What src/core/reports/crash-reports.ts takes from the library's entry.
+    const app = { from: "@sentry/react-native/dist/js/index.js", file: "src/core/reports/crash-reports.ts", names: ["init", "wrap"] };
+    const imports = [...library, app];
     const users = CUT_EDGES.flatMap(({ barrel, specifier }) =>
       usersOf(imports, barrel, new Set(reExportedNames(barrel, specifier))).map((use) => `${use} (${specifier})`),
     );
