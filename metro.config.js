@@ -20,7 +20,7 @@ const SENTRY_NATIVE = /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\
 const SENTRY_NATIVE_FEEDBACK = /^\.\/(feedback\/(FeedbackButton|FeedbackWidget|FeedbackWidgetManager)|replay\/CustomMask)$/;
 const FEEDBACK_PASS_THROUGH = path.join(__dirname, "src/core/reports/feedback-pass-through.tsx");
 
-// Phones: the catalogues ship as JSON files beside the bundle (`src/core/catalogue-loaders.native.ts`).
+// Phones: the catalogues ship as JSON files beside the bundle (`src/core/catalogues/catalogue-loaders.native.ts`).
 // Their own extension keeps them assets: a `.json` file would be inlined as code.
 config.resolver.assetExts.push("words");
 

@@ -4,9 +4,10 @@
  * bytes are the code's own, e.g.
  *
  *   npx expo export -p android --source-maps --no-bytecode --output-dir /tmp/android
- *   npx tsx bench/startup/bundle-weights.ts /tmp/android/_expo/static/js/android/entry-*.js [--files] [--top N]
+ *   npx tsx bench/startup/bundle-weights.ts /tmp/android/_expo/static/js/android/entry-*.js [--files] [--top N] [--against <bundle.js>]
  *
- * `--files` lists single files instead of packages.
+ * `--files` lists single files instead of packages; `--against` another bundle exported the same
+ * way (the blank app's, from bench/startup/blank-app) lists what this one holds beyond it.
  */
 import { readFileSync } from "node:fs";
 import { SourceMapConsumer, type RawSourceMap } from "source-map-js";
@@ -22,11 +23,8 @@ function groupOf(source: string, byFile: boolean): string {
   return inApp ? inApp[1] : source.replace(/^.*\//, "");
 }
 
-function main(): void {
-  const bundleFile = process.argv[2];
-  if (!bundleFile) throw new Error("usage: bundle-weights.ts <bundle.js> [--files] [--top N]");
-  const byFile = process.argv.includes("--files");
-  const top = Number(argValue("--top") ?? 40);
+/** The bundle's total bytes and its bytes per package (or per file). */
+function weighBundle(bundleFile: string, byFile: boolean): { total: number; weights: Map<string, number> } {
   const lines = readFileSync(bundleFile, "utf8").split("\n");
   const map = JSON.parse(readFileSync(`${bundleFile}.map`, "utf8")) as RawSourceMap;
   const consumer = new SourceMapConsumer(map);
@@ -48,10 +46,22 @@ function main(): void {
   }, null, SourceMapConsumer.GENERATED_ORDER);
   if (previous) credit((previous as { group: string }).group, (previous as { line: number }).line, (previous as { column: number }).column);
 
-  const total = lines.reduce((sum, line) => sum + Buffer.byteLength(line) + 1, 0);
-  const rows = [...weights].sort((a, b) => b[1] - a[1]);
+  return { total: lines.reduce((sum, line) => sum + Buffer.byteLength(line) + 1, 0), weights };
+}
+
+function main(): void {
+  const bundleFile = process.argv[2];
+  if (!bundleFile) throw new Error("usage: bundle-weights.ts <bundle.js> [--files] [--top N] [--against <bundle.js>]");
+  const byFile = process.argv.includes("--files");
+  const top = Number(argValue("--top") ?? 40);
+  const against = argValue("--against");
+  const { total, weights } = weighBundle(bundleFile, byFile);
+  const base = against ? weighBundle(against, byFile) : { total: 0, weights: new Map<string, number>() };
+  const rows = [...new Set([...weights.keys(), ...base.weights.keys()])]
+    .map((group) => [group, (weights.get(group) ?? 0) - (base.weights.get(group) ?? 0)] as const)
+    .sort((a, b) => b[1] - a[1]);
   const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(6)} KB`;
-  process.stdout.write(`${kilobytes(total)}  the bundle\n`);
+  process.stdout.write(`${kilobytes(total - base.total)}  the bundle${against ? " beyond the other one" : ""}\n`);
   for (const [group, bytes] of rows.slice(0, top)) process.stdout.write(`${kilobytes(bytes)}  ${group}\n`);
 }
 
