@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { storedSessionState } from "@/core/cloud/cloud-account";
 import { cloud } from "@/core/cloud/cloud-request";
-import { FIRST_RUN_KEY, getAllKeys } from "@/core/device/device-storage";
+import { getAllKeys } from "@/core/device/device-storage";
 import { log } from "@/core/log";
 import { useAppDispatch, useAppSelector, type AppDispatch } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";
 import { Splash } from "@/onboarding/splash";
 import { applyRestore, loadPairWords, restoredRoute, type Restore, type SplashRoute } from "@/onboarding/splash-page";
-import { readStart, settledStartPlan, type StartPlan } from "@/onboarding/start-read";
+import { planStart, readStart, settledStartPlan, type StartPlan } from "@/onboarding/start-read";
 import { finishStartUp, isStartUpDone, requestSplash } from "@/onboarding/start-up-gate";
 
 let reachabilitySubscribed = false;
@@ -47,9 +47,9 @@ export async function chooseStartRoute(): Promise<StartRoute | null> {
     if (session === undefined) return null;
     if (session?.user) return "/splash";
   }
-  const keys = await getAllKeys();
-  if (keys === null || keys.length === 0) return "/new-intro";
-  return keys.includes(FIRST_RUN_KEY) ? "/splash" : "/login";
+  // Signed out: the device's keys decide, as at a start read without the client.
+  const plan = planStart({ session: "signed out", keys: await getAllKeys(), records: null });
+  return plan.how === "open" ? plan.route : "/splash";
 }
 
 type Router = ReturnType<typeof useRouter>;
