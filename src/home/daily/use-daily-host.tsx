@@ -22,6 +22,9 @@ export type DailyHost = {
   values: DailyValues | null;
   newWordsVisible: boolean;
   yesterdayWordsVisible: boolean;
+  /** True once the sheet was first opened: a sheet is drawn from then on, so it can fade out. */
+  newWordsDrawn: boolean;
+  yesterdayWordsDrawn: boolean;
   openNewWords: () => void;
   openYesterdayWords: () => void;
   closeNewWords: () => void;
@@ -40,6 +43,8 @@ export function useDailyHost({ hideWithoutPair = false }: DailyHostOptions = {})
   const { currentLang } = useCurrentPair();
   const [newWordsVisible, setNewWordsVisible] = useState(false);
   const [yesterdayWordsVisible, setYesterdayWordsVisible] = useState(false);
+  const [newWordsDrawn, setNewWordsDrawn] = useState(false);
+  const [yesterdayWordsDrawn, setYesterdayWordsDrawn] = useState(false);
 
   const statsId = currentLang?.statsId;
   const values = useAppSelector((state) => (hideWithoutPair && !statsId ? null : selectDailyValues(state, statsId, getTodayKey())));
@@ -57,8 +62,16 @@ export function useDailyHost({ hideWithoutPair = false }: DailyHostOptions = {})
     values,
     newWordsVisible,
     yesterdayWordsVisible,
-    openNewWords: useCallback(() => setNewWordsVisible(true), []),
-    openYesterdayWords: useCallback(() => setYesterdayWordsVisible(true), []),
+    newWordsDrawn,
+    yesterdayWordsDrawn,
+    openNewWords: useCallback(() => {
+      setNewWordsDrawn(true);
+      setNewWordsVisible(true);
+    }, []),
+    openYesterdayWords: useCallback(() => {
+      setYesterdayWordsDrawn(true);
+      setYesterdayWordsVisible(true);
+    }, []),
     closeNewWords: useCallback(() => setNewWordsVisible(false), []),
     closeYesterdayWords: useCallback(() => setYesterdayWordsVisible(false), []),
     goOnDailyNewWords,
@@ -76,27 +89,35 @@ export function topBarDailyProps(host: DailyHost) {
   };
 }
 
-/** The host's two daily sheets; nothing while the host has no daily values. */
+/**
+ * The host's two daily sheets; nothing while the host has no daily values. Each is drawn from its
+ * first opening on: every tab holds both, and drawn closed they were a good part of a tab's first
+ * drawing.
+ */
 export function DailySheets({ host }: { host: DailyHost }) {
   const { t } = useTranslation();
   if (!host.values) return null;
   return (
     <>
-      <DailyNewWordsModal
-        visible={host.newWordsVisible}
-        closeModal={host.closeNewWords}
-        goToDailyNewWords={host.goOnDailyNewWords}
-        numberOfWords={host.values.NewWords.numberOfWords}
-        t={t}
-      />
-      <DailyYesterdayWordsModal
-        visible={host.yesterdayWordsVisible}
-        closeModal={host.closeYesterdayWords}
-        goToDailyYesterdayWords={host.goOnDailyYesterdayWords}
-        numberOfWords={host.values.YesterdayWords.numberOfWords}
-        isBlocked={host.values.YesterdayWords.isBlocked}
-        t={t}
-      />
+      {host.newWordsDrawn && (
+        <DailyNewWordsModal
+          visible={host.newWordsVisible}
+          closeModal={host.closeNewWords}
+          goToDailyNewWords={host.goOnDailyNewWords}
+          numberOfWords={host.values.NewWords.numberOfWords}
+          t={t}
+        />
+      )}
+      {host.yesterdayWordsDrawn && (
+        <DailyYesterdayWordsModal
+          visible={host.yesterdayWordsVisible}
+          closeModal={host.closeYesterdayWords}
+          goToDailyYesterdayWords={host.goOnDailyYesterdayWords}
+          numberOfWords={host.values.YesterdayWords.numberOfWords}
+          isBlocked={host.values.YesterdayWords.isBlocked}
+          t={t}
+        />
+      )}
     </>
   );
 }

@@ -17,11 +17,12 @@ import { DailySheets, topBarDailyProps, useDailyHost } from "@/home/daily/use-da
 import { logOut } from "@/home/profil/log-out";
 import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
 import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
+import { useTabMediaQuery } from "@/home/tab-bar/tab-media-query";
 import { formatUsername } from "@/home/top-bar/format-username";
 import { TopBar } from "@/home/top-bar/top-bar";
 import { confirm } from "@/kit/alert";
 import { FONT_BOLD } from "@/kit/fonts";
-import { isCompact, useMediaQueries } from "@/kit/media-queries";
+import { isCompact } from "@/kit/media-queries";
 import { GREYLIGHT, WHITE } from "@/kit/palette";
 import { SmallButton } from "@/kit/small-button";
 import { Text } from "@/kit/themed";
@@ -32,7 +33,7 @@ import { signOutOfProvider } from "@/onboarding/app-shell";
 export function ProfilScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const compact = isCompact(useMediaQueries());
+  const compact = isCompact(useTabMediaQuery());
   const dispatch = useAppDispatch();
   const { username, statistics, history, lang } = useAppSelector((state) => state.user);
   const isConnected = useAppSelector((state) => state.ui.isConnected);

@@ -7,7 +7,7 @@ import { selectPerformanceGraph, selectWeekHistory } from "@/core/store/history-
 import { useAppSelector } from "@/core/store/store";
 import { useCurrentLang } from "@/core/store/use-current-lang";
 import { playHaptic } from "@/kit/haptics";
-import { isCompact, useMediaQueries } from "@/kit/media-queries";
+import { isCompact } from "@/kit/media-queries";
 import { GREYLIGHT } from "@/kit/palette";
 import { DailySheets, topBarDailyProps, useDailyHost } from "@/home/daily/use-daily-host";
 import { FlameResume } from "@/home/stats/components/flame-resume";
@@ -15,13 +15,14 @@ import { PersonnalRecords } from "@/home/stats/components/personnal-records";
 import { WordsGraph } from "@/home/stats/components/words-graph";
 import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
 import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
+import { useTabMediaQuery } from "@/home/tab-bar/tab-media-query";
 import { TopBar } from "@/home/top-bar/top-bar";
 
 /** The statistics tab: the streak with the last seven days, the words graph and the four records. */
 export function GlobalStatsScreen() {
   const router = useRouter();
   const { t } = useTranslation();
-  const mediaQuery = useMediaQueries();
+  const mediaQuery = useTabMediaQuery();
   const { minLang } = useCurrentLang();
   const history = useAppSelector((state) => state.user.history);
   const lang = useAppSelector((state) => state.user.lang);

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { WHITE, isCompact, useMediaQueries } from "@/kit";
+import { WHITE, isCompact } from "@/kit";
+import { useTabMediaQuery } from "@/home/tab-bar/tab-media-query";
 
 export type HomeTabHeaderProps = {
   children: ReactNode;
@@ -15,7 +16,7 @@ export type HomeTabHeaderProps = {
  * Compact windows (up to 375 wide): 73 high, 30 above the bar, 20 at the sides; else 98, 55, 30.
  */
 export function HomeTabHeader({ children, backdrop }: HomeTabHeaderProps) {
-  const compact = isCompact(useMediaQueries());
+  const compact = isCompact(useTabMediaQuery());
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.layer}>

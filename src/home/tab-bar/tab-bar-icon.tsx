@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Image, StyleSheet } from "react-native";
 
 import { BLUE } from "@/kit";
@@ -7,8 +8,12 @@ export type TabPictureName = keyof typeof tabPictures;
 
 export type TabBarIconProps = { name: string; color: string };
 
-/** A tab's picture: the selected one when the navigator passes the selected tint. */
-export function TabBarIcon({ name, color }: TabBarIconProps) {
+/**
+ * A tab's picture: the selected one when the navigator passes the selected tint. The bar draws
+ * each tab's picture twice, in both tints, and redraws every tab on every switch: the pictures
+ * themselves never change.
+ */
+export const TabBarIcon = memo(function TabBarIcon({ name, color }: TabBarIconProps) {
   const pictures = tabPictures[name as TabPictureName] ?? tabPictures.learn;
   const selected = color === BLUE;
   return (
@@ -18,6 +23,6 @@ export function TabBarIcon({ name, color }: TabBarIconProps) {
       style={styles.picture}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ picture: { width: 28, height: 28 } });

@@ -6,9 +6,10 @@ import { useCurrentLang } from "@/core/store/use-current-lang";
 import { DailySheets, topBarDailyProps, useDailyHost } from "@/home/daily/use-daily-host";
 import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
 import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
+import { useTabMediaQuery } from "@/home/tab-bar/tab-media-query";
 import { TopBar } from "@/home/top-bar/top-bar";
 import { TrainingThemesList } from "@/home/training/training-themes-list";
-import { FONT_BOLD, GREYLIGHT, Text, isCompact, useMediaQueries } from "@/kit";
+import { FONT_BOLD, GREYLIGHT, Text, isCompact } from "@/kit";
 
 /** The essentials tab: the three themes the learn tab's list leaves out. */
 export function TrainingScreen() {
@@ -18,7 +19,7 @@ export function TrainingScreen() {
   const difficulty = useAppSelector((state) => state.option.difficulty);
   const { currentLang } = useCurrentLang();
   const daily = useDailyHost();
-  const compact = isCompact(useMediaQueries());
+  const compact = isCompact(useTabMediaQuery());
 
   return (
     <View style={styles.screen} testID="training-screen">
