@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { BLUE, FONT_BOLD, GREY, GUARDED_TABS_BACK_BEHAVIOR, WHITE, usePreventGoingBack } from "@/kit";
 import { setNavigationBarColors } from "@/onboarding/app-shell";
 import { TabBarIcon } from "@/home/tab-bar/tab-bar-icon";
+import { TabScreenLayer } from "@/home/tab-bar/tab-screen-layer";
 import { tabBarSize } from "@/home/tab-bar/tab-bar-size";
 
 const TAB_ITEM_PADDING = 5;
@@ -31,6 +32,11 @@ export function HomeLayout() {
   return (
     <Tabs
       backBehavior={GUARDED_TABS_BACK_BEHAVIOR}
+      screenLayout={({ children, navigation }) => (
+        <TabScreenLayer focused={navigation.isFocused()} navigation={navigation}>
+          {children}
+        </TabScreenLayer>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: BLUE,

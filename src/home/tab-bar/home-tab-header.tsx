@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { WHITE, isCompact } from "@/kit";
 import { useTabMediaQuery } from "@/home/tab-bar/tab-media-query";
+import { WhenTabShown } from "@/home/tab-bar/tab-shown";
 
 export type HomeTabHeaderProps = {
   children: ReactNode;
@@ -12,7 +13,8 @@ export type HomeTabHeaderProps = {
 };
 
 /**
- * The white block at the top of a home tab, rounded below, drawn above the tab's content.
+ * The white block at the top of a home tab, rounded below, drawn above the tab's content. Its
+ * content (the top bar) is drawn once the tab is first shown.
  * Compact windows (up to 375 wide): 73 high, 30 above the bar, 20 at the sides; else 98, 55, 30.
  */
 export function HomeTabHeader({ children, backdrop }: HomeTabHeaderProps) {
@@ -28,7 +30,7 @@ export function HomeTabHeader({ children, backdrop }: HomeTabHeaderProps) {
             : { minHeight: 98 + top, paddingTop: 55 + top, paddingHorizontal: 30 },
         ]}
       >
-        {children}
+        <WhenTabShown>{children}</WhenTabShown>
       </View>
     </View>
   );
