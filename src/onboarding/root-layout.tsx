@@ -78,8 +78,18 @@ function useSettled(promise: Promise<unknown>): boolean {
   return settled;
 }
 
-function RootLayout() {
+/** Follows the path shown; apart from the root, so that a navigation does not draw the root again. */
+function ScreenViews() {
   const pathname = usePathname();
+  useEffect(() => {
+    logScreenView(pathname);
+    // The start-up routing has drawn the first screen once it is done.
+    if (isStartUpDone()) loadCloudOnce();
+  }, [pathname]);
+  return null;
+}
+
+function RootLayout() {
   const loaded = useCachedResources();
   const textsReady = useSettled(i18nReady);
   configureSignIn();
@@ -89,14 +99,15 @@ function RootLayout() {
   // A change still waiting for its device save is written when the page goes or the app is put away.
   useEffect(() => onAppLeaving(flushPendingSaves), []);
 
-  useEffect(() => {
-    logScreenView(pathname);
-    // The start-up routing has drawn the first screen once it is done.
-    if (isStartUpDone()) loadCloudOnce();
-  }, [pathname]);
+  return (
+    <>
+      <ScreenViews />
+      {loaded && textsReady && <RootTree />}
+    </>
+  );
+}
 
-  if (!loaded || !textsReady) return null;
-
+function RootTree() {
   return (
     <GestureRoot>
       <Provider store={store}>
