@@ -1,16 +1,16 @@
-import * as Device from "expo-device";
 import { Tabs } from "expo-router";
 import { useTranslation } from "react-i18next";
 
 import { BLUE, FONT_BOLD, GREY, GUARDED_TABS_BACK_BEHAVIOR, WHITE, usePreventGoingBack } from "@/kit";
 import { setNavigationBarColors } from "@/onboarding/app-shell";
+import { deviceModelName } from "@/home/tab-bar/device-model";
 import { TabBarIcon } from "@/home/tab-bar/tab-bar-icon";
 import { TabScreenLayer } from "@/home/tab-bar/tab-screen-layer";
 import { tabBarSize } from "@/home/tab-bar/tab-bar-size";
 
 const TAB_ITEM_PADDING = 5;
 // Asked once: the model never changes while the app runs.
-const BAR_SIZE = tabBarSize(Device.modelName ?? null);
+const BAR_SIZE = tabBarSize(deviceModelName());
 
 /** The four home tabs, left to right, with their title keys and picture names. */
 export const HOME_TABS = [
