@@ -115,9 +115,17 @@ export function changeLanguage(lang: string): void {
   lastSwitch = i18nInstance.changeLanguage(lang).catch((error: unknown) => log.error("language switch failed", String(error)));
 }
 
+/** One fetch per language: the engine answers a second ask at once, even while the first is on its way. */
+const textLoads = new Map<string, Promise<void>>();
+
 /** Fetches the texts of `lang` ahead of its switch; settles once they are there or have failed. */
-export async function loadTexts(lang: string): Promise<void> {
-  await i18nInstance.loadLanguages(lang).catch((error: unknown) => log.warn("texts could not be loaded", String(error)));
+export function loadTexts(lang: string): Promise<void> {
+  let load = textLoads.get(lang);
+  if (!load) {
+    load = i18nInstance.loadLanguages(lang).catch((error: unknown) => log.warn("texts could not be loaded", String(error)));
+    textLoads.set(lang, load);
+  }
+  return load;
 }
 
 export function currentLanguage(): string | undefined {
