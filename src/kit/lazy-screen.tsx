@@ -77,17 +77,32 @@ export function lazyScreen<M, P extends object>(
   return LazyScreen;
 }
 
-/** Fetches chunks once the browser is idle, so that a tap on their screens waits for no download. */
+/**
+ * Fetches chunks once the page has loaded (so they do not share the network with what the first
+ * screen still fetches, such as its texts) and the browser is idle, so that a tap on their
+ * screens waits for no download.
+ */
 function loadWhenIdle(chunks: readonly Chunk<unknown>[]): () => void {
+  let stop: () => void = () => {};
   const run = () => {
     for (const next of chunks) next.load().catch(() => undefined);
   };
-  if (typeof requestIdleCallback !== "function") {
-    const timer = setTimeout(run, 200);
-    return () => clearTimeout(timer);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(run, 200);
+      stop = () => clearTimeout(timer);
+      return;
+    }
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    stop = () => cancelIdleCallback(handle);
+  };
+  if (typeof document === "undefined" || document.readyState === "complete") {
+    whenIdle();
+  } else {
+    window.addEventListener("load", whenIdle, { once: true });
+    stop = () => window.removeEventListener("load", whenIdle);
   }
-  const handle = requestIdleCallback(run, { timeout: 2000 });
-  return () => cancelIdleCallback(handle);
+  return () => stop();
 }
 
 /** `Screen`, which once drawn fetches the chunks of the screens it likely opens next. */

@@ -1,4 +1,1 @@
-import { lazyScreen } from "@/kit/lazy-screen";
-import { onboardingScreens } from "@/screens/chunks";
-
-export default lazyScreen(onboardingScreens, (screens) => screens.LoginPage);
+export { LoginPage as default } from "@/onboarding/login-screen";

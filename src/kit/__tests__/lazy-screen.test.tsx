@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
 import { log } from "@/core/log";
-import { chunk, lazyScreen } from "@/kit/lazy-screen";
+import { chunk, lazyScreen, withNextChunks } from "@/kit/lazy-screen";
 import { Text } from "@/kit/themed";
 
 /** A screen that counts its own mounts, so a remount (lost state) shows. */
@@ -64,6 +64,25 @@ describe("lazyScreen", () => {
       expect(screen.getByText("offline 1")).toBeTruthy();
     } finally {
       warn.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe("withNextChunks", () => {
+  it("draws its screen at once and fetches the next chunks only afterwards, once", async () => {
+    jest.useFakeTimers();
+    try {
+      const { screens, load } = heldChunk();
+      const First = withNextChunks(CountingScreen, [screens]);
+      const { rerender } = render(<First label="first" />);
+      expect(screen.getByText("first 1")).toBeTruthy();
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => jest.runOnlyPendingTimers());
+      rerender(<First label="again" />);
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
       jest.useRealTimers();
     }
   });
