@@ -12,6 +12,7 @@ import { Splash } from "@/onboarding/splash";
 import { applyRestore, loadPairWords, restoredRoute, type Restore, type SplashRoute } from "@/onboarding/splash-page";
 import { planStart, readStart, settledStartPlan, type StartPlan } from "@/onboarding/start-read";
 import { finishStartUp, isStartUpDone, requestSplash } from "@/onboarding/start-up-gate";
+import { i18nInstance } from "@/texts/i18n";
 
 let reachabilitySubscribed = false;
 
@@ -97,7 +98,10 @@ async function routeAtStart(dispatch: AppDispatch, router: Router, isActive: () 
 
 /** True when "/" leaves at once: its first frame is then drawn blank rather than as a spinner. */
 function leavesAtOnce(plan: StartPlan | null): boolean {
-  return plan !== null && (plan.how === "restore" || plan.how === "open");
+  if (plan?.how === "open") return true;
+  if (plan?.how !== "restore") return false;
+  const { langs, readsWords } = plan.restore;
+  return !readsWords && (!langs.uiLang || i18nInstance.hasResourceBundle(langs.uiLang, "translation"));
 }
 
 export function Page() {

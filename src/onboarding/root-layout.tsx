@@ -28,7 +28,7 @@ import { StartUpGate } from "@/onboarding/components/start-up-gate-view";
 import { isStartUpDone } from "@/onboarding/start-up-gate";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { signInLayer } from "@/onboarding/sign-in";
-import { readStart } from "@/onboarding/start-read";
+import { firstScreenReady } from "@/onboarding/start-read";
 import { useCachedResources } from "@/onboarding/use-cached-resources";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -37,7 +37,8 @@ setNotificationDisplayRule();
 setNotificationAlert((message) => alert(message));
 setReminders(createReminders(notificationPlatform));
 void requestTrackingPermission();
-void readStart();
+// The start read begins with the scripts; the first screen draws once it and its texts are there.
+const startReady = Promise.all([i18nReady, firstScreenReady()]);
 
 let cloudLoaded = false;
 let signInConfigured = false;
@@ -91,7 +92,7 @@ function ScreenViews() {
 
 function RootLayout() {
   const loaded = useCachedResources();
-  const textsReady = useSettled(i18nReady);
+  const textsReady = useSettled(startReady);
   configureSignIn();
 
   useEffect(() => addNotificationListeners(), []);

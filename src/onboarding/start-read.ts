@@ -89,3 +89,18 @@ export function readStart(): Promise<StartPlan> {
 export function settledStartPlan(): StartPlan | null {
   return settled;
 }
+
+let screenReady: Promise<void> | null = null;
+
+/**
+ * Settles once the first screen can be drawn as it will stay: the start read, and for a restored
+ * learner the texts of the record's language, so "/" opens that screen in its first frame. Never
+ * rejects; the cloud client's answer is not waited for here (the spinner shows it).
+ */
+export function firstScreenReady(): Promise<void> {
+  screenReady ??= readStart().then((plan) => {
+    const uiLang = plan.how === "restore" ? plan.restore.langs.uiLang : null;
+    return uiLang ? loadTexts(uiLang) : undefined;
+  });
+  return screenReady;
+}
