@@ -4,6 +4,8 @@ import { Alert, Text } from "react-native";
 
 import * as nativeAlert from "@/kit/alert";
 import * as webAlert from "@/kit/alert.web";
+import { appleModelOf } from "@/kit/device-model.web";
+import { iosWithoutButton } from "@/kit/ios-without-button";
 import { Pager } from "@/kit/pager";
 import { PagingScrollView } from "@/kit/paging-scroll-view";
 import type { PagerHandle } from "@/kit/paging-scroll-view";
@@ -187,5 +189,27 @@ describe("time pickers", () => {
   it("the web field's lists start on the written hour and minute", () => {
     render(<WebTimePicker value={new Date(2024, 0, 1, 21, 5)} lang="fr-FR" onAnswer={jest.fn()} />);
     expect([list("hours").props.value, list("minutes").props.value]).toEqual([21, 5]);
+  });
+});
+
+describe("the device model on the web", () => {
+  // The parser the device library reads a browser's user agent with (untyped, hence by hand).
+  type Parser = new (userAgent: string) => { getResult: () => { device: { model?: string } } };
+  const { UAParser } = jest.requireActual<{ UAParser: Parser }>("ua-parser-js");
+
+  it.each([
+    { browser: "Safari on an iPhone", userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1" },
+    { browser: "Chrome on an iPhone", userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/126.0.6478.54 Mobile/15E148 Safari/604.1" },
+    { browser: "Safari on an iPod", userAgent: "Mozilla/5.0 (iPod touch; CPU iPhone OS 15_7 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.6 Mobile/15E148 Safari/604.1" },
+    { browser: "an app's view naming the model", userAgent: "Mozilla/5.0 (iPhone 13; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148" },
+    { browser: "Safari on an iPad", userAgent: "Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1" },
+    { browser: "Chrome on Android", userAgent: "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36" },
+    { browser: "Samsung Internet", userAgent: "Mozilla/5.0 (Linux; Android 14; SM-S918B) AppleWebKit/537.36 (KHTML, like Gecko) SamsungBrowser/25.0 Chrome/121.0.0.0 Mobile Safari/537.36" },
+    { browser: "desktop Chrome", userAgent: "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36" },
+    { browser: "desktop Safari", userAgent: "Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15" },
+  ])("$browser: the home-bar question gets the user-agent parser's answer", ({ userAgent }) => {
+    const parsed = new UAParser(userAgent).getResult().device.model ?? null;
+    expect(iosWithoutButton(appleModelOf(userAgent))).toBe(iosWithoutButton(parsed));
+    if (parsed?.startsWith("iP") && parsed !== "iPad") expect(appleModelOf(userAgent)).toBe(parsed);
   });
 });

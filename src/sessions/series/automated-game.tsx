@@ -1,10 +1,10 @@
-import * as Device from "expo-device";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode, RefObject } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { textOf } from "@/core/theme";
 import { Button } from "@/kit/button";
+import { deviceModelName } from "@/kit/device-model";
 import { iosWithoutButton } from "@/kit/ios-without-button";
 import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { Pager } from "@/kit/pager";
@@ -33,7 +33,7 @@ export const MEMORY_BLOCK_MS = 1500;
 /** Page 6 focuses its input this long after it shows, so the keyboard opens with the page. */
 export const WRITE_FOCUS_MS = 50;
 
-const PAGE_BOTTOM_MARGIN = iosWithoutButton(Device.modelName) ? 30 : 20;
+const PAGE_BOTTOM_MARGIN = iosWithoutButton(deviceModelName()) ? 30 : 20;
 
 /**
  * The game state, readable at once by handlers: the kit's buttons act 150 ms after the tap with the handler of
