@@ -1,6 +1,6 @@
 import { Dimensions, View } from "react-native";
-import { Rect, Svg } from "react-native-svg";
 
+import { Rect, Svg } from "@/kit/line-drawing";
 import { BLACK, GREY, WHITE } from "@/kit/palette";
 
 export type DividerProps = {

@@ -1,4 +1,4 @@
-import { Path, Svg } from "react-native-svg";
+import { Path, Svg } from "@/kit/line-drawing";
 
 import { BLUE } from "@/kit/palette";
 
