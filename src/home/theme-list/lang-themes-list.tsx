@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list";
 import type { TFunction } from "i18next";
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
@@ -38,7 +37,8 @@ export function Item({ ranked, minLang, t, onOpen }: ItemProps) {
 
 /**
  * The built-in themes of the pair, furthest progressed first. Drawn from the theme index, which
- * holds every figure a card shows, so the list does not wait for the pair's words.
+ * holds every figure a card shows, so the list does not wait for the pair's words. A plain column:
+ * the list never scrolls on its own and its box holds every card, so a list view would draw them all.
  */
 export function LangThemesList({ goOnModal, t }: LangThemesListProps) {
   const dispatch = useAppDispatch();
@@ -63,12 +63,9 @@ export function LangThemesList({ goOnModal, t }: LangThemesListProps) {
 
   return (
     <View style={[styles.container, { height }]} testID="lang-themes-list">
-      <FlashList
-        data={ranked}
-        scrollEnabled={false}
-        keyExtractor={(item) => String(item.theme.index)}
-        renderItem={({ item }) => <Item ranked={item} minLang={minLang} t={t} onOpen={onOpen} />}
-      />
+      {ranked.map((item) => (
+        <Item key={item.theme.index} ranked={item} minLang={minLang} t={t} onOpen={onOpen} />
+      ))}
     </View>
   );
 }
