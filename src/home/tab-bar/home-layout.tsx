@@ -4,7 +4,6 @@ import { useTranslation } from "react-i18next";
 import { BLUE, FONT_BOLD, GREY, GUARDED_TABS_BACK_BEHAVIOR, WHITE, usePreventGoingBack } from "@/kit";
 import { deviceModelName } from "@/kit/device-model";
 import { setNavigationBarColors } from "@/onboarding/app-shell";
-import { deviceModelName } from "@/home/tab-bar/device-model";
 import { TabBarIcon } from "@/home/tab-bar/tab-bar-icon";
 import { TabScreenLayer } from "@/home/tab-bar/tab-screen-layer";
 import { tabBarSize } from "@/home/tab-bar/tab-bar-size";
