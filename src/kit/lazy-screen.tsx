@@ -78,31 +78,20 @@ export function lazyScreen<M, P extends object>(
 }
 
 /**
- * Fetches chunks once the page has loaded (so they do not share the network with what the first
- * screen still fetches, such as its texts) and the browser is idle, so that a tap on their
- * screens waits for no download.
+ * Fetches chunks at the first idle moment after the first screen (at the latest 2 s on), so that
+ * a tap on their screens waits for no download. Waiting for the page's load event first pushed
+ * that moment past a quick first tab tap, which then waited for the home screens' chunk.
  */
 function loadWhenIdle(chunks: readonly Chunk<unknown>[]): () => void {
-  let stop: () => void = () => {};
   const run = () => {
     for (const next of chunks) next.load().catch(() => undefined);
   };
-  const whenIdle = () => {
-    if (typeof requestIdleCallback !== "function") {
-      const timer = setTimeout(run, 200);
-      stop = () => clearTimeout(timer);
-      return;
-    }
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    stop = () => cancelIdleCallback(handle);
-  };
-  if (typeof document === "undefined" || document.readyState === "complete") {
-    whenIdle();
-  } else {
-    window.addEventListener("load", whenIdle, { once: true });
-    stop = () => window.removeEventListener("load", whenIdle);
+  if (typeof requestIdleCallback !== "function") {
+    const timer = setTimeout(run, 200);
+    return () => clearTimeout(timer);
   }
-  return () => stop();
+  const handle = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(handle);
 }
 
 /** `Screen`, which once drawn fetches the chunks of the screens it likely opens next. */
