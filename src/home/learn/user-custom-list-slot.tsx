@@ -1,14 +1,10 @@
-import type { TFunction } from "i18next";
+import { GREYLIGHT } from "@/kit";
+import { lazyScreen } from "@/kit/lazy-screen";
+import { customListScreens } from "@/screens/chunks";
 
-import { UserCustomList } from "@/customlists/user-custom-list";
-
-export type UserCustomListSlotProps = {
-  /** Opens a route of the custom-list screens. */
-  navigateTo: (path: string) => void;
-  t: TFunction;
-};
-
-/** Where the learn tab draws the learner's own lists ("Custom"): the folders view. */
-export function UserCustomListSlot(props: UserCustomListSlotProps) {
-  return <UserCustomList {...props} />;
-}
+/**
+ * Where the learn tab draws the learner's own lists ("Custom"): the folders view. On the web it
+ * comes with the custom-list screens' chunk, fetched once the tab shows, since the tab opens on
+ * the built-in themes.
+ */
+export const UserCustomListSlot = lazyScreen(customListScreens, (screens) => screens.UserCustomList, { background: GREYLIGHT });
