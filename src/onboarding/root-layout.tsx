@@ -79,18 +79,8 @@ function useSettled(promise: Promise<unknown>): boolean {
   return settled;
 }
 
-/** Follows the path shown; apart from the root, so that a navigation does not draw the root again. */
-function ScreenViews() {
-  const pathname = usePathname();
-  useEffect(() => {
-    logScreenView(pathname);
-    // The start-up routing has drawn the first screen once it is done.
-    if (isStartUpDone()) loadCloudOnce();
-  }, [pathname]);
-  return null;
-}
-
 function RootLayout() {
+  const pathname = usePathname();
   const loaded = useCachedResources();
   const textsReady = useSettled(startReady);
   configureSignIn();
@@ -100,15 +90,14 @@ function RootLayout() {
   // A change still waiting for its device save is written when the page goes or the app is put away.
   useEffect(() => onAppLeaving(flushPendingSaves), []);
 
-  return (
-    <>
-      <ScreenViews />
-      {loaded && textsReady && <RootTree />}
-    </>
-  );
-}
+  useEffect(() => {
+    logScreenView(pathname);
+    // The start-up routing has drawn the first screen once it is done.
+    if (isStartUpDone()) loadCloudOnce();
+  }, [pathname]);
 
-function RootTree() {
+  if (!loaded || !textsReady) return null;
+
   return (
     <GestureRoot>
       <Provider store={store}>
