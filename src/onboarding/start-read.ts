@@ -2,7 +2,7 @@ import { storedSessionState } from "@/core/cloud/cloud-account";
 import { FIRST_RUN_KEY, getAllKeys, getLocalIntroData, getLocalOptionData, getLocalUserData, getStoredUserLangs } from "@/core/device/device-storage";
 import { preloadCurrentLangWords } from "@/core/lang-words";
 import { log } from "@/core/log";
-import { loadPairWords, planRestore, type DeviceRecords, type Restore } from "@/onboarding/splash-page";
+import { planRestore, type DeviceRecords, type Restore } from "@/onboarding/splash-page";
 import { loadTexts } from "@/texts/i18n";
 
 /*
@@ -48,13 +48,15 @@ export async function readStartFacts(): Promise<StartFacts> {
 }
 
 /**
- * The texts the first screen is drawn in come first; the pair's words follow, so they do not
- * share the network with the texts (the learn tab draws without them).
+ * The texts the first screen is drawn in are fetched at once. A restored learner's words are not:
+ * the learn tab draws without them and asks for them once it is drawn, so neither their download
+ * nor their evaluation comes before its first frame; a screen that reads them as it opens waits
+ * for them in the restore.
  */
 function startLoads(plan: StartPlan): void {
   if (plan.how === "restore") {
-    const { langs } = plan.restore;
-    void (langs.uiLang ? loadTexts(langs.uiLang) : Promise.resolve()).then(() => loadPairWords(langs));
+    const { uiLang } = plan.restore.langs;
+    if (uiLang) void loadTexts(uiLang);
   } else if (plan.how === "ask the client") {
     // The account is known only once the client answers: the stored languages are a hint.
     void getStoredUserLangs().then((langs) =>
