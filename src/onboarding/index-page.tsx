@@ -60,25 +60,32 @@ type Router = ReturnType<typeof useRouter>;
  * address asked for at start opens above the learn tab once the pair's words are there, or in
  * place of any other screen.
  */
-async function openRestored(router: Router, route: SplashRoute, langs: Restore["langs"]): Promise<void> {
+export async function openRestored(router: Router, { route, langs }: { route: SplashRoute; langs: Restore["langs"] }, onWait: () => void): Promise<void> {
   const next = finishStartUp(route.path);
   if (route.how === "replace") {
     router.navigate(next ?? route.path);
     return;
   }
+  if (next) {
+    // The learn tab and the asked screen open together: shown alone while the words load, the
+    // learn tab would take taps that the asked screen then covers.
+    onWait();
+    await loadPairWords(langs);
+  }
   router.navigate(route.path);
-  if (!next) return;
-  await loadPairWords(langs);
-  router.navigate(next);
+  if (next) router.navigate(next);
 }
 
 /** The first routing of the run: from the start's early read, or, when it can't tell, from the cloud client. */
-async function routeAtStart(dispatch: AppDispatch, router: Router, isActive: () => boolean): Promise<void> {
+/** What the first routing asks of "/": whether it is still on screen, and to show the spinner for a wait. */
+type StartHooks = { isActive: () => boolean; onWait: () => void };
+
+async function routeAtStart(dispatch: AppDispatch, router: Router, { isActive, onWait }: StartHooks): Promise<void> {
   const plan = await readStart();
   if (!isActive()) return;
   if (plan.how === "restore") {
     const route = await applyRestore(dispatch, plan.restore);
-    if (isActive()) await openRestored(router, route, plan.restore.langs);
+    if (isActive()) await openRestored(router, { route, langs: plan.restore.langs }, onWait);
     return;
   }
   if (plan.how === "open") {
@@ -109,7 +116,7 @@ export function Page() {
   const router = useRouter();
   const signedInRoute = useAppSelector((state) => restoredRoute(state.user).path);
   const signedInRouteRef = useRef(signedInRoute);
-  const [blank] = useState(() => !isStartUpDone() && leavesAtOnce(settledStartPlan()));
+  const [blank, setBlank] = useState(() => !isStartUpDone() && leavesAtOnce(settledStartPlan()));
 
   useEffect(() => {
     signedInRouteRef.current = signedInRoute;
@@ -124,7 +131,7 @@ export function Page() {
       let active = true;
       const isActive = () => active;
       if (!isStartUpDone()) {
-        void routeAtStart(dispatch, router, isActive);
+        void routeAtStart(dispatch, router, { isActive, onWait: () => setBlank(false) });
       } else {
         chooseStartRoute().then((route) => {
           if (!active || !route) return;
