@@ -1,8 +1,10 @@
 import { useEffect, useState, type ComponentType } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { log } from "@/core/log";
 import { schemeColors } from "@/kit/palette";
+import { Text } from "@/kit/themed";
 
 /** Code fetched by `import()`, once: `loaded` holds the module as soon as it has run. */
 export type Chunk<M> = { load: () => Promise<M>; readonly loaded: M | undefined };
@@ -39,7 +41,7 @@ const RETRY_MS = [1000, 2000, 4000, 8000];
  * A route's screen from a chunk (the web's route files use it; the phones import screens
  * directly). Once the chunk is there (fetched ahead, or drawn before) the screen draws at once;
  * a screen drawn before that shows its background and keeps its one instance, so its state starts
- * with its code. A failed download (offline) is retried while the screen is shown.
+ * with its code. A failed download (offline) is retried while the screen is shown, which says so.
  */
 export function lazyScreen<M, P extends object>(
   from: Chunk<M>,
@@ -51,6 +53,7 @@ export function lazyScreen<M, P extends object>(
 
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(loadedScreen);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Screen) return;
       let live = true;
@@ -61,6 +64,7 @@ export function lazyScreen<M, P extends object>(
           (error: unknown) => {
             if (!live) return;
             log.warn("a screen's code did not arrive, retrying", String(error));
+            setFailed(true);
             timer = setTimeout(() => attempt(tries + 1), RETRY_MS[Math.min(tries, RETRY_MS.length - 1)]);
           },
         );
@@ -72,7 +76,7 @@ export function lazyScreen<M, P extends object>(
       };
     }, [Screen]);
     if (Screen) return <Screen {...props} />;
-    return <View style={[styles.fill, background]} />;
+    return <View style={[styles.fill, background]}>{failed && <NoConnection />}</View>;
   }
   return LazyScreen;
 }
@@ -103,4 +107,17 @@ export function withNextChunks<P extends object>(Screen: ComponentType<P>, next:
   return ScreenThenNext;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+function NoConnection() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.noticeText}>{t("importCustomList.noConnection")}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notice: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  noticeText: { fontSize: 16, textAlign: "center" },
+});

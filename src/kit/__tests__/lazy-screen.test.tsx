@@ -4,6 +4,7 @@ import { useState } from "react";
 import { log } from "@/core/log";
 import { chunk, lazyScreen, withNextChunks } from "@/kit/lazy-screen";
 import { Text } from "@/kit/themed";
+import { i18nReady } from "@/texts/i18n";
 
 /** A screen that counts its own mounts, so a remount (lost state) shows. */
 let mounts = 0;
@@ -20,6 +21,8 @@ function heldChunk() {
   const load = jest.fn(() => new Promise<ScreenModule>((resolve, reject) => downloads.push({ resolve, reject })));
   return { screens: chunk(load), load, downloads };
 }
+
+beforeAll(() => i18nReady);
 
 beforeEach(() => {
   mounts = 0;
@@ -48,7 +51,7 @@ describe("lazyScreen", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("retries a failed download while shown, and the screen comes once it succeeds", async () => {
+  it("says a failed download has no connection, retries it while shown, and the screen comes once it succeeds", async () => {
     jest.useFakeTimers();
     const warn = jest.spyOn(log, "warn").mockImplementation(() => undefined as never);
     try {
@@ -58,10 +61,12 @@ describe("lazyScreen", () => {
       await act(async () => downloads[0].reject(new Error("offline")));
       expect(warn).toHaveBeenCalled();
       expect(screen.queryByText(/offline/)).toBeNull();
+      expect(screen.getByText("No connection — try again")).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(1000));
       expect(load).toHaveBeenCalledTimes(2);
       await act(async () => downloads[1].resolve({ CountingScreen }));
       expect(screen.getByText("offline 1")).toBeTruthy();
+      expect(screen.queryByText("No connection — try again")).toBeNull();
     } finally {
       warn.mockRestore();
       jest.useRealTimers();
