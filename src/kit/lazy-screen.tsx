@@ -87,9 +87,13 @@ export function lazyScreen<M, P extends object>(
  * that moment past a quick first tab tap, which then waited for the home screens' chunk.
  */
 function loadWhenIdle(chunks: readonly Chunk<unknown>[]): () => void {
-  const run = () => {
+  return whenIdle(() => {
     for (const next of chunks) next.load().catch(() => undefined);
-  };
+  });
+}
+
+/** Runs `run` at the next idle moment (at the latest 2 s on; a short timer where the browser has no idle callback); returns its cancel. */
+export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback !== "function") {
     const timer = setTimeout(run, 200);
     return () => clearTimeout(timer);

@@ -4,6 +4,7 @@ import { getTodayKey } from "@/core/days";
 import { log } from "@/core/log";
 import { selectPerformanceGraph, selectWeekHistory } from "@/core/store/history-selectors";
 import { store } from "@/core/store/store";
+import { whenIdle } from "@/kit/lazy-screen";
 import { homeScreens } from "@/screens/chunks";
 import { i18nInstance } from "@/texts/i18n";
 
@@ -25,12 +26,6 @@ function steps(preload: (tab: TabName) => void): (() => unknown)[] {
   };
   if (Platform.OS !== "web") return [figures];
   return [figures, () => homeScreens.load(), ...TABS.map((tab) => () => preload(tab))];
-}
-
-/** The next idle moment; where the browser has no idle callback, a short timer. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 100);
 }
 
 let started = false;
