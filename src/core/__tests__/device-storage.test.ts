@@ -5,8 +5,8 @@ import { initialOptionState, initialUserState } from "@/core/records";
 type AuthHandler = (event: string, session: { user: { id: string } } | null) => void;
 let emitAuth: AuthHandler = () => {};
 
-jest.mock("@supabase/supabase-js", () => ({
-  createClient: () => ({
+jest.mock("@/core/cloud/create-client", () => ({
+  createCloudClient: () => ({
     auth: {
       onAuthStateChange: (handler: AuthHandler) => {
         emitAuth = handler;

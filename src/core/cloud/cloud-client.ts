@@ -1,7 +1,7 @@
-import { createClient } from "@supabase/supabase-js";
 import { AppState } from "react-native";
 
 import { followSession, SESSION_STORAGE_KEY } from "@/core/cloud/cloud-account";
+import { createCloudClient } from "@/core/cloud/create-client";
 import { log } from "@/core/log";
 import { sessionStorage } from "@/core/cloud/session-storage";
 import { settings } from "@/core/settings";
@@ -9,14 +9,12 @@ import { settings } from "@/core/settings";
 export { forgetSessionOnDevice, getOptionKey, getUserKey, LOCAL_USER_KEY } from "@/core/cloud/cloud-account";
 
 /** The app's one client of the hosted database and authentication service; loaded through `cloud()`. */
-export const cloudClient = createClient(settings.cloudUrl, settings.cloudAnonKey || "missing-client-key", {
-  auth: {
-    storage: sessionStorage,
-    storageKey: SESSION_STORAGE_KEY,
-    autoRefreshToken: true,
-    persistSession: true,
-    detectSessionInUrl: false,
-  },
+export const cloudClient = createCloudClient(settings.cloudUrl, settings.cloudAnonKey || "missing-client-key", {
+  storage: sessionStorage,
+  storageKey: SESSION_STORAGE_KEY,
+  autoRefreshToken: true,
+  persistSession: true,
+  detectSessionInUrl: false,
 });
 
 /** Token refresh runs only while the app is in the foreground. */

@@ -1,5 +1,4 @@
-import type { SupabaseClient } from "@supabase/supabase-js";
-
+import type { CloudClient } from "@/core/cloud/client-contract";
 import { log } from "@/core/log";
 
 /*
@@ -9,7 +8,7 @@ import { log } from "@/core/log";
  */
 
 /** The cloud client, loaded on first use: its library stays out of the scripts the first screen waits for. */
-export function cloud(): Promise<SupabaseClient> {
+export function cloud(): Promise<CloudClient> {
   return import("@/core/cloud/cloud-client").then((module) => module.cloudClient);
 }
 
@@ -73,7 +72,7 @@ export async function withDeadline<T>(ms: number, request: (signal: AbortSignal)
 }
 
 /** Runs one request on the session user's rows; undefined (logged) without a session or on any failure. */
-export async function onOwnRow<T>(what: string, request: (userId: string, client: SupabaseClient) => PromiseLike<T | undefined>): Promise<T | undefined> {
+export async function onOwnRow<T>(what: string, request: (userId: string, client: CloudClient) => PromiseLike<T | undefined>): Promise<T | undefined> {
   try {
     const userId = await sessionUserId(what);
     if (!userId) return undefined;
