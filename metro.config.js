@@ -26,8 +26,9 @@ config.resolver.assetExts.push("words");
 
 // Phones: the crash-report library's re-exports of modules for runtimes and libraries the app
 // does not have, and the schema library's JSON-schema converters and compiler, resolve to empty
-// modules (scripts/phone-bundle-trims.js says which and why).
-const { isTrimmed: isTrimmedOnPhones } = require("./scripts/phone-bundle-trims");
+// modules; the animation library's unused and web-only parts to stand-ins that fail when used
+// (scripts/phone-bundle-trims.js says which and why).
+const { phoneTrim } = require("./scripts/phone-bundle-trims");
 
 // The web's list of route files leaves out the phones' own (see web-routes.js).
 const WEB_ROUTES = path.join(__dirname, "web-routes.js");
@@ -41,7 +42,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (SENTRY_BROWSER.test(origin) && SENTRY_BROWSER_FEEDBACK.test(moduleName)) return { type: "empty" };
   if (SENTRY_NATIVE.test(origin) && SENTRY_NATIVE_FEEDBACK.test(moduleName)) return { type: "empty" };
   if (SENTRY_NATIVE.test(origin) && moduleName === "./feedback/FeedbackWidgetProvider") return { type: "sourceFile", filePath: FEEDBACK_PASS_THROUGH };
-  if (platform !== "web" && isTrimmedOnPhones(origin, moduleName)) return { type: "empty" };
+  const trimmed = platform === "web" ? null : phoneTrim(origin, moduleName);
+  if (trimmed) return trimmed;
   if (platform === "web" && moduleName === "expo-router/_ctx") return { type: "sourceFile", filePath: WEB_ROUTES };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

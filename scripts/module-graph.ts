@@ -25,14 +25,19 @@ const ENTRIES: Record<string, string> = {
   "@sentry/browser": "@sentry/browser/build/npm/esm/prod/index.js",
   "@sentry/react": "@sentry/react/build/esm/index.js",
   "@sentry-internal/browser-utils": "@sentry-internal/browser-utils/build/esm/index.js",
+  "react-native-reanimated": "react-native-reanimated/src/index.ts",
 };
+
+// As Metro tries them for Android: each source extension with the platform's variants first.
+const SOURCE_EXTENSIONS = ["ts", "tsx", "js"].flatMap((ext) => [`.android.${ext}`, `.native.${ext}`, `.${ext}`]);
 
 const STATEMENT = /(?:^|[;\n}])\s*(import|export)\s*(type\s+)?([\s\S]*?)\s*from\s*['"]([^'"]+)['"]|(?:^|[;\n])\s*import\s*['"]([^'"]+)['"]/g;
 
 function resolve(specifier: string, fromFile: string): string | null {
   if (!specifier.startsWith(".")) return ENTRIES[specifier] ?? null;
   const base = path.join(path.dirname(fromFile), specifier);
-  for (const candidate of [base, `${base}.js`, path.join(base, "index.js")]) {
+  const candidates = [base, ...SOURCE_EXTENSIONS.map((ext) => `${base}${ext}`), ...SOURCE_EXTENSIONS.map((ext) => path.join(base, `index${ext}`))];
+  for (const candidate of candidates) {
     const full = path.join(NODE_MODULES, candidate);
     if (existsSync(full) && statSync(full).isFile()) return candidate;
   }

@@ -64,13 +64,50 @@ const SCHEMA_TRIMS = {
   "zod/v4/mini/external.cjs": ["../core/json-schema-processors.cjs"],
 };
 
+// The animation library's entry re-exports parts the app never uses: the layout animations'
+// presets, transitions and keyframes, screen transitions, the performance monitor, the sensor
+// hook and its test helpers. Its components also carry the web's layout animations and, for the
+// web and tests, a JavaScript stand-in of its native module, which run only where
+// `IS_WEB` / `SHOULD_BE_USE_WEB` hold (never on the phones). These resolve on the phones to
+// phone-bundle-stubs/left-out.js, whose names throw when used, so a later use fails loudly; the
+// layout animations' stand-in still sets up their manager. src/kit/__tests__/animation-library-trims.test.ts
+// checks that no module the app reaches takes a cut name and that the web-only parts are only
+// called behind those guards.
+const LEFT_OUT = require.resolve("./phone-bundle-stubs/left-out.js");
+const ANIMATION_TRIMS = {
+  "react-native-reanimated/src/index.ts": ["./layoutReanimation", "./screenTransition", "./component/PerformanceMonitor", "./jestUtils"],
+  "react-native-reanimated/src/hook/index.ts": ["./useAnimatedSensor"],
+};
+const ANIMATION_WEB_ONLY = {
+  "react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx": ["../layoutReanimation/web", "../layoutReanimation/web/domUtils"],
+  "react-native-reanimated/src/updateProps/updateProps.ts": ["../common/web", "../ReanimatedModule/js-reanimated"],
+  "react-native-reanimated/src/ReanimatedModule/reanimatedModuleInstance.ts": ["./js-reanimated"],
+};
+/** Cuts whose stand-in is not the plain left-out one. */
+const STAND_INS = {
+  "react-native-reanimated/src/index.ts ./layoutReanimation": require.resolve("./phone-bundle-stubs/reanimated-layout-animations.js"),
+};
+
 const TRIMS = { ...CRASH_REPORT_TRIMS, ...SCHEMA_TRIMS };
 const BARRELS = Object.keys(TRIMS).map((barrel) => ({ barrel, cut: new Set(TRIMS[barrel]) }));
+const LOUD_TRIMS = Object.entries({ ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY }).map(([barrel, cut]) => ({ barrel, cut: new Set(cut) }));
+
+const inNodeModules = (origin, file) => origin.replace(/\\/g, "/").endsWith(`/node_modules/${file}`);
 
 /** True when `origin` is one of the barrels and `moduleName` one of its cut re-exports. */
 function isTrimmed(origin, moduleName) {
-  const file = origin.replace(/\\/g, "/");
-  return BARRELS.some(({ barrel, cut }) => cut.has(moduleName) && file.endsWith(`/node_modules/${barrel}`));
+  return BARRELS.some(({ barrel, cut }) => cut.has(moduleName) && inNodeModules(origin, barrel));
 }
 
-module.exports = { CRASH_REPORT_TRIMS, SCHEMA_TRIMS, isTrimmed };
+/**
+ * How the phones resolve `moduleName` asked for by `origin` when it is cut (a Metro resolution:
+ * an empty module, or a stand-in whose names fail when used); null when it is not cut.
+ */
+function phoneTrim(origin, moduleName) {
+  if (isTrimmed(origin, moduleName)) return { type: "empty" };
+  const loud = LOUD_TRIMS.find(({ barrel, cut }) => cut.has(moduleName) && inNodeModules(origin, barrel));
+  if (!loud) return null;
+  return { type: "sourceFile", filePath: STAND_INS[`${loud.barrel} ${moduleName}`] ?? LEFT_OUT };
+}
+
+module.exports = { CRASH_REPORT_TRIMS, SCHEMA_TRIMS, ANIMATION_TRIMS, ANIMATION_WEB_ONLY, LEFT_OUT, isTrimmed, phoneTrim };

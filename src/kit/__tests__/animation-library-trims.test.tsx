@@ -1,0 +1,184 @@
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { parse } from "@babel/parser";
+import type { Node } from "@babel/types";
+import { StyleSheet } from "react-native";
+
+import { moduleGraph, reExportedNames, usersOf, type NameImport } from "../../../scripts/module-graph";
+import { ANIMATION_TRIMS, ANIMATION_WEB_ONLY, LEFT_OUT, phoneTrim } from "../../../scripts/phone-bundle-trims";
+
+type AnimationLibrary = typeof import("react-native-reanimated");
+
+const ROOT = path.join(__dirname, "..", "..", "..");
+const NODE_MODULES = path.join(ROOT, "node_modules");
+const LIBRARY = "react-native-reanimated";
+const ENTRY = "react-native-reanimated/src/index.ts";
+const ALL_TRIMS = { ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY };
+const CUT_EDGES = Object.entries(ANIMATION_TRIMS).flatMap(([barrel, specifiers]) => specifiers.map((specifier) => ({ barrel, specifier })));
+
+/** The file a cut specifier of `barrel` names, as the library's sources resolve it. */
+function cutFile(barrel: string, specifier: string): string {
+  const base = path.join(NODE_MODULES, path.dirname(barrel), specifier);
+  const candidates = [".native.ts", ".ts", ".tsx", "/index.ts", "/index.tsx"].map((ext) => `${base}${ext}`);
+  return require.resolve(candidates.find((candidate) => readable(candidate)) ?? base);
+}
+const readable = (file: string) => {
+  try {
+    return readFileSync(file).length >= 0;
+  } catch {
+    return false;
+  }
+};
+
+/** Every file of the app's phone sources (web layers and tests left out). */
+function phoneSources(dir = path.join(ROOT, "src")): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === "__tests__" || entry.name === "__fixtures__" ? [] : phoneSources(full);
+    return /\.tsx?$/.test(entry.name) && !/\.web\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** What the app's phone sources take from the library's entry (`default` for a default import). */
+function appImports(): NameImport[] {
+  const statement = /^import\s+(?!type\s)([^;]*?)\s+from\s+"react-native-reanimated";/gm;
+  return phoneSources().flatMap((file) =>
+    [...readFileSync(file, "utf8").matchAll(statement)].map(([, clause]) => {
+      const named = /\{([\s\S]*)\}/.exec(clause)?.[1].split(",").map((part) => part.trim().split(/\s+as\s+/)[0]).filter(Boolean) ?? [];
+      const hasDefault = clause.replace(/\{[\s\S]*\}/, "").replace(/,/g, "").trim() !== "";
+      return { from: ENTRY, file: path.relative(ROOT, file), names: hasDefault ? ["default", ...named] : named };
+    }),
+  );
+}
+
+/** The gesture library requires the whole module and reads a few names from it. */
+function gestureLibraryImports(): NameImport[] {
+  const dir = path.join(NODE_MODULES, "react-native-gesture-handler/src/handlers/gestures");
+  const files = [...readdirSync(dir).map((name) => path.join(dir, name)), ...readdirSync(path.join(dir, "GestureDetector")).map((name) => path.join(dir, "GestureDetector", name))];
+  const names = new Set(files.filter((file) => file.endsWith(".ts")).flatMap((file) => [...readFileSync(file, "utf8").matchAll(/\bReanimated\??\.(\w+)/g)].map(([, name]) => name)));
+  return [{ from: ENTRY, file: "react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts", names: [...names] }];
+}
+
+/** The conditions an expression holds only together: `a && b && c` gives a, b and c. */
+function conjuncts(node: Node): Node[] {
+  return node.type === "LogicalExpression" && node.operator === "&&" ? [...conjuncts(node.left), ...conjuncts(node.right)] : [node];
+}
+
+/** The library's own flags for the web and for tests, false on the phones. */
+const WEB_OR_TEST = new Set(["IS_WEB", "SHOULD_BE_USE_WEB"]);
+const guardedByWebOrTest = (test: Node) => conjuncts(test).some((part) => part.type === "Identifier" && WEB_OR_TEST.has(part.name));
+
+/**
+ * The uses, in `file`, of what it imports from `specifiers` that run whatever the platform
+ * (outside a web-or-test branch); a specifier it takes nothing from counts as such a use.
+ */
+function unguardedUses(file: string, specifiers: readonly string[]): string[] {
+  const ast = parse(readFileSync(file, "utf8"), { sourceType: "module", plugins: ["typescript", "jsx"] });
+  const names = new Set<string>();
+  const uses: string[] = [];
+  for (const specifier of specifiers) {
+    const taken = ast.program.body.flatMap((statement) =>
+      statement.type === "ImportDeclaration" && statement.source.value === specifier && statement.importKind !== "type"
+        ? statement.specifiers.filter((part) => part.type !== "ImportSpecifier" || part.importKind !== "type").map((part) => part.local.name)
+        : [],
+    );
+    if (taken.length === 0) uses.push(`${specifier} imported for its effects`);
+    for (const name of taken) names.add(name);
+  }
+  const visit = (node: Node, guarded: boolean, parent: Node | null) => {
+    if (node.type === "ImportDeclaration") return;
+    if (node.type === "Identifier" && names.has(node.name) && !guarded && !(parent?.type === "MemberExpression" && parent.property === node && !parent.computed))
+      uses.push(`${node.name} at line ${node.loc?.start.line}`);
+    if ((node.type === "IfStatement" || node.type === "ConditionalExpression") && guardedByWebOrTest(node.test)) {
+      visit(node.test, guarded, node);
+      visit(node.consequent, true, node);
+      if (node.alternate) visit(node.alternate, guarded, node);
+      return;
+    }
+    if (node.type === "LogicalExpression" && node.operator === "&&" && guardedByWebOrTest(node.left)) {
+      visit(node.left, guarded, node);
+      visit(node.right, true, node);
+      return;
+    }
+    for (const [key, value] of Object.entries(node)) {
+      if (key === "loc" || key === "leadingComments" || key === "trailingComments" || key === "innerComments") continue;
+      for (const child of Array.isArray(value) ? value : [value])
+        if (child && typeof child === "object" && typeof (child as Node).type === "string") visit(child as Node, guarded, node);
+    }
+  };
+  visit(ast.program, false, null);
+  return uses;
+}
+
+/** The library as the phones load it with its cuts (the web and test stand-in of its native module stays: jest runs on it). */
+function loadLibrary(trimmed: boolean): { library: AnimationLibrary; render: typeof import("@testing-library/react-native").render } {
+  let loaded: ReturnType<typeof loadLibrary> | undefined;
+  jest.isolateModules(() => {
+    if (trimmed)
+      for (const [barrel, specifiers] of Object.entries({ ...ANIMATION_TRIMS, "react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx": ANIMATION_WEB_ONLY["react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx"] }))
+        for (const specifier of specifiers) {
+          const standIn = phoneTrim(path.join(NODE_MODULES, barrel), specifier);
+          if (standIn?.type !== "sourceFile") throw new Error(`${barrel} ${specifier} is not cut`);
+          jest.doMock(cutFile(barrel, specifier), () => jest.requireActual(standIn.filePath));
+        }
+    // The phones' bundler reads the library's sources (its `react-native` entry), as here.
+    loaded = { library: jest.requireActual<AnimationLibrary>(path.join(NODE_MODULES, ENTRY)), render: jest.requireActual<typeof import("@testing-library/react-native")>("@testing-library/react-native/pure").render };
+  });
+  return loaded!;
+}
+
+describe("the animation library without the parts the phones leave out", () => {
+  it("no module it reaches, nor the app or the gesture library, takes a cut name", () => {
+    const { imports: library } = moduleGraph(LIBRARY, ALL_TRIMS);
+    const imports = [...library, ...appImports(), ...gestureLibraryImports()];
+    expect(appImports().map(({ file }) => file)).toEqual(expect.arrayContaining(["src/kit/motion.ts", "src/sessions/widgets/memory.tsx"]));
+    const users = CUT_EDGES.flatMap(({ barrel, specifier }) =>
+      usersOf(imports, barrel, new Set(reExportedNames(barrel, specifier))).map((use) => `${use} (${specifier})`),
+    );
+    expect(users).toEqual([]);
+  });
+
+  it("calls the web's layout animations and the JavaScript stand-in of its native module only on the web or in tests", () => {
+    const platform = readFileSync(path.join(NODE_MODULES, "react-native-reanimated/src/common/constants/platform.ts"), "utf8");
+    expect(platform).toContain("IS_WEB: boolean = Platform.OS === 'web'");
+    expect(platform).toContain("SHOULD_BE_USE_WEB = IS_JEST || IS_WEB || IS_WINDOWS");
+    const uses = Object.entries(ANIMATION_WEB_ONLY).flatMap(([file, specifiers]) =>
+      unguardedUses(path.join(NODE_MODULES, file), specifiers).map((use) => `${file}: ${use}`),
+    );
+    expect(uses).toEqual([]);
+  });
+
+  it.each([
+    { name: "a call", use: (library: AnimationLibrary) => library.FadeIn.duration(300), message: /FadeIn is left out of the phone bundles/ },
+    { name: "a keyframe built", use: (library: AnimationLibrary) => new library.Keyframe({ from: { opacity: 0 }, to: { opacity: 1 } }), message: /Keyframe is left out/ },
+    { name: "a component drawn", use: (library: AnimationLibrary) => library.PerformanceMonitor({}), message: /PerformanceMonitor is left out/ },
+    { name: "a hook", use: (library: AnimationLibrary) => library.useAnimatedSensor(library.SensorType.ROTATION), message: /useAnimatedSensor is left out/ },
+  ])("fails loudly on $name of a left-out part", ({ use, message }) => {
+    expect(() => use(loadLibrary(true).library)).toThrow(message);
+  });
+
+  it("gives the app and the gesture library what they take, and still animates a style", () => {
+    const whole = loadLibrary(false).library;
+    const { library: trimmed, render } = loadLibrary(true);
+    const taken = [...new Set([...appImports(), ...gestureLibraryImports()].flatMap(({ names }) => names))];
+    expect(taken.map((name) => [name, typeof trimmed[name as keyof AnimationLibrary]])).toEqual(taken.map((name) => [name, typeof whole[name as keyof AnimationLibrary]]));
+    expect(taken.filter((name) => typeof whole[name as keyof AnimationLibrary] === "undefined")).toEqual([]);
+
+    const { default: Animated, useAnimatedStyle, useSharedValue } = trimmed;
+    function Faded() {
+      const opacity = useSharedValue(0.4);
+      const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+      return <Animated.View testID="faded" style={style} />;
+    }
+    const screen = render(<Faded />);
+    expect(StyleSheet.flatten(screen.getByTestId("faded").props.style)).toMatchObject({ opacity: 0.4 });
+  });
+
+  it("cuts only the listed modules, and only for the file that asks for them", () => {
+    const entry = path.join(NODE_MODULES, ENTRY);
+    expect(phoneTrim(entry, "./screenTransition")).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
+    expect(phoneTrim(entry, "./layoutReanimation")).toEqual({ type: "sourceFile", filePath: expect.stringContaining("reanimated-layout-animations.js") });
+    expect(phoneTrim(entry, "./hook")).toBeNull();
+    expect(phoneTrim(path.join(NODE_MODULES, "react-native-reanimated/src/createAnimatedComponent/index.ts"), "../layoutReanimation/web")).toBeNull();
+  });
+});
