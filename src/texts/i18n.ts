@@ -1,9 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { getLocales } from "expo-localization";
 import i18next, { type BackendModule } from "i18next";
 import { initReactI18next } from "react-i18next";
 
 import { log } from "@/core/log";
+import { deviceLanguageTag } from "@/texts/device-language";
 import { setPageLanguage } from "@/texts/page-language";
 import { laterTree, startTrees } from "@/texts/text-trees";
 
@@ -34,15 +34,6 @@ export const LANGUAGE_STORAGE_KEY = "language";
 export function chooseStartLanguage(stored: string | null | undefined, deviceTag: string | null | undefined): string {
   if (typeof stored === "string" && stored !== "") return stored;
   return (UI_LANGS as readonly string[]).includes(deviceTag ?? "") ? (deviceTag as string) : FALLBACK_LANG;
-}
-
-function deviceLanguageTag(): string | null {
-  try {
-    return getLocales()[0]?.languageTag ?? null;
-  } catch (error) {
-    log.warn("device locales unavailable", String(error));
-    return null;
-  }
 }
 
 /** The app's one translation engine; callers switch and read its language, texts go through `t`. */
