@@ -27,3 +27,11 @@ if (typeof globalThis.WebSocket === "undefined") {
 
 // Screens read safe-area insets; tests draw them without a device frame.
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+
+// The phones read two of the three text trees from files when their language is first shown;
+// unit tests draw screens in every language at once, so all three are there from the start
+// (src/texts/__tests__/text-tree-files.test.ts tests the phones' reading of the files).
+jest.mock("@/texts/text-trees", () => ({
+  startTrees: { "en-US": require("@/texts/en-US").enUS, "fr-FR": require("@/texts/fr-FR").frFR, "es-ES": require("@/texts/es-ES").esES },
+  laterTree: null,
+}));

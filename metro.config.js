@@ -20,9 +20,10 @@ const SENTRY_NATIVE = /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\
 const SENTRY_NATIVE_FEEDBACK = /^\.\/(feedback\/(FeedbackButton|FeedbackWidget|FeedbackWidgetManager)|replay\/CustomMask)$/;
 const FEEDBACK_PASS_THROUGH = path.join(__dirname, "src/core/reports/feedback-pass-through.tsx");
 
-// Phones: the catalogues ship as JSON files beside the bundle (`src/core/catalogues/catalogue-loaders.native.ts`).
-// Their own extension keeps them assets: a `.json` file would be inlined as code.
-config.resolver.assetExts.push("words");
+// Phones: the catalogues and the text trees not shown at start ship as JSON files beside the bundle
+// (`src/core/catalogues/catalogue-loaders.native.ts`, `src/texts/text-trees.ts`).
+// Their own extensions keep them assets: a `.json` file would be inlined as code.
+config.resolver.assetExts.push("words", "texts");
 
 // Phones: the crash-report library's re-exports of modules for runtimes and libraries the app
 // does not have, and the schema library's JSON-schema converters and compiler, resolve to empty
