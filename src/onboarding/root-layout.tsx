@@ -7,7 +7,7 @@ import { i18nReady } from "@/texts/i18n";
 import { Stack, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Provider } from "react-redux";
 
 import { cloud } from "@/core/cloud/cloud-request";
@@ -96,8 +96,13 @@ function RootLayout() {
     if (isStartUpDone()) loadCloudOnce();
   }, [pathname]);
 
-  if (!loaded || !textsReady) return null;
+  // The path only feeds the screen-view log: a navigation re-runs it, not the navigators below.
+  const ready = loaded && textsReady;
+  const tree = useMemo(() => (ready ? <RootTree /> : null), [ready]);
+  return tree;
+}
 
+function RootTree() {
   return (
     <GestureRoot>
       <Provider store={store}>
