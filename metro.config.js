@@ -27,9 +27,12 @@ config.resolver.assetExts.push("words", "texts");
 
 // Phones: the crash-report library's re-exports of modules for runtimes and libraries the app
 // does not have, and the schema library's JSON-schema converters and compiler, resolve to empty
-// modules; the animation library's unused and web-only parts to stand-ins that fail when used
+// modules; the animation library's unused, web-only and development-only parts, the gesture
+// library's ready-made components and the charts the app does not draw to stand-ins that fail
+// when used; packages' own copies of the TypeScript helpers to the app's one
 // (scripts/phone-bundle-trims.js says which and why).
-const { phoneTrim } = require("./scripts/phone-bundle-trims");
+const { phoneTrim, SHARED_ON_PHONES } = require("./scripts/phone-bundle-trims");
+const APP_PACKAGE = path.join(__dirname, "package.json");
 
 // The web's list of route files leaves out the phones' own (see web-routes.js).
 const WEB_ROUTES = path.join(__dirname, "web-routes.js");
@@ -43,8 +46,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (SENTRY_BROWSER.test(origin) && SENTRY_BROWSER_FEEDBACK.test(moduleName)) return { type: "empty" };
   if (SENTRY_NATIVE.test(origin) && SENTRY_NATIVE_FEEDBACK.test(moduleName)) return { type: "empty" };
   if (SENTRY_NATIVE.test(origin) && moduleName === "./feedback/FeedbackWidgetProvider") return { type: "sourceFile", filePath: FEEDBACK_PASS_THROUGH };
-  const trimmed = platform === "web" ? null : phoneTrim(origin, moduleName);
+  const trimmed = platform === "web" ? null : phoneTrim(origin, moduleName, context.dev);
   if (trimmed) return trimmed;
+  // Asked for as if by the app, so every package gets the app's one copy.
+  if (platform !== "web" && SHARED_ON_PHONES.has(moduleName))
+    return (upstream ?? context.resolveRequest)({ ...context, originModulePath: APP_PACKAGE }, moduleName, platform);
   if (platform === "web" && moduleName === "expo-router/_ctx") return { type: "sourceFile", filePath: WEB_ROUTES };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

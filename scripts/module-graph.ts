@@ -3,8 +3,10 @@
  * barrels' re-exports cut (`metro.config.js` resolves those to empty modules): which modules are
  * still reached, and which names a reached module takes from a barrel. Node only.
  */
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
+import { parse } from "@babel/parser";
+import type { Node } from "@babel/types";
 
 /** A barrel file (relative to node_modules) and the specifiers of its re-exports that are cut. */
 export type Cuts = Record<string, readonly string[]>;
@@ -26,12 +28,15 @@ const ENTRIES: Record<string, string> = {
   "@sentry/react": "@sentry/react/build/esm/index.js",
   "@sentry-internal/browser-utils": "@sentry-internal/browser-utils/build/esm/index.js",
   "react-native-reanimated": "react-native-reanimated/src/index.ts",
+  "react-native-gesture-handler": "react-native-gesture-handler/src/index.ts",
+  "react-native-chart-kit": "react-native-chart-kit/dist/index.js",
 };
 
 // As Metro tries them for Android: each source extension with the platform's variants first.
 const SOURCE_EXTENSIONS = ["ts", "tsx", "js"].flatMap((ext) => [`.android.${ext}`, `.native.${ext}`, `.${ext}`]);
 
-const STATEMENT = /(?:^|[;\n}])\s*(import|export)\s*(type\s+)?([\s\S]*?)\s*from\s*['"]([^'"]+)['"]|(?:^|[;\n])\s*import\s*['"]([^'"]+)['"]/g;
+// A clause holds no quote nor semicolon, so a match never runs on from one statement into the next.
+const STATEMENT = /(?:^|[;\n}])\s*(import|export)\s*(type\s+)?([^;'"]*?)\s*from\s*['"]([^'"]+)['"]|(?:^|[;\n])\s*import\s*['"]([^'"]+)['"]/g;
 
 function resolve(specifier: string, fromFile: string): string | null {
   if (!specifier.startsWith(".")) return ENTRIES[specifier] ?? null;
@@ -42,6 +47,13 @@ function resolve(specifier: string, fromFile: string): string | null {
     if (existsSync(full) && statSync(full).isFile()) return candidate;
   }
   throw new Error(`${fromFile}: cannot resolve ${specifier}`);
+}
+
+/** True for `{ type A, type B }`: the bundler drops such an import altogether. */
+function typeOnly(clause: string): boolean {
+  const braces = /^\{([\s\S]*)\}$/.exec(clause.trim());
+  const parts = braces?.[1].split(",").map((part) => part.trim()).filter(Boolean) ?? [];
+  return parts.length > 0 && parts.every((part) => part.startsWith("type "));
 }
 
 /** The names a clause imports (`{ a, b as c }` takes a, b); `*` for a namespace or a default. */
@@ -56,17 +68,53 @@ function importedNames(clause: string): string[] {
   return braces && clause.replace(/\{[\s\S]*\}/, "").replace(/,/g, "").trim() === "" ? names : [...names, "*"];
 }
 
-/** The names a barrel re-exports from `specifier` (`export { a, b as c } from` gives a and c). */
+/**
+ * The names a barrel re-exports from `specifier`: `export { a, b as c } from` gives a and c, and
+ * so does `import a from` or `import { a }` followed by a plain `export { a }`.
+ */
 export function reExportedNames(barrel: string, specifier: string): string[] {
   const text = readFileSync(path.join(NODE_MODULES, barrel), "utf8");
   const names: string[] = [];
+  const imported = new Set<string>();
   for (const match of text.matchAll(STATEMENT)) {
-    if (match[1] !== "export" || match[4] !== specifier) continue;
+    if (match[4] !== specifier || match[2]) continue;
     const braces = /\{([\s\S]*)\}/.exec(match[3]);
+    if (match[1] === "import") {
+      const parts = braces ? braces[1].split(",") : [];
+      for (const part of parts) if (part.trim()) imported.add(part.trim().split(/\s+as\s+/).pop()!);
+      const defaultName = match[3].replace(/\{[\s\S]*\}/, "").replace(/,/g, "").trim();
+      if (defaultName) imported.add(defaultName);
+      continue;
+    }
     if (!braces) throw new Error(`${barrel} re-exports everything from ${specifier}`);
     for (const part of braces[1].split(",")) if (part.trim()) names.push(part.trim().replace(/^type\s+/, "").split(/\s+as\s+/).pop()!);
   }
+  for (const [, list] of text.matchAll(/(?:^|[;\n])\s*export\s*\{([^}]*)\}\s*(?!\s*from)(?=;|\n|$)/g))
+    for (const part of list.split(",")) {
+      const [local, exported = local] = part.trim().split(/\s+as\s+/);
+      if (imported.has(local)) names.push(exported);
+    }
   return names;
+}
+
+/** What the app's phone sources (web layers and tests left out) take from `library`'s entry, `default` for a default import. */
+export function appImportsOf(library: string): NameImport[] {
+  const statement = new RegExp(`^import\\s+(?!type\\s)([^;]*?)\\s+from\\s+"${library}";`, "gm");
+  return phoneSources(path.join(__dirname, "..", "src")).flatMap((file) =>
+    [...readFileSync(file, "utf8").matchAll(statement)].map(([, clause]) => {
+      const named = /\{([\s\S]*)\}/.exec(clause)?.[1].split(",").map((part) => part.trim().split(/\s+as\s+/)[0]).filter(Boolean) ?? [];
+      const hasDefault = clause.replace(/\{[\s\S]*\}/, "").replace(/,/g, "").trim() !== "";
+      return { from: ENTRIES[library], file: path.relative(path.join(__dirname, ".."), file), names: hasDefault ? ["default", ...named] : named };
+    }),
+  );
+}
+
+function phoneSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === "__tests__" || entry.name === "__fixtures__" ? [] : phoneSources(full);
+    return /\.tsx?$/.test(entry.name) && !/\.web\.tsx?$/.test(entry.name) ? [full] : [];
+  });
 }
 
 /** Every module reached from `entry`, and every import of names a reached module makes. */
@@ -80,7 +128,7 @@ export function moduleGraph(entry: string, cuts: Cuts): { reached: Set<string>; 
     reached.add(file);
     const text = readFileSync(path.join(NODE_MODULES, file), "utf8");
     for (const match of text.matchAll(STATEMENT)) {
-      if (match[2]) continue;
+      if (match[2] || (match[1] === "import" && typeOnly(match[3]))) continue;
       const specifier = match[4] ?? match[5];
       if (cuts[file]?.includes(specifier)) continue;
       const target = resolve(specifier, file);
@@ -120,4 +168,34 @@ export function usersOf(imports: readonly NameImport[], file: string, names: Rea
     }
   }
   return users;
+}
+
+/**
+ * What a module does as it loads beyond defining its own names: each top-level statement that
+ * calls something or writes to something it did not declare, as "<file>:<line>". Modules a cut
+ * drops from the bundle must have none, or the cut would change more than what is left out.
+ */
+export function loadEffects(file: string): string[] {
+  const ast = parse(readFileSync(path.join(NODE_MODULES, file), "utf8"), { sourceType: "module", plugins: ["typescript", "jsx"] });
+  // The module's own values; a name that only aliases another module's object (`const M = Imported as any`) is not one.
+  const own = new Set<string>();
+  const alias = (node: Node | null | undefined): boolean =>
+    !node || node.type === "Identifier" || node.type === "MemberExpression" || ((node.type === "TSAsExpression" || node.type === "TSNonNullExpression") && alias(node.expression));
+  for (const statement of ast.program.body) {
+    const declaration = statement.type === "ExportNamedDeclaration" || statement.type === "ExportDefaultDeclaration" ? statement.declaration : statement;
+    if (declaration?.type === "VariableDeclaration")
+      for (const { id, init } of declaration.declarations) if (id.type === "Identifier" && !alias(init)) own.add(id.name);
+    if ((declaration?.type === "FunctionDeclaration" || declaration?.type === "ClassDeclaration") && declaration.id) own.add(declaration.id.name);
+  }
+  const root = (node: Node): Node => (node.type === "MemberExpression" ? root(node.object) : node);
+  const ownWrite = (node: Node) => {
+    const target = node.type === "AssignmentExpression" ? root(node.left) : null;
+    return target?.type === "Identifier" && own.has(target.name);
+  };
+  return ast.program.body
+    .filter((statement) => {
+      if (/^(Import|Export(Named|Default|All))Declaration$|^(VariableDeclaration|FunctionDeclaration|ClassDeclaration|EmptyStatement)$|^TS/.test(statement.type)) return false;
+      return !(statement.type === "ExpressionStatement" && ownWrite(statement.expression));
+    })
+    .map((statement) => `${file}:${statement.loc?.start.line}`);
 }

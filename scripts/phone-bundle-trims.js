@@ -69,10 +69,11 @@ const SCHEMA_TRIMS = {
 // hook and its test helpers. Its components also carry the web's layout animations and, for the
 // web and tests, a JavaScript stand-in of its native module, which run only where
 // `IS_WEB` / `SHOULD_BE_USE_WEB` hold (never on the phones). These resolve on the phones to
-// phone-bundle-stubs/left-out.js, whose names throw when used, so a later use fails loudly; the
-// layout animations' stand-in still sets up their manager. src/kit/__tests__/animation-library-trims.test.ts
-// checks that no module the app reaches takes a cut name and that the web-only parts are only
-// called behind those guards.
+// phone-bundle-stubs/left-out.js, whose names throw when used, so a later use fails loudly (the
+// layout animations' manager stays: the library's components load it themselves).
+// src/kit/__tests__/animation-library-trims.test.tsx checks that no module the app reaches takes
+// a cut name, that no module left out did anything as it loaded, and that the web-only and
+// development-only parts are only called behind their guards.
 const LEFT_OUT = require.resolve("./phone-bundle-stubs/left-out.js");
 const ANIMATION_TRIMS = {
   "react-native-reanimated/src/index.ts": ["./layoutReanimation", "./screenTransition", "./component/PerformanceMonitor", "./jestUtils"],
@@ -83,14 +84,43 @@ const ANIMATION_WEB_ONLY = {
   "react-native-reanimated/src/updateProps/updateProps.ts": ["../common/web", "../ReanimatedModule/js-reanimated"],
   "react-native-reanimated/src/ReanimatedModule/reanimatedModuleInstance.ts": ["./js-reanimated"],
 };
-/** Cuts whose stand-in is not the plain left-out one. */
-const STAND_INS = {
-  "react-native-reanimated/src/index.ts ./layoutReanimation": require.resolve("./phone-bundle-stubs/reanimated-layout-animations.js"),
+// Its native module checks, in development builds only, that the worklets library's version
+// matches (through a semver parser and a compatibility table); release builds never call it.
+const ANIMATION_DEV_ONLY = {
+  "react-native-reanimated/src/ReanimatedModule/NativeReanimated.ts": ["../platform-specific/workletsVersion"],
+};
+
+// The gesture library's entry re-exports its ready-made components (buttons, touchables,
+// swipeable rows, drawer, pressable, wrapped lists and text); the app uses gestures and the root
+// view only. The chart library's entry brings all six charts; the app draws the line and the
+// progress charts. src/kit/__tests__/widget-library-trims.test.ts checks that nothing takes a
+// cut name and that no module left out did anything as it loaded.
+const GESTURE_TRIMS = {
+  "react-native-gesture-handler/src/index.ts": [
+    "./components/gestureHandlerRootHOC",
+    "./components/GestureButtons",
+    "./components/touchables",
+    "./components/GestureComponents",
+    "./components/Text",
+    "./components/Swipeable",
+    "./components/Pressable",
+    "./components/DrawerLayout",
+  ],
+};
+const CHART_TRIMS = {
+  "react-native-chart-kit/dist/index.js": ["./charts/bar", "./charts/contribution-graph", "./charts/pie", "./charts/stacked-bar"],
 };
 
 const TRIMS = { ...CRASH_REPORT_TRIMS, ...SCHEMA_TRIMS };
 const BARRELS = Object.keys(TRIMS).map((barrel) => ({ barrel, cut: new Set(TRIMS[barrel]) }));
-const LOUD_TRIMS = Object.entries({ ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY }).map(([barrel, cut]) => ({ barrel, cut: new Set(cut) }));
+// Packages that bring their own copy of the TypeScript helpers (tslib 2.x, about 11 KB each) share
+// the app's one on the phones: src/core/__tests__/shared-typescript-helpers.test.ts checks that it
+// is the same major version, no older, and has every helper each copy's package calls.
+const SHARED_ON_PHONES = new Set(["tslib"]);
+
+const toCuts = (trims) => Object.entries(trims).map(([barrel, cut]) => ({ barrel, cut: new Set(cut) }));
+const LOUD_TRIMS = toCuts({ ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...GESTURE_TRIMS, ...CHART_TRIMS });
+const RELEASE_TRIMS = toCuts(ANIMATION_DEV_ONLY);
 
 const inNodeModules = (origin, file) => origin.replace(/\\/g, "/").endsWith(`/node_modules/${file}`);
 
@@ -102,12 +132,26 @@ function isTrimmed(origin, moduleName) {
 /**
  * How the phones resolve `moduleName` asked for by `origin` when it is cut (a Metro resolution:
  * an empty module, or a stand-in whose names fail when used); null when it is not cut.
+ * Development-only parts are cut from release builds only.
  */
-function phoneTrim(origin, moduleName) {
+function phoneTrim(origin, moduleName, dev = false) {
   if (isTrimmed(origin, moduleName)) return { type: "empty" };
-  const loud = LOUD_TRIMS.find(({ barrel, cut }) => cut.has(moduleName) && inNodeModules(origin, barrel));
+  const cuts = dev ? LOUD_TRIMS : [...LOUD_TRIMS, ...RELEASE_TRIMS];
+  const loud = cuts.find(({ barrel, cut }) => cut.has(moduleName) && inNodeModules(origin, barrel));
   if (!loud) return null;
-  return { type: "sourceFile", filePath: STAND_INS[`${loud.barrel} ${moduleName}`] ?? LEFT_OUT };
+  return { type: "sourceFile", filePath: LEFT_OUT };
 }
 
-module.exports = { CRASH_REPORT_TRIMS, SCHEMA_TRIMS, ANIMATION_TRIMS, ANIMATION_WEB_ONLY, LEFT_OUT, isTrimmed, phoneTrim };
+module.exports = {
+  CRASH_REPORT_TRIMS,
+  SCHEMA_TRIMS,
+  ANIMATION_TRIMS,
+  ANIMATION_WEB_ONLY,
+  ANIMATION_DEV_ONLY,
+  GESTURE_TRIMS,
+  CHART_TRIMS,
+  LEFT_OUT,
+  SHARED_ON_PHONES,
+  isTrimmed,
+  phoneTrim,
+};

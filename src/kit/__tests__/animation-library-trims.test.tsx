@@ -4,8 +4,8 @@ import { parse } from "@babel/parser";
 import type { Node } from "@babel/types";
 import { StyleSheet } from "react-native";
 
-import { moduleGraph, reExportedNames, usersOf, type NameImport } from "../../../scripts/module-graph";
-import { ANIMATION_TRIMS, ANIMATION_WEB_ONLY, LEFT_OUT, phoneTrim } from "../../../scripts/phone-bundle-trims";
+import { appImportsOf, loadEffects, moduleGraph, reExportedNames, usersOf, type NameImport } from "../../../scripts/module-graph";
+import { ANIMATION_DEV_ONLY, ANIMATION_TRIMS, ANIMATION_WEB_ONLY, LEFT_OUT, phoneTrim } from "../../../scripts/phone-bundle-trims";
 
 type AnimationLibrary = typeof import("react-native-reanimated");
 
@@ -13,7 +13,7 @@ const ROOT = path.join(__dirname, "..", "..", "..");
 const NODE_MODULES = path.join(ROOT, "node_modules");
 const LIBRARY = "react-native-reanimated";
 const ENTRY = "react-native-reanimated/src/index.ts";
-const ALL_TRIMS = { ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY };
+const ALL_TRIMS = { ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...ANIMATION_DEV_ONLY };
 const CUT_EDGES = Object.entries(ANIMATION_TRIMS).flatMap(([barrel, specifiers]) => specifiers.map((specifier) => ({ barrel, specifier })));
 
 /** The file a cut specifier of `barrel` names, as the library's sources resolve it. */
@@ -30,27 +30,6 @@ const readable = (file: string) => {
   }
 };
 
-/** Every file of the app's phone sources (web layers and tests left out). */
-function phoneSources(dir = path.join(ROOT, "src")): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === "__tests__" || entry.name === "__fixtures__" ? [] : phoneSources(full);
-    return /\.tsx?$/.test(entry.name) && !/\.web\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
-/** What the app's phone sources take from the library's entry (`default` for a default import). */
-function appImports(): NameImport[] {
-  const statement = /^import\s+(?!type\s)([^;]*?)\s+from\s+"react-native-reanimated";/gm;
-  return phoneSources().flatMap((file) =>
-    [...readFileSync(file, "utf8").matchAll(statement)].map(([, clause]) => {
-      const named = /\{([\s\S]*)\}/.exec(clause)?.[1].split(",").map((part) => part.trim().split(/\s+as\s+/)[0]).filter(Boolean) ?? [];
-      const hasDefault = clause.replace(/\{[\s\S]*\}/, "").replace(/,/g, "").trim() !== "";
-      return { from: ENTRY, file: path.relative(ROOT, file), names: hasDefault ? ["default", ...named] : named };
-    }),
-  );
-}
-
 /** The gesture library requires the whole module and reads a few names from it. */
 function gestureLibraryImports(): NameImport[] {
   const dir = path.join(NODE_MODULES, "react-native-gesture-handler/src/handlers/gestures");
@@ -64,15 +43,14 @@ function conjuncts(node: Node): Node[] {
   return node.type === "LogicalExpression" && node.operator === "&&" ? [...conjuncts(node.left), ...conjuncts(node.right)] : [node];
 }
 
-/** The library's own flags for the web and for tests, false on the phones. */
-const WEB_OR_TEST = new Set(["IS_WEB", "SHOULD_BE_USE_WEB"]);
-const guardedByWebOrTest = (test: Node) => conjuncts(test).some((part) => part.type === "Identifier" && WEB_OR_TEST.has(part.name));
+/** True when `test` holds only where one of the `flags` does. */
+const guardedBy = (test: Node, flags: ReadonlySet<string>) => conjuncts(test).some((part) => part.type === "Identifier" && flags.has(part.name));
 
 /**
- * The uses, in `file`, of what it imports from `specifiers` that run whatever the platform
- * (outside a web-or-test branch); a specifier it takes nothing from counts as such a use.
+ * The uses, in `file`, of what it imports from `specifiers` outside a branch taken only where one
+ * of the `flags` holds; a specifier it takes nothing from counts as such a use.
  */
-function unguardedUses(file: string, specifiers: readonly string[]): string[] {
+function unguardedUses(file: string, specifiers: readonly string[], flags: ReadonlySet<string>): string[] {
   const ast = parse(readFileSync(file, "utf8"), { sourceType: "module", plugins: ["typescript", "jsx"] });
   const names = new Set<string>();
   const uses: string[] = [];
@@ -89,13 +67,13 @@ function unguardedUses(file: string, specifiers: readonly string[]): string[] {
     if (node.type === "ImportDeclaration") return;
     if (node.type === "Identifier" && names.has(node.name) && !guarded && !(parent?.type === "MemberExpression" && parent.property === node && !parent.computed))
       uses.push(`${node.name} at line ${node.loc?.start.line}`);
-    if ((node.type === "IfStatement" || node.type === "ConditionalExpression") && guardedByWebOrTest(node.test)) {
+    if ((node.type === "IfStatement" || node.type === "ConditionalExpression") && guardedBy(node.test, flags)) {
       visit(node.test, guarded, node);
       visit(node.consequent, true, node);
       if (node.alternate) visit(node.alternate, guarded, node);
       return;
     }
-    if (node.type === "LogicalExpression" && node.operator === "&&" && guardedByWebOrTest(node.left)) {
+    if (node.type === "LogicalExpression" && node.operator === "&&" && guardedBy(node.left, flags)) {
       visit(node.left, guarded, node);
       visit(node.right, true, node);
       return;
@@ -118,8 +96,9 @@ function loadLibrary(trimmed: boolean): { library: AnimationLibrary; render: typ
       for (const [barrel, specifiers] of Object.entries({ ...ANIMATION_TRIMS, "react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx": ANIMATION_WEB_ONLY["react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx"] }))
         for (const specifier of specifiers) {
           const standIn = phoneTrim(path.join(NODE_MODULES, barrel), specifier);
-          if (standIn?.type !== "sourceFile") throw new Error(`${barrel} ${specifier} is not cut`);
-          jest.doMock(cutFile(barrel, specifier), () => jest.requireActual(standIn.filePath));
+          if (standIn?.type !== "sourceFile" || !standIn.filePath) throw new Error(`${barrel} ${specifier} is not cut`);
+          const file = standIn.filePath;
+          jest.doMock(cutFile(barrel, specifier), () => jest.requireActual(file));
         }
     // The phones' bundler reads the library's sources (its `react-native` entry), as here.
     loaded = { library: jest.requireActual<AnimationLibrary>(path.join(NODE_MODULES, ENTRY)), render: jest.requireActual<typeof import("@testing-library/react-native")>("@testing-library/react-native/pure").render };
@@ -130,20 +109,33 @@ function loadLibrary(trimmed: boolean): { library: AnimationLibrary; render: typ
 describe("the animation library without the parts the phones leave out", () => {
   it("no module it reaches, nor the app or the gesture library, takes a cut name", () => {
     const { imports: library } = moduleGraph(LIBRARY, ALL_TRIMS);
-    const imports = [...library, ...appImports(), ...gestureLibraryImports()];
-    expect(appImports().map(({ file }) => file)).toEqual(expect.arrayContaining(["src/kit/motion.ts", "src/sessions/widgets/memory.tsx"]));
+    const imports = [...library, ...appImportsOf(LIBRARY), ...gestureLibraryImports()];
+    expect(appImportsOf(LIBRARY).map(({ file }) => file)).toEqual(expect.arrayContaining(["src/kit/motion.ts", "src/sessions/widgets/memory.tsx"]));
     const users = CUT_EDGES.flatMap(({ barrel, specifier }) =>
       usersOf(imports, barrel, new Set(reExportedNames(barrel, specifier))).map((use) => `${use} (${specifier})`),
     );
     expect(users).toEqual([]);
   });
 
-  it("calls the web's layout animations and the JavaScript stand-in of its native module only on the web or in tests", () => {
+  it("leaves out no module that did something as it loaded", () => {
+    const trimmed = moduleGraph(LIBRARY, ALL_TRIMS).reached;
+    const dropped = [...moduleGraph(LIBRARY, {}).reached].filter((file) => !trimmed.has(file));
+    expect(dropped.length).toBeGreaterThan(20);
+    expect(dropped.flatMap(loadEffects)).toEqual([]);
+  });
+
+  it("knows the library's flags for the web and tests", () => {
     const platform = readFileSync(path.join(NODE_MODULES, "react-native-reanimated/src/common/constants/platform.ts"), "utf8");
     expect(platform).toContain("IS_WEB: boolean = Platform.OS === 'web'");
     expect(platform).toContain("SHOULD_BE_USE_WEB = IS_JEST || IS_WEB || IS_WINDOWS");
-    const uses = Object.entries(ANIMATION_WEB_ONLY).flatMap(([file, specifiers]) =>
-      unguardedUses(path.join(NODE_MODULES, file), specifiers).map((use) => `${file}: ${use}`),
+  });
+
+  it.each([
+    { name: "the web's layout animations and the JavaScript stand-in of its native module, on the web or in tests", trims: ANIMATION_WEB_ONLY, flags: ["IS_WEB", "SHOULD_BE_USE_WEB"] },
+    { name: "the version check, in development builds", trims: ANIMATION_DEV_ONLY, flags: ["__DEV__"] },
+  ])("calls $name only", ({ trims, flags }) => {
+    const uses = Object.entries(trims).flatMap(([file, specifiers]) =>
+      unguardedUses(path.join(NODE_MODULES, file), specifiers, new Set(flags)).map((use) => `${file}: ${use}`),
     );
     expect(uses).toEqual([]);
   });
@@ -160,7 +152,7 @@ describe("the animation library without the parts the phones leave out", () => {
   it("gives the app and the gesture library what they take, and still animates a style", () => {
     const whole = loadLibrary(false).library;
     const { library: trimmed, render } = loadLibrary(true);
-    const taken = [...new Set([...appImports(), ...gestureLibraryImports()].flatMap(({ names }) => names))];
+    const taken = [...new Set([...appImportsOf(LIBRARY), ...gestureLibraryImports()].flatMap(({ names }) => names))];
     expect(taken.map((name) => [name, typeof trimmed[name as keyof AnimationLibrary]])).toEqual(taken.map((name) => [name, typeof whole[name as keyof AnimationLibrary]]));
     expect(taken.filter((name) => typeof whole[name as keyof AnimationLibrary] === "undefined")).toEqual([]);
 
@@ -177,8 +169,11 @@ describe("the animation library without the parts the phones leave out", () => {
   it("cuts only the listed modules, and only for the file that asks for them", () => {
     const entry = path.join(NODE_MODULES, ENTRY);
     expect(phoneTrim(entry, "./screenTransition")).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
-    expect(phoneTrim(entry, "./layoutReanimation")).toEqual({ type: "sourceFile", filePath: expect.stringContaining("reanimated-layout-animations.js") });
+    expect(phoneTrim(entry, "./layoutReanimation")).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
     expect(phoneTrim(entry, "./hook")).toBeNull();
     expect(phoneTrim(path.join(NODE_MODULES, "react-native-reanimated/src/createAnimatedComponent/index.ts"), "../layoutReanimation/web")).toBeNull();
+    const nativeModule = path.join(NODE_MODULES, "react-native-reanimated/src/ReanimatedModule/NativeReanimated.ts");
+    expect(phoneTrim(nativeModule, "../platform-specific/workletsVersion")).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
+    expect(phoneTrim(nativeModule, "../platform-specific/workletsVersion", true)).toBeNull();
   });
 });

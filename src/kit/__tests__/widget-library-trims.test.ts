@@ -1,0 +1,35 @@
+import path from "node:path";
+
+import { appImportsOf, loadEffects, moduleGraph, reExportedNames, usersOf } from "../../../scripts/module-graph";
+import { CHART_TRIMS, GESTURE_TRIMS, LEFT_OUT, phoneTrim } from "../../../scripts/phone-bundle-trims";
+
+const NODE_MODULES = path.join(__dirname, "..", "..", "..", "node_modules");
+
+describe.each([
+  { name: "the gesture library", library: "react-native-gesture-handler", trims: GESTURE_TRIMS, taken: ["Gesture", "GestureDetector", "GestureHandlerRootView"] },
+  { name: "the chart library", library: "react-native-chart-kit", trims: CHART_TRIMS, taken: ["LineChart", "ProgressChart"] },
+])("$name without the parts the phones leave out", ({ library, trims, taken }) => {
+  const cuts = Object.entries(trims).flatMap(([barrel, specifiers]) => specifiers.map((specifier) => ({ barrel, specifier })));
+
+  it("takes, in the app, only names that are kept", () => {
+    expect([...new Set(appImportsOf(library).flatMap(({ names }) => names))].sort()).toEqual([...taken].sort());
+    const { imports } = moduleGraph(library, trims);
+    const users = cuts.flatMap(({ barrel, specifier }) => {
+      const names = reExportedNames(barrel, specifier);
+      expect(names).not.toEqual([]);
+      return usersOf([...imports, ...appImportsOf(library)], barrel, new Set(names)).map((use) => `${use} (${specifier})`);
+    });
+    expect(users).toEqual([]);
+  });
+
+  it("leaves out no module that did something as it loaded", () => {
+    const trimmed = moduleGraph(library, trims).reached;
+    const dropped = [...moduleGraph(library, {}).reached].filter((file) => !trimmed.has(file));
+    expect(dropped.length).toBeGreaterThanOrEqual(cuts.length);
+    expect(dropped.flatMap(loadEffects)).toEqual([]);
+  });
+
+  it("resolves each cut, asked for by the entry, to the stand-in that fails when used", () => {
+    for (const { barrel, specifier } of cuts) expect(phoneTrim(path.join(NODE_MODULES, barrel), specifier)).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
+  });
+});
