@@ -28,9 +28,10 @@ config.resolver.assetExts.push("words", "texts");
 // Phones: the crash-report library's re-exports of modules for runtimes and libraries the app
 // does not have, and the schema library's JSON-schema converters and compiler, resolve to empty
 // modules; the animation library's unused, web-only and development-only parts, the gesture
-// library's ready-made components and the charts the app does not draw to stand-ins that fail
-// when used; packages' own copies of the TypeScript helpers to the app's one
-// (scripts/phone-bundle-trims.js says which and why).
+// library's ready-made components, the vector library's unused elements, filters and markup
+// parser, and the charts the app does not draw to stand-ins that fail when used; packages' own
+// copies of the TypeScript helpers to the app's one (scripts/phone-bundle-trims.js says which
+// and why).
 const { phoneTrim, SHARED_ON_PHONES } = require("./scripts/phone-bundle-trims");
 const APP_PACKAGE = path.join(__dirname, "package.json");
 

@@ -30,6 +30,7 @@ const ENTRIES: Record<string, string> = {
   "react-native-reanimated": "react-native-reanimated/src/index.ts",
   "react-native-gesture-handler": "react-native-gesture-handler/src/index.ts",
   "react-native-chart-kit": "react-native-chart-kit/dist/index.js",
+  "react-native-svg": "react-native-svg/src/index.ts",
 };
 
 // As Metro tries them for Android: each source extension with the platform's variants first.

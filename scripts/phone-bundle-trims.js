@@ -93,8 +93,9 @@ const ANIMATION_DEV_ONLY = {
 // The gesture library's entry re-exports its ready-made components (buttons, touchables,
 // swipeable rows, drawer, pressable, wrapped lists and text); the app uses gestures and the root
 // view only. The chart library's entry brings all six charts; the app draws the line and the
-// progress charts. src/kit/__tests__/widget-library-trims.test.ts checks that nothing takes a
-// cut name and that no module left out did anything as it loaded.
+// progress charts. src/kit/__tests__/widget-library-trims.test.ts checks, for these and the
+// vector library below, that nothing takes a cut name and that no module left out did anything
+// as it loaded.
 const GESTURE_TRIMS = {
   "react-native-gesture-handler/src/index.ts": [
     "./components/gestureHandlerRootHOC",
@@ -106,6 +107,39 @@ const GESTURE_TRIMS = {
     "./components/Pressable",
     "./components/DrawerLayout",
   ],
+};
+// The vector library's entry brings every element, every filter primitive, the native views of
+// all of them and the markup parser; the app and the two charts draw with svg, groups, paths,
+// lines, polygons, polylines, rectangles, circles, text and linear gradients.
+const SVG_UNUSED_ELEMENTS = ["ClipPath", "Ellipse", "ForeignObject", "Image", "Marker", "Mask", "Pattern", "RadialGradient", "Symbol", "TextPath", "TSpan", "Use"];
+const SVG_FILTERS = [
+  "FeBlend",
+  "FeColorMatrix",
+  "FeComponentTransfer",
+  "FeComponentTransferFunction",
+  "FeComposite",
+  "FeConvolveMatrix",
+  "FeDiffuseLighting",
+  "FeDisplacementMap",
+  "FeDistantLight",
+  "FeDropShadow",
+  "FeFlood",
+  "FeGaussianBlur",
+  "FeImage",
+  "FeMerge",
+  "FeMergeNode",
+  "FeMorphology",
+  "FeOffset",
+  "FePointLight",
+  "FeSpecularLighting",
+  "FeSpotLight",
+  "FeTile",
+  "FeTurbulence",
+  "Filter",
+];
+const SVG_TRIMS = {
+  "react-native-svg/src/elements.ts": [...SVG_UNUSED_ELEMENTS.map((name) => `./elements/${name}`), ...SVG_FILTERS.map((name) => `./elements/filters/${name}`)],
+  "react-native-svg/src/ReactNativeSVG.ts": ["./xml", "./fabric"],
 };
 const CHART_TRIMS = {
   "react-native-chart-kit/dist/index.js": ["./charts/bar", "./charts/contribution-graph", "./charts/pie", "./charts/stacked-bar"],
@@ -119,7 +153,7 @@ const BARRELS = Object.keys(TRIMS).map((barrel) => ({ barrel, cut: new Set(TRIMS
 const SHARED_ON_PHONES = new Set(["tslib"]);
 
 const toCuts = (trims) => Object.entries(trims).map(([barrel, cut]) => ({ barrel, cut: new Set(cut) }));
-const LOUD_TRIMS = toCuts({ ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...GESTURE_TRIMS, ...CHART_TRIMS });
+const LOUD_TRIMS = toCuts({ ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS });
 const RELEASE_TRIMS = toCuts(ANIMATION_DEV_ONLY);
 
 const inNodeModules = (origin, file) => origin.replace(/\\/g, "/").endsWith(`/node_modules/${file}`);
@@ -149,6 +183,7 @@ module.exports = {
   ANIMATION_WEB_ONLY,
   ANIMATION_DEV_ONLY,
   GESTURE_TRIMS,
+  SVG_TRIMS,
   CHART_TRIMS,
   LEFT_OUT,
   SHARED_ON_PHONES,

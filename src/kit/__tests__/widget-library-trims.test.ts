@@ -1,19 +1,23 @@
 import path from "node:path";
 
 import { appImportsOf, loadEffects, moduleGraph, reExportedNames, usersOf } from "../../../scripts/module-graph";
-import { CHART_TRIMS, GESTURE_TRIMS, LEFT_OUT, phoneTrim } from "../../../scripts/phone-bundle-trims";
+import { CHART_TRIMS, GESTURE_TRIMS, LEFT_OUT, phoneTrim, SVG_TRIMS } from "../../../scripts/phone-bundle-trims";
 
 const NODE_MODULES = path.join(__dirname, "..", "..", "..", "node_modules");
 
+const ALL_TRIMS = { ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS };
+
 describe.each([
-  { name: "the gesture library", library: "react-native-gesture-handler", trims: GESTURE_TRIMS, taken: ["Gesture", "GestureDetector", "GestureHandlerRootView"] },
-  { name: "the chart library", library: "react-native-chart-kit", trims: CHART_TRIMS, taken: ["LineChart", "ProgressChart"] },
-])("$name without the parts the phones leave out", ({ library, trims, taken }) => {
+  { name: "the gesture library", library: "react-native-gesture-handler", trims: GESTURE_TRIMS, taken: ["Gesture", "GestureDetector", "GestureHandlerRootView"], users: [] },
+  // The charts draw with the vector library too.
+  { name: "the vector library", library: "react-native-svg", trims: SVG_TRIMS, taken: ["Path", "Rect", "Svg"], users: ["react-native-chart-kit"] },
+  { name: "the chart library", library: "react-native-chart-kit", trims: CHART_TRIMS, taken: ["LineChart", "ProgressChart"], users: [] },
+])("$name without the parts the phones leave out", ({ library, trims, taken, users: otherLibraries }) => {
   const cuts = Object.entries(trims).flatMap(([barrel, specifiers]) => specifiers.map((specifier) => ({ barrel, specifier })));
 
   it("takes, in the app, only names that are kept", () => {
     expect([...new Set(appImportsOf(library).flatMap(({ names }) => names))].sort()).toEqual([...taken].sort());
-    const { imports } = moduleGraph(library, trims);
+    const imports = [library, ...otherLibraries].flatMap((entry) => moduleGraph(entry, ALL_TRIMS).imports);
     const users = cuts.flatMap(({ barrel, specifier }) => {
       const names = reExportedNames(barrel, specifier);
       expect(names).not.toEqual([]);
