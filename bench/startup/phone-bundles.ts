@@ -1,8 +1,8 @@
 /**
  * Phone bundles: the app's Android and iOS bundles (Hermes bytecode, as `expo export` makes them)
  * against the blank app's, raw and compressed, and the files shipped beside them: every asset,
- * and apart the data files that left the bundle (the catalogues, `.words`), which the app reads
- * when their pair loads.
+ * and apart the data files that left the bundle (the catalogues, `.words`, and the text trees,
+ * `.texts`), which the app reads when their pair or language loads.
  *
  *   npx tsx bench/startup/phone-bundles.ts [--reuse-builds]
  */
@@ -16,7 +16,7 @@ import { BLANK_APP_ROOT, buildPhones, PROJECT_ROOT, runBench } from "./servers";
 const PLATFORMS = ["android", "ios"] as const;
 const TARGET = 2.5;
 /** Assets that are data moved out of the bundle, as opposed to pictures, fonts and sounds. */
-const DATA_ASSETS = new Set(["words"]);
+const DATA_ASSETS = new Set(["words", "texts"]);
 
 type Size = { raw: number; gzip: number };
 
