@@ -15,7 +15,10 @@ export type TextTreesModule = {
 // The phones carry one bundle: only the fallback tree is code in it. The other two ship as JSON
 // files beside it (`src/texts/assets`, written by `scripts/data-assets.ts`), read when their
 // language is first shown; the web fetches the same two as chunks (`text-trees.web`).
-const LATER_TREE_FILES: Record<string, number> = { "fr-FR": frFRFile, "es-ES": esESFile };
+const LATER_TREE_FILES = new Map<string, number>([
+  ["fr-FR", frFRFile],
+  ["es-ES", esESFile],
+]);
 
 /** A tree read from its file; a file that can't be read is reported, and the engine shows the fallback's texts. */
 async function readTree(asset: number): Promise<Texts> {
@@ -31,4 +34,7 @@ async function readTree(asset: number): Promise<Texts> {
 
 export const startTrees: TextTreesModule["startTrees"] = { "en-US": enUS };
 
-export const laterTree: TextTreesModule["laterTree"] = (lang) => (Object.hasOwn(LATER_TREE_FILES, lang) ? readTree(LATER_TREE_FILES[lang]) : null);
+export const laterTree: TextTreesModule["laterTree"] = (lang) => {
+  const file = LATER_TREE_FILES.get(lang);
+  return file === undefined ? null : readTree(file);
+};

@@ -12,8 +12,9 @@ type I18nModule = typeof import("@/texts/i18n");
 type Started = I18nModule & { files: typeof import("@/testing/bundled-files").bundledFiles; errors: jest.SpyInstance };
 
 /** A fresh engine on the phones' trees, started on this device locale, with the file stand-ins it reads through and its error log. */
-async function startOn(deviceTag: string, corrupt: string | null = null): Promise<Started> {
+async function startOn(deviceTag: string, corrupt: string | null = null, stored: string | null = null): Promise<Started> {
   await AsyncStorage.clear();
+  if (stored !== null) await AsyncStorage.setItem("language", stored);
   jest.mocked(Localization.getLocales).mockReturnValue([{ languageTag: deviceTag }] as never);
   let started: Started | undefined;
   jest.isolateModules(() => {
@@ -34,8 +35,9 @@ describe("the phones' text trees", () => {
     { name: "a French device", device: "fr-FR", files: ["fr-FR.texts"], title: "Statistiques" },
     { name: "a Spanish device", device: "es-ES", files: ["es-ES.texts"], title: "Estadísticas" },
     { name: "an English device", device: "en-US", files: [], title: "Statistics" },
-  ])("$name: the engine is ready once the texts shown are read from their file", async ({ device, files, title }) => {
-    const { i18nInstance, files: seen } = await startOn(device);
+    { name: "a stored tag of no tree of ours", device: "fr-FR", stored: "de-DE", files: ["fr-FR.texts"], title: "Statistics" },
+  ])("$name: the engine is ready once the texts shown are read from their file", async ({ device, stored, files, title }) => {
+    const { i18nInstance, files: seen } = await startOn(device, null, stored ?? null);
     expect(i18nInstance.t("stats.title")).toBe(title);
     expect(seen.downloads).toEqual(files);
   });
