@@ -34,6 +34,7 @@ const CRASH_REPORT_TRIMS = {
     "./utils/flushIfServerless.js",
     "./utils/node-stack-trace.js",
     "./utils/anr.js",
+    "./integrations/supabase.js",
   ],
   "@sentry/browser/build/npm/esm/prod/index.js": [
     "./diagnose-sdk.js",
@@ -51,8 +52,35 @@ const CRASH_REPORT_TRIMS = {
     "./userfeedback.js",
     "./utils/lazyLoadIntegration.js",
     "./tracing/reportPageLoaded.js",
+    "./tracing/browserTracingIntegration.js",
+    "./tracing/setActiveSpan.js",
+  ],
+  "@sentry-internal/browser-utils/build/esm/index.js": [
+    "./metrics/browserMetrics.js",
+    "./metrics/elementTiming.js",
+    "./metrics/inp.js",
   ],
   "@sentry/react/build/esm/index.js": ["./reactrouter.js", "./reactrouterv3.js", "./reactrouterv6.js", "./reactrouterv7.js", "./redux.js", "./tanstackrouter.js"],
+};
+
+// Crash reporting on the phones also builds, from its options, integrations the app's start never
+// asks for: navigation and gesture spans, stall tracking, time to display, profiling,
+// screenshots, view hierarchies, the log enricher and the query-library integrations. Their modules resolve to the stand-in that fails when used, so a start that asks
+// for one of them fails loudly; src/core/reports/__tests__/crash-report-trims.test.ts checks that
+// only the default integrations' builder takes them and that the app's start and root wrapper
+// run without them.
+const CRASH_REPORT_UNUSED_OPTIONS = {
+  "@sentry/react-native/dist/js/integrations/exports.js": [
+    "../profiling/integration",
+    "./screenshot",
+    "./viewhierarchy",
+    "../tracing/integrations/stalltracking",
+    "../tracing/integrations/timeToDisplayIntegration",
+    "./logEnricherIntegration",
+    "./graphql",
+    "./supabase",
+  ],
+  "@sentry/react-native/dist/js/tracing/index.js": ["./reactnavigation", "./reactnativenavigation", "./gesturetracing"],
 };
 
 // The schema library's entry re-exports its JSON-schema converters and its schema compiler, which
@@ -153,7 +181,7 @@ const BARRELS = Object.keys(TRIMS).map((barrel) => ({ barrel, cut: new Set(TRIMS
 const SHARED_ON_PHONES = new Set(["tslib"]);
 
 const toCuts = (trims) => Object.entries(trims).map(([barrel, cut]) => ({ barrel, cut: new Set(cut) }));
-const LOUD_TRIMS = toCuts({ ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS });
+const LOUD_TRIMS = toCuts({ ...CRASH_REPORT_UNUSED_OPTIONS, ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS });
 const RELEASE_TRIMS = toCuts(ANIMATION_DEV_ONLY);
 
 const inNodeModules = (origin, file) => origin.replace(/\\/g, "/").endsWith(`/node_modules/${file}`);
@@ -178,6 +206,7 @@ function phoneTrim(origin, moduleName, dev = false) {
 
 module.exports = {
   CRASH_REPORT_TRIMS,
+  CRASH_REPORT_UNUSED_OPTIONS,
   SCHEMA_TRIMS,
   ANIMATION_TRIMS,
   ANIMATION_WEB_ONLY,

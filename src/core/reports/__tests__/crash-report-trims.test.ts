@@ -1,36 +1,62 @@
+import { readFileSync } from "node:fs";
 import path from "node:path";
+import { parse } from "@babel/parser";
+import type { Node } from "@babel/types";
+import { createElement } from "react";
 
 import { moduleGraph, reExportedNames, usersOf } from "../../../../scripts/module-graph";
-import { CRASH_REPORT_TRIMS, isTrimmed } from "../../../../scripts/phone-bundle-trims";
+import { CRASH_REPORT_TRIMS, CRASH_REPORT_UNUSED_OPTIONS, isTrimmed, LEFT_OUT } from "../../../../scripts/phone-bundle-trims";
 
 type CrashReportLibrary = typeof import("@sentry/react-native");
 
 const NODE_MODULES = path.join(__dirname, "..", "..", "..", "..", "node_modules");
-const CUT_EDGES = Object.entries(CRASH_REPORT_TRIMS).flatMap(([barrel, specifiers]) => specifiers.map((specifier) => ({ barrel, specifier })));
+const edges = (trims: Record<string, readonly string[]>) =>
+  Object.entries(trims).flatMap(([barrel, specifiers]) => specifiers.map((specifier) => ({ barrel, specifier })));
+const CUT_EDGES = edges(CRASH_REPORT_TRIMS);
+/** Cut on the phones to the stand-in that fails when used: only integrations the app's options never ask for. */
+const UNUSED_OPTION_EDGES = edges(CRASH_REPORT_UNUSED_OPTIONS);
+/** The conditions under which the default integrations' builder adds them. */
+const OPTION_GUARD = /hasTracingEnabled|options\.(attachScreenshot|attachViewHierarchy|enableLogs)|options\.profilesSampleRate/;
+const ALL_CUTS = { ...CRASH_REPORT_TRIMS, ...CRASH_REPORT_UNUSED_OPTIONS };
+/** What src/core/reports/crash-reports.ts takes from the library's entry. */
+const APP = { from: "@sentry/react-native/dist/js/index.js", file: "src/core/reports/crash-reports.ts", names: ["init", "wrap"] };
 
 /** The CommonJS twin of an ES build's file: unit tests load the library's CommonJS builds. */
 const commonJsTwin = (file: string) => file.replace("/build/npm/esm/", "/build/npm/cjs/").replace("/build/esm/", "/build/cjs/");
 
-/** The library as the tests load it, with the phones' cut modules empty when `trimmed`. */
+type Render = typeof import("@testing-library/react-native").render;
+
+/** The library as the tests load it, with the phones' cut modules empty or failing when `trimmed`. */
 function loadLibrary(trimmed: boolean): CrashReportLibrary {
+  return loadWithRenderer(trimmed).library;
+}
+
+/** The library, and a renderer over the same React, as loadLibrary gives it. */
+function loadWithRenderer(trimmed: boolean): { library: CrashReportLibrary; render: Render } {
   let library: CrashReportLibrary | undefined;
+  let render: Render | undefined;
   // A module of the library starts a timer as it loads, which would keep jest from exiting.
   jest.useFakeTimers();
   jest.isolateModules(() => {
-    if (trimmed)
+    if (trimmed) {
       for (const { barrel, specifier } of CUT_EDGES) jest.doMock(commonJsTwin(path.join(NODE_MODULES, path.dirname(barrel), specifier)), () => ({}));
+      for (const { barrel, specifier } of UNUSED_OPTION_EDGES)
+        jest.doMock(require.resolve(path.join(NODE_MODULES, path.dirname(barrel), specifier)), () => jest.requireActual(LEFT_OUT));
+    }
     library = jest.requireActual<CrashReportLibrary>("@sentry/react-native");
+    render = jest.requireActual<typeof import("@testing-library/react-native")>("@testing-library/react-native/pure").render;
   });
   jest.useRealTimers();
-  return library!;
+  return { library: library!, render: render! };
 }
 
-/** Starts crash reports as the app does, with a transport that keeps what it is given. */
-function startWith(library: CrashReportLibrary) {
+/** Starts crash reports as the app does (plus `options`), with a transport that keeps what it is given. */
+function startWith(library: CrashReportLibrary, options: Partial<Parameters<CrashReportLibrary["init"]>[0]> = {}) {
   const sent: string[] = [];
   library.init({
     dsn: "https://key@reports.example/1",
     debug: false,
+    ...options,
     transport: () => ({
       send: async (envelope) => {
         sent.push(JSON.stringify(envelope));
@@ -46,14 +72,39 @@ function startWith(library: CrashReportLibrary) {
 
 describe("crash reporting without the modules the phones leave out", () => {
   it("no module it reaches, nor the app, takes a cut name from a barrel", () => {
-    const { imports: library } = moduleGraph("@sentry/react-native", CRASH_REPORT_TRIMS);
-    // What src/core/reports/crash-reports.ts takes from the library's entry.
-    const app = { from: "@sentry/react-native/dist/js/index.js", file: "src/core/reports/crash-reports.ts", names: ["init", "wrap"] };
-    const imports = [...library, app];
+    const { imports: library } = moduleGraph("@sentry/react-native", ALL_CUTS);
+    const imports = [...library, APP];
     const users = CUT_EDGES.flatMap(({ barrel, specifier }) =>
       usersOf(imports, barrel, new Set(reExportedNames(barrel, specifier))).map((use) => `${use} (${specifier})`),
     );
     expect(users).toEqual([]);
+  });
+
+  it("only the default integrations' builder takes what the app's options never ask for", () => {
+    const imports = [...moduleGraph("@sentry/react-native", ALL_CUTS).imports, APP];
+    const users = UNUSED_OPTION_EDGES.flatMap(({ barrel, specifier }) => usersOf(imports, barrel, new Set(reExportedNames(barrel, specifier))));
+    expect(users.length).toBeGreaterThan(0);
+    expect(users.filter((use) => !use.startsWith("@sentry/react-native/dist/js/integrations/default.js takes "))).toEqual([]);
+  });
+
+  it("builds those integrations only for options that neither the app's start nor the library's defaults set", () => {
+    const library = (file: string) => readFileSync(path.join(NODE_MODULES, "@sentry/react-native/dist/js", file), "utf8");
+    const cutNames = new Set(UNUSED_OPTION_EDGES.flatMap(({ barrel, specifier }) => reExportedNames(barrel, specifier)));
+    const builder = library("integrations/default.js");
+    const ast = parse(builder, { sourceType: "module" });
+    const unguarded: string[] = [];
+    const visit = (node: Node, guards: string[]) => {
+      if (node.type === "CallExpression" && node.callee.type === "Identifier" && cutNames.has(node.callee.name) && !guards.some((guard) => OPTION_GUARD.test(guard)))
+        unguarded.push(node.callee.name);
+      const inner = node.type === "IfStatement" ? [...guards, builder.slice(node.test.start!, node.test.end!)] : guards;
+      for (const [key, value] of Object.entries(node))
+        if (key !== "loc") for (const child of Array.isArray(value) ? value : [value]) if (child && typeof child?.type === "string") visit(child as Node, inner);
+    };
+    visit(ast.program, []);
+    expect(unguarded).toEqual([]);
+    const defaults = /const DEFAULT_OPTIONS = \{([^}]*)\}/.exec(library("sdk.js"))![1];
+    for (const option of ["tracesSampleRate", "tracesSampler", "profilesSampleRate", "attachScreenshot", "attachViewHierarchy", "enableLogs"]) expect(defaults).not.toContain(option);
+    expect(readFileSync(path.join(__dirname, "..", "crash-reports.ts"), "utf8")).toContain("client.init({ dsn, debug: false });");
   });
 
   it("the resolver cuts exactly the listed re-exports of each barrel", () => {
@@ -75,5 +126,21 @@ describe("crash reporting without the modules the phones leave out", () => {
     await trimmed.client.flush(1000);
     expect(trimmed.sent.join("\n")).toContain("a crash on the phone");
     await trimmed.client.close();
+  });
+
+  it("draws the app's root inside the wrapper as before", async () => {
+    const { library, render } = loadWithRenderer(true);
+    const started = startWith(library);
+    // A host view: the app's own widgets would load a second React beside the one the library got.
+    const Root = library.wrap(() => createElement("View", { testID: "first-screen" }));
+    const screen = render(createElement(Root));
+    expect(screen.getByTestId("first-screen")).toBeTruthy();
+    screen.unmount();
+    await started.client.close();
+  });
+
+  it("fails loudly when a start asks for performance tracing", () => {
+    // Profiling, screenshots and the other native-only integrations are never built here: jest has no native side.
+    expect(() => startWith(loadLibrary(true), { tracesSampleRate: 1 })).toThrow(/Integration is left out of the phone bundles/);
   });
 });
