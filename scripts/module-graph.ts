@@ -31,6 +31,7 @@ const ENTRIES: Record<string, string> = {
   "react-native-gesture-handler": "react-native-gesture-handler/src/index.ts",
   "react-native-chart-kit": "react-native-chart-kit/dist/index.js",
   "react-native-svg": "react-native-svg/src/index.ts",
+  "react-i18next": "react-i18next/dist/es/index.js",
 };
 
 // As Metro tries them for Android: each source extension with the platform's variants first.

@@ -121,9 +121,9 @@ const ANIMATION_DEV_ONLY = {
 // The gesture library's entry re-exports its ready-made components (buttons, touchables,
 // swipeable rows, drawer, pressable, wrapped lists and text); the app uses gestures and the root
 // view only. The chart library's entry brings all six charts; the app draws the line and the
-// progress charts. src/kit/__tests__/widget-library-trims.test.ts checks, for these and the
-// vector library below, that nothing takes a cut name and that no module left out did anything
-// as it loaded.
+// progress charts. src/kit/__tests__/library-entry-trims.test.ts checks, for these, the vector
+// library and the translation bindings below, that nothing takes a cut name and that no module
+// left out did anything as it loaded.
 const GESTURE_TRIMS = {
   "react-native-gesture-handler/src/index.ts": [
     "./components/gestureHandlerRootHOC",
@@ -169,6 +169,21 @@ const SVG_TRIMS = {
   "react-native-svg/src/elements.ts": [...SVG_UNUSED_ELEMENTS.map((name) => `./elements/${name}`), ...SVG_FILTERS.map((name) => `./elements/filters/${name}`)],
   "react-native-svg/src/ReactNativeSVG.ts": ["./xml", "./fabric"],
 };
+// The translation library's React bindings bring its markup-translating components and their
+// parsers, the higher-order components and the server-rendering helpers; the app uses the
+// provider, the hook and the plugin.
+const TRANSLATION_TRIMS = {
+  "react-i18next/dist/es/index.js": [
+    "./Trans.js",
+    "./TransWithoutContext.js",
+    "./IcuTrans.js",
+    "./IcuTransWithoutContext.js",
+    "./withTranslation.js",
+    "./Translation.js",
+    "./withSSR.js",
+    "./useSSR.js",
+  ],
+};
 const CHART_TRIMS = {
   "react-native-chart-kit/dist/index.js": ["./charts/bar", "./charts/contribution-graph", "./charts/pie", "./charts/stacked-bar"],
 };
@@ -181,7 +196,7 @@ const BARRELS = Object.keys(TRIMS).map((barrel) => ({ barrel, cut: new Set(TRIMS
 const SHARED_ON_PHONES = new Set(["tslib"]);
 
 const toCuts = (trims) => Object.entries(trims).map(([barrel, cut]) => ({ barrel, cut: new Set(cut) }));
-const LOUD_TRIMS = toCuts({ ...CRASH_REPORT_UNUSED_OPTIONS, ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS });
+const LOUD_TRIMS = toCuts({ ...CRASH_REPORT_UNUSED_OPTIONS, ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS, ...TRANSLATION_TRIMS });
 const RELEASE_TRIMS = toCuts(ANIMATION_DEV_ONLY);
 
 const inNodeModules = (origin, file) => origin.replace(/\\/g, "/").endsWith(`/node_modules/${file}`);
@@ -214,6 +229,7 @@ module.exports = {
   GESTURE_TRIMS,
   SVG_TRIMS,
   CHART_TRIMS,
+  TRANSLATION_TRIMS,
   LEFT_OUT,
   SHARED_ON_PHONES,
   isTrimmed,

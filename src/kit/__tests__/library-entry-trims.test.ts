@@ -1,17 +1,18 @@
 import path from "node:path";
 
 import { appImportsOf, loadEffects, moduleGraph, reExportedNames, usersOf } from "../../../scripts/module-graph";
-import { CHART_TRIMS, GESTURE_TRIMS, LEFT_OUT, phoneTrim, SVG_TRIMS } from "../../../scripts/phone-bundle-trims";
+import { CHART_TRIMS, GESTURE_TRIMS, LEFT_OUT, phoneTrim, SVG_TRIMS, TRANSLATION_TRIMS } from "../../../scripts/phone-bundle-trims";
 
 const NODE_MODULES = path.join(__dirname, "..", "..", "..", "node_modules");
 
-const ALL_TRIMS = { ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS };
+const ALL_TRIMS = { ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS, ...TRANSLATION_TRIMS };
 
 describe.each([
   { name: "the gesture library", library: "react-native-gesture-handler", trims: GESTURE_TRIMS, taken: ["Gesture", "GestureDetector", "GestureHandlerRootView"], users: [] },
   // The charts draw with the vector library too.
   { name: "the vector library", library: "react-native-svg", trims: SVG_TRIMS, taken: ["Path", "Rect", "Svg"], users: ["react-native-chart-kit"] },
   { name: "the chart library", library: "react-native-chart-kit", trims: CHART_TRIMS, taken: ["LineChart", "ProgressChart"], users: [] },
+  { name: "the translation bindings", library: "react-i18next", trims: TRANSLATION_TRIMS, taken: ["I18nextProvider", "initReactI18next", "useTranslation"], users: [] },
 ])("$name without the parts the phones leave out", ({ library, trims, taken, users: otherLibraries }) => {
   const cuts = Object.entries(trims).flatMap(([barrel, specifiers]) => specifiers.map((specifier) => ({ barrel, specifier })));
 
