@@ -83,6 +83,36 @@ const CRASH_REPORT_UNUSED_OPTIONS = {
   "@sentry/react-native/dist/js/tracing/index.js": ["./reactnavigation", "./reactnativenavigation", "./gesturetracing"],
 };
 
+// And the library's barrels re-export, for its users' own calls, helpers and integrations that
+// nothing the app's crash reporting runs takes (the same test checks that): the error boundary
+// and its own init, check-ins, the multiplexed and offline transports, console capture, extra
+// error data, module metadata, third-party error filters and smaller helpers. They resolve to
+// the stand-in that fails when used, so a later use fails loudly.
+const CRASH_REPORT_UNTAKEN = {
+  "@sentry/core/build/esm/index.js": [
+    "./tracing/errors.js",
+    "./transports/multiplexed.js",
+    "./checkin.js",
+    "./utils/meta.js",
+    "./utils/debounce.js",
+    "./utils/request.js",
+    "./integrations/linkederrors.js",
+    "./integrations/moduleMetadata.js",
+    "./integrations/captureconsole.js",
+    "./integrations/extraerrordata.js",
+    "./integrations/third-party-errors-filter.js",
+    "./integrations/console.js",
+    "./utils/isBrowser.js",
+    "./utils/node.js",
+    "./utils/exports.js",
+    "./utils/lru.js",
+    "./metadata.js",
+    "./vendor/escapeStringForRegex.js",
+  ],
+  "@sentry/browser/build/npm/esm/prod/index.js": ["./integrations/graphqlClient.js", "./transports/offline.js"],
+  "@sentry/react/build/esm/index.js": ["./sdk.js", "./error.js", "./errorboundary.js"],
+};
+
 // The schema library's entry re-exports its JSON-schema converters and its schema compiler, which
 // the shared-list guard never calls; no other module of the library requires them
 // (src/customlists/__tests__/shared-list-schema-trims.test.ts checks that, and that the guard reads
@@ -196,7 +226,7 @@ const BARRELS = Object.keys(TRIMS).map((barrel) => ({ barrel, cut: new Set(TRIMS
 const SHARED_ON_PHONES = new Set(["tslib"]);
 
 const toCuts = (trims) => Object.entries(trims).map(([barrel, cut]) => ({ barrel, cut: new Set(cut) }));
-const LOUD_TRIMS = toCuts({ ...CRASH_REPORT_UNUSED_OPTIONS, ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS, ...TRANSLATION_TRIMS });
+const LOUD_TRIMS = toCuts({ ...CRASH_REPORT_UNUSED_OPTIONS, ...CRASH_REPORT_UNTAKEN, ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS, ...TRANSLATION_TRIMS });
 const RELEASE_TRIMS = toCuts(ANIMATION_DEV_ONLY);
 
 const inNodeModules = (origin, file) => origin.replace(/\\/g, "/").endsWith(`/node_modules/${file}`);
@@ -222,6 +252,7 @@ function phoneTrim(origin, moduleName, dev = false) {
 module.exports = {
   CRASH_REPORT_TRIMS,
   CRASH_REPORT_UNUSED_OPTIONS,
+  CRASH_REPORT_UNTAKEN,
   SCHEMA_TRIMS,
   ANIMATION_TRIMS,
   ANIMATION_WEB_ONLY,

@@ -5,7 +5,7 @@ import type { Node } from "@babel/types";
 import { createElement } from "react";
 
 import { moduleGraph, reExportedNames, usersOf } from "../../../../scripts/module-graph";
-import { CRASH_REPORT_TRIMS, CRASH_REPORT_UNUSED_OPTIONS, isTrimmed, LEFT_OUT } from "../../../../scripts/phone-bundle-trims";
+import { CRASH_REPORT_TRIMS, CRASH_REPORT_UNTAKEN, CRASH_REPORT_UNUSED_OPTIONS, isTrimmed, LEFT_OUT } from "../../../../scripts/phone-bundle-trims";
 
 type CrashReportLibrary = typeof import("@sentry/react-native");
 
@@ -13,11 +13,15 @@ const NODE_MODULES = path.join(__dirname, "..", "..", "..", "..", "node_modules"
 const edges = (trims: Record<string, readonly string[]>) =>
   Object.entries(trims).flatMap(([barrel, specifiers]) => specifiers.map((specifier) => ({ barrel, specifier })));
 const CUT_EDGES = edges(CRASH_REPORT_TRIMS);
+/** Cut to the stand-in that fails when used: nothing reached takes them. */
+const UNTAKEN_EDGES = edges(CRASH_REPORT_UNTAKEN);
 /** Cut on the phones to the stand-in that fails when used: only integrations the app's options never ask for. */
 const UNUSED_OPTION_EDGES = edges(CRASH_REPORT_UNUSED_OPTIONS);
 /** The conditions under which the default integrations' builder adds them. */
 const OPTION_GUARD = /hasTracingEnabled|options\.(attachScreenshot|attachViewHierarchy|enableLogs)|options\.profilesSampleRate/;
-const ALL_CUTS = { ...CRASH_REPORT_TRIMS, ...CRASH_REPORT_UNUSED_OPTIONS };
+/** Every cut, the lists of a barrel cut in more than one way joined. */
+const ALL_CUTS: Record<string, string[]> = {};
+for (const { barrel, specifier } of [...CUT_EDGES, ...UNUSED_OPTION_EDGES, ...UNTAKEN_EDGES]) (ALL_CUTS[barrel] ??= []).push(specifier);
 /** What src/core/reports/crash-reports.ts takes from the library's entry. */
 const APP = { from: "@sentry/react-native/dist/js/index.js", file: "src/core/reports/crash-reports.ts", names: ["init", "wrap"] };
 
@@ -42,6 +46,7 @@ function loadWithRenderer(trimmed: boolean): { library: CrashReportLibrary; rend
       for (const { barrel, specifier } of CUT_EDGES) jest.doMock(commonJsTwin(path.join(NODE_MODULES, path.dirname(barrel), specifier)), () => ({}));
       for (const { barrel, specifier } of UNUSED_OPTION_EDGES)
         jest.doMock(require.resolve(path.join(NODE_MODULES, path.dirname(barrel), specifier)), () => jest.requireActual(LEFT_OUT));
+      for (const { barrel, specifier } of UNTAKEN_EDGES) jest.doMock(commonJsTwin(path.join(NODE_MODULES, path.dirname(barrel), specifier)), () => jest.requireActual(LEFT_OUT));
     }
     library = jest.requireActual<CrashReportLibrary>("@sentry/react-native");
     render = jest.requireActual<typeof import("@testing-library/react-native")>("@testing-library/react-native/pure").render;
@@ -74,7 +79,7 @@ describe("crash reporting without the modules the phones leave out", () => {
   it("no module it reaches, nor the app, takes a cut name from a barrel", () => {
     const { imports: library } = moduleGraph("@sentry/react-native", ALL_CUTS);
     const imports = [...library, APP];
-    const users = CUT_EDGES.flatMap(({ barrel, specifier }) =>
+    const users = [...CUT_EDGES, ...UNTAKEN_EDGES].flatMap(({ barrel, specifier }) =>
       usersOf(imports, barrel, new Set(reExportedNames(barrel, specifier))).map((use) => `${use} (${specifier})`),
     );
     expect(users).toEqual([]);
