@@ -92,6 +92,33 @@ test.describe("home tabs", () => {
     await screenshot(page, "home-learn-after-series");
   });
 
+  test("a theme tapped before the pair's words arrive shows it is loading, says so when they fail, and opens once they are there", async ({ page }) => {
+    // The pair's words: refused (the network gone) until the test holds them, then held until it releases them.
+    let words: "refused" | "held" = "refused";
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/fr-en-words-*.js", async (route) => {
+      if (words === "refused") return route.abort("internetdisconnected");
+      await released;
+      await route.continue();
+    });
+    await startSignedIn(page, "home-words-wait@example.test", userRecord());
+    const card = page.getByRole("button", { name: titleOf(2), exact: true });
+    await card.click();
+    await expect(card.getByText("No connection — try again")).toBeVisible();
+    await page.screenshot({ path: "artifacts/screens/home-theme-words-failed.png" });
+
+    words = "held";
+    await card.click();
+    await expect(card.getByRole("progressbar")).toBeVisible();
+    await expect(card.getByText("No connection — try again")).toHaveCount(0);
+    await page.screenshot({ path: "artifacts/screens/home-theme-words-waiting.png" });
+    await expect(page).toHaveURL(/\/signed\/learn$/);
+    release();
+    await expect(page).toHaveURL(/\/signed\/pre-modal$/);
+    await expect(page.getByText(titleOf(2)).filter({ visible: true }).first()).toBeVisible();
+  });
+
   test("the essentials cards open their themes and lead back to the tab", async ({ page }) => {
     const known = (index: number) => ({ id: index, words: Array(sizeOf(index)).fill(-1), dates: [null, null, null], confirmedWords: 0 });
     // Adverbs (22) all known: finished on the tab; theme 7 the same on the learn tab.

@@ -10,15 +10,19 @@ import { LearnScreen } from "@/home/learn/learn-screen";
 import { learnerState } from "@/home/__fixtures__/learner";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 
-// The pair's catalogue arrives only when a test delivers it, as on a slow network; each test
-// starts with none loaded.
-const mockCatalogue: { registry?: LangWordsRegistry; deliver?: () => void } = {};
+// The pair's catalogue arrives only when a test delivers it, as on a slow network, or fails when
+// a test cuts the network; each test starts with none loaded.
+const mockCatalogue: { registry?: LangWordsRegistry; deliver?: () => void; fail?: () => void } = {};
 jest.mock("@/core/lang-words", () => ({
   ...jest.requireActual("@/core/lang-words"),
   langWords: new Proxy({}, { get: (_target, key: keyof LangWordsRegistry) => mockCatalogue.registry?.[key] }),
 }));
 beforeEach(() => {
-  const later = (file: readonly Theme[]) => () => new Promise<readonly Theme[]>((resolve) => (mockCatalogue.deliver = () => resolve(file)));
+  const later = (file: readonly Theme[]) => () =>
+    new Promise<readonly Theme[]>((resolve, reject) => {
+      mockCatalogue.deliver = () => resolve(file);
+      mockCatalogue.fail = () => reject(new Error("offline"));
+    });
   mockCatalogue.registry = jest.requireActual("@/core/lang-words").createLangWords({ en: later(FrEnWords), es: later(FrEsWords) });
 });
 jest.mock("@/core/reminders", () => ({
@@ -79,5 +83,60 @@ describe("the learn tab while the pair's words load", () => {
 
     await act(async () => mockCatalogue.deliver?.());
     expect(mockRouter.navigate).toHaveBeenCalledWith("/signed/pre-modal");
+  });
+});
+
+describe("a theme tapped while the pair's words load", () => {
+  const draw = async (options: { loaded?: boolean } = {}) => {
+    const view = renderWithProviders(<LearnScreen />, { preloadedState: learnerState({ user: { statistics } }) });
+    await settle();
+    if (options.loaded) await act(async () => mockCatalogue.deliver?.());
+    return view;
+  };
+  const tap = (title: string) => {
+    fireEvent.press(screen.getByLabelText(title));
+    act(() => jest.advanceTimersByTime(150));
+  };
+  const card = (title: string) => screen.getByLabelText(title);
+
+  it("shows it is loading until the overview opens, and later taps make one navigation to the last theme tapped", async () => {
+    const { store } = await draw();
+    tap("Astronomy");
+    expect(card("Astronomy")).toBeBusy();
+    tap("Astronomy");
+    tap("Mathematics");
+    expect(card("Astronomy")).not.toBeBusy();
+    expect(card("Mathematics")).toBeBusy();
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+
+    await act(async () => mockCatalogue.deliver?.());
+    expect(mockRouter.navigate).toHaveBeenCalledTimes(1);
+    expect(mockRouter.navigate).toHaveBeenCalledWith("/signed/pre-modal");
+    expect(store.getState().ui.indexSeries).toBe(50);
+    expect(card("Mathematics")).not.toBeBusy();
+  });
+
+  it("says there is no connection when the words fail to load, and a second tap loads them again", async () => {
+    await draw();
+    tap("Astronomy");
+    await act(async () => mockCatalogue.fail?.());
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+    expect(card("Astronomy")).not.toBeBusy();
+    expect(within(card("Astronomy")).getByRole("alert")).toHaveTextContent("No connection — try again");
+
+    tap("Astronomy");
+    expect(card("Astronomy")).toBeBusy();
+    expect(screen.queryByText("No connection — try again")).toBeNull();
+    await act(async () => mockCatalogue.deliver?.());
+    expect(mockRouter.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the overview at once, never busy, once the words are there", async () => {
+    await draw({ loaded: true });
+    fireEvent.press(card("Astronomy"));
+    expect(card("Astronomy")).not.toBeBusy();
+    act(() => jest.advanceTimersByTime(150));
+    expect(mockRouter.navigate).toHaveBeenCalledWith("/signed/pre-modal");
+    expect(card("Astronomy")).not.toBeBusy();
   });
 });

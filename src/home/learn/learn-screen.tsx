@@ -22,6 +22,7 @@ import { ListChoice, type ListKind } from "@/home/learn/list-choice";
 import { ListChoiceHelpModal } from "@/home/learn/list-choice-help-modal";
 import { PromotionalButtonNotification } from "@/home/learn/promotional-button-notification";
 import { UserCustomListSlot } from "@/home/learn/user-custom-list-slot";
+import { useWordsWait } from "@/home/learn/use-words-wait";
 import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
 import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
 import { LangThemesList } from "@/home/theme-list/lang-themes-list";
@@ -29,6 +30,9 @@ import { TopBar } from "@/home/top-bar/top-bar";
 import { FONT_BOLD, GREYLIGHT, Text, WHITE, alert, isCompact, useMediaQueries, useSingleRun } from "@/kit";
 
 const HEADER_OVERLAP = 40;
+
+/** What waits for the pair's words: a theme by its index, or a daily task. */
+type WaitKey = number | "newWords" | "yesterdayWords";
 
 /** The hub: greeting, daily tasks, the notification invitation and the vocabulary lists. */
 export function LearnScreen() {
@@ -104,30 +108,21 @@ export function LearnScreen() {
   const busy = prompt.running;
 
 
-  // The sessions read the pair's words: a tap made while they load opens its screen once they are there.
-  const pair = current.currentLang;
-  const afterWords = useCallback(
-    (open: () => void) => () => {
-      if (!pair || langWords.isLoaded(pair)) {
-        open();
-        return;
-      }
-      langWords.load(pair).then(open, (error: unknown) => log.warn("the pair's words could not be loaded", String(error)));
-    },
-    [pair],
-  );
+  // The sessions read the pair's words: a tap made while they load shows it waits (a theme on its card)
+  // and opens its screen once they are there.
+  const wait = useWordsWait<WaitKey>(current.currentLang);
+  const waitOpen = wait.open;
   const daily = useMemo(
     () => ({
       ...host,
-      goOnDailyNewWords: afterWords(host.goOnDailyNewWords),
-      goOnDailyYesterdayWords: afterWords(host.goOnDailyYesterdayWords),
+      goOnDailyNewWords: () => waitOpen("newWords", host.goOnDailyNewWords),
+      goOnDailyYesterdayWords: () => waitOpen("yesterdayWords", host.goOnDailyYesterdayWords),
     }),
-    [host, afterWords],
+    [host, waitOpen],
   );
-  const goOnModal = afterWords(() => router.navigate("/signed/pre-modal"));
-  const chooseTheme = () => {
+  const chooseTheme = (theme: number) => {
     dispatch(changeIndexCustomSeries(null));
-    goOnModal();
+    waitOpen(theme, () => router.navigate("/signed/pre-modal"));
   };
 
   const side = compact ? 20 : 30;
@@ -165,7 +160,7 @@ export function LearnScreen() {
           />
           <View style={styles.list}>
             {selectedList === "one" ? (
-              <LangThemesList goOnModal={chooseTheme} t={t} />
+              <LangThemesList goOnModal={chooseTheme} opening={wait.shown} t={t} />
             ) : (
               // The custom lists read the pair's words: chosen while they load, they show once they are there.
               <Suspense fallback={null}>

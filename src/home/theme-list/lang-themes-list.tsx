@@ -9,16 +9,29 @@ import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { changeIndexes } from "@/core/store/ui-slice";
 import { useCurrentPair } from "@/core/store/use-current-lang";
 import { useMediaQueries } from "@/kit";
-import { THEME_BOX_GAP, THEME_BOX_HEIGHT, ThemeBox } from "@/home/theme-list/theme-box";
+import type { WordsWaitShown } from "@/home/learn/use-words-wait";
+import { THEME_BOX_GAP, THEME_BOX_HEIGHT, ThemeBox, type ThemeOpening } from "@/home/theme-list/theme-box";
 
 const ROW_HEIGHT = THEME_BOX_HEIGHT + THEME_BOX_GAP;
 
-export type LangThemesListProps = { goOnModal: () => void; t: TFunction };
+export type LangThemesListProps = {
+  /** Given the tapped theme's index. */
+  goOnModal: (theme: number) => void;
+  /** A tapped theme waiting for the pair's words, or whose words failed to load. */
+  opening?: WordsWaitShown<unknown>;
+  t: TFunction;
+};
 
-type ItemProps = { ranked: RankedTheme<GradedOutline>; minLang: WordKey; t: TFunction; onOpen: (theme: GradedOutline) => void };
+type ItemProps = {
+  ranked: RankedTheme<GradedOutline>;
+  minLang: WordKey;
+  t: TFunction;
+  onOpen: (theme: GradedOutline) => void;
+  opening?: ThemeOpening;
+};
 
 /** One row of the list; nothing for a theme the list leaves out. */
-export function Item({ ranked, minLang, t, onOpen }: ItemProps) {
+export function Item({ ranked, minLang, t, onOpen, opening }: ItemProps) {
   const { theme, figures } = ranked;
   if (isHiddenTheme(theme.index)) return null;
   const title = themeTitle(theme, minLang);
@@ -30,6 +43,7 @@ export function Item({ ranked, minLang, t, onOpen }: ItemProps) {
       confirmedWords={figures.counts}
       icon={theme.icon}
       openModal={() => onOpen(theme)}
+      opening={opening}
       t={t}
     />
   );
@@ -40,7 +54,7 @@ export function Item({ ranked, minLang, t, onOpen }: ItemProps) {
  * holds every figure a card shows, so the list does not wait for the pair's words. A plain column:
  * the list never scrolls on its own and its box holds every card, so a list view would draw them all.
  */
-export function LangThemesList({ goOnModal, t }: LangThemesListProps) {
+export function LangThemesList({ goOnModal, opening, t }: LangThemesListProps) {
   const dispatch = useAppDispatch();
   const statistics = useAppSelector((state) => state.user.statistics);
   const difficulty = useAppSelector((state) => state.option.difficulty);
@@ -57,14 +71,21 @@ export function LangThemesList({ goOnModal, t }: LangThemesListProps) {
 
   const onOpen = (theme: GradedOutline) => {
     dispatch(changeIndexes({ indexSeries: themePositionOf(theme.index), indexLevel: 0 }));
-    goOnModal();
+    goOnModal(theme.index);
   };
   const height = ROW_HEIGHT * (themes.length - 2) + (mediaQuery === "md" ? 15 : 20);
 
   return (
     <View style={[styles.container, { height }]} testID="lang-themes-list">
       {ranked.map((item) => (
-        <Item key={item.theme.index} ranked={item} minLang={minLang} t={t} onOpen={onOpen} />
+        <Item
+          key={item.theme.index}
+          ranked={item}
+          minLang={minLang}
+          t={t}
+          onOpen={onOpen}
+          opening={opening?.key === item.theme.index ? opening.state : undefined}
+        />
       ))}
     </View>
   );

@@ -1,14 +1,16 @@
 import type { TFunction } from "i18next";
-import { Image, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 
 import { themeState, weightedProgress, type LevelCounts } from "@/core/theme-progress";
 import {
   BLACK,
+  BLUE,
   FONT_BOLD,
   FONT_BOLD_ITALIC,
   GREEN,
   GREYDARK,
   ProgressBar,
+  RED,
   ScalePressable,
   Text,
   WHITE,
@@ -22,6 +24,9 @@ export const THEME_BOX_HEIGHT = 74;
 export const THEME_BOX_GAP = 15;
 const NO_WORDS_MAX = 300;
 
+/** A tapped card waits for the pair's words before its overview opens, or their load failed. */
+export type ThemeOpening = "waiting" | "failed";
+
 export type ThemeBoxProps = {
   title: string;
   openModal: () => void;
@@ -31,26 +36,39 @@ export type ThemeBoxProps = {
   icon: string;
   t: TFunction;
   testID?: string;
+  opening?: ThemeOpening;
 };
 
 /** One theme of the learn tab's list: its picture, title and progress. */
-export function ThemeBox({ title, openModal, numberOfWords, confirmedWords, icon, t, testID }: ThemeBoxProps) {
+export function ThemeBox({ title, openModal, numberOfWords, confirmedWords, icon, t, testID, opening }: ThemeBoxProps) {
   const state = themeState(confirmedWords, numberOfWords);
   const finished = state === "finished";
   return (
     <ScalePressable
       accessibilityLabel={title}
+      accessibilityState={opening === "waiting" ? { busy: true } : undefined}
       onPress={() => onButtonPress(openModal)}
       containerStyle={styles.slot}
       style={[styles.card, finished ? styles.finishedCard : styles.plainCard]}
     >
       <View testID={testID} style={[styles.inner, finished && styles.finishedInner]}>
-        <Image source={iconCategories[icon]} style={styles.icon} />
+        {opening === "waiting" ? (
+          // In the picture's place, so that nothing on the card moves.
+          <View style={styles.icon}>
+            <ActivityIndicator color={BLUE} style={styles.spinner} />
+          </View>
+        ) : (
+          <Image source={iconCategories[icon]} style={styles.icon} />
+        )}
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={1}>
             {title}
           </Text>
-          {state === "notStarted" ? (
+          {opening === "failed" ? (
+            <Text style={styles.failed} numberOfLines={1} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              {t("importCustomList.noConnection")}
+            </Text>
+          ) : state === "notStarted" ? (
             <Text style={styles.notStarted} testID="theme-box-not-started">
               {t("global.words.notStarted")}
             </Text>
@@ -76,9 +94,11 @@ const styles = StyleSheet.create({
   inner: { flex: 1, flexDirection: "row", alignItems: "center", gap: 12, backgroundColor: WHITE, borderRadius: 15 },
   finishedInner: { paddingHorizontal: 8 },
   icon: { width: 41, height: 41 },
+  spinner: { flex: 1 },
   texts: { flex: 1, gap: 6 },
   title: { fontFamily: FONT_BOLD, fontSize: 20, color: BLACK },
   notStarted: { fontFamily: FONT_BOLD, fontSize: 13, color: GREYDARK },
   finished: { fontFamily: FONT_BOLD_ITALIC, fontSize: 13, color: GREEN },
+  failed: { fontFamily: FONT_BOLD, fontSize: 13, color: RED },
   check: { position: "absolute", right: 10, width: 32, height: 32 },
 });
