@@ -24,6 +24,11 @@ export const PROFILES: Profile[] = [
 export type Sample = {
   /** ms from navigation start to the first frame that shows text. */
   firstText: number;
+  /**
+   * ms until that frame was drawn: its time is when the frame was due, and a long task before
+   * it holds its drawing back but not its time. Its scripts run as it is drawn.
+   */
+  firstTextDrawn: number;
   domContentLoaded: number;
   /** Bytes on the wire (headers and compressed bodies) until the network is quiet after the first screen. */
   transferred: number;
@@ -38,7 +43,7 @@ export type Sample = {
   text: string;
 };
 
-type FirstText = { at: number; path: string; text: string };
+type FirstText = { at: number; drawnAt: number; path: string; text: string };
 
 /**
  * Runs in the page before its own scripts: after any change to the document, the next
@@ -56,7 +61,7 @@ const firstTextProbe = (readySelector: string | undefined) => `(() => {
       dirty = false;
       const text = document.body.innerText.trim();
       if (!window.benchFirstText && text.length > 0) {
-        window.benchFirstText = { at: frameTime, path: location.pathname, text: text.slice(0, 60).replace(/\\s+/g, " ") };
+        window.benchFirstText = { at: frameTime, drawnAt: performance.now(), path: location.pathname, text: text.slice(0, 60).replace(/\\s+/g, " ") };
       }
       if (readySelector && window.benchReadyAt === undefined && document.querySelector(readySelector)) window.benchReadyAt = frameTime;
       if (window.benchFirstText && (!readySelector || window.benchReadyAt !== undefined)) {
@@ -126,6 +131,7 @@ export async function measureStart(options: {
     const heap = await cdp.send("Runtime.getHeapUsage");
     return {
       firstText: inPage.first.at,
+      firstTextDrawn: inPage.first.drawnAt,
       domContentLoaded: inPage.domContentLoaded,
       transferred,
       startScripts: inPage.startScripts,

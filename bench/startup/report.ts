@@ -22,6 +22,7 @@ type Metric = { label: string; pick: (sample: Sample) => number; format: (value:
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const METRICS: Metric[] = [
   { label: "first text painted", pick: (sample) => sample.firstText, format: (ms) => `${ms.toFixed(0)} ms` },
+  { label: "first text's frame drawn", pick: (sample) => sample.firstTextDrawn, format: (ms) => `${ms.toFixed(0)} ms` },
   { label: "DOMContentLoaded", pick: (sample) => sample.domContentLoaded, format: (ms) => `${ms.toFixed(0)} ms` },
   { label: "scripts before first text (gzip)", pick: (sample) => sample.startScripts, format: kilobytes },
   { label: "transferred until quiet", pick: (sample) => sample.transferred, format: kilobytes },
