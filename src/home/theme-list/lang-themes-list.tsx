@@ -1,10 +1,10 @@
 import type { TFunction } from "i18next";
-import { useMemo } from "react";
-import { StyleSheet, View } from "react-native";
+import { useDeferredValue, useMemo } from "react";
+import { Dimensions, StyleSheet, View } from "react-native";
 
 import { themePositionOf, themeTitle, type GradedOutline, type WordKey } from "@/core/theme";
 import { themeOutlines } from "@/core/theme-outlines";
-import { isHiddenTheme, rankThemes, type RankedTheme } from "@/core/theme-progress";
+import { HIDDEN_THEME_INDEXES, isHiddenTheme, rankThemes, type RankedTheme } from "@/core/theme-progress";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { changeIndexes } from "@/core/store/ui-slice";
 import { useCurrentPair } from "@/core/store/use-current-lang";
@@ -66,6 +66,10 @@ export function LangThemesList({ goOnModal, opening, t }: LangThemesListProps) {
     () => (currentLang ? rankThemes(themes, { statistics, statsId: currentLang.statsId, difficulty, minLang }) : []),
     [currentLang, themes, statistics, difficulty, minLang],
   );
+  // The first frame draws as many cards as a screen can show (and a slot for each hidden theme,
+  // which draws nothing); the others follow right after it is shown. The column has its full
+  // height from the start, so nothing below it moves.
+  const drawn = useDeferredValue(ranked.length, Math.ceil(Dimensions.get("window").height / ROW_HEIGHT) + HIDDEN_THEME_INDEXES.length);
 
   if (!currentLang || themes.length === 0) return null;
 
@@ -77,7 +81,7 @@ export function LangThemesList({ goOnModal, opening, t }: LangThemesListProps) {
 
   return (
     <View style={[styles.container, { height }]} testID="lang-themes-list">
-      {ranked.map((item) => (
+      {ranked.slice(0, drawn).map((item) => (
         <Item
           key={item.theme.index}
           ranked={item}
