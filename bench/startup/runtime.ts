@@ -5,8 +5,9 @@
  *   npx tsx bench/startup/runtime.ts [--runs 5] [--series 10] [--reuse-builds] [--heap-only]
  *
  * Per run, in a new browser context: the first visit of each tab, then a later one; long tasks
- * (over 200 ms) during each visit; the app's series overview → first card. Once, without
- * slowdown: the JS heap after one series and after `--series` series, each after a garbage collection.
+ * (over 200 ms) during each visit; the app's series overview → first card (each tap presses
+ * through the mouse, as `tap` says). Once, without slowdown: the JS heap after one series and
+ * after `--series` series, each after a garbage collection.
  *
  * Ports: BENCH_WEB_PORT (8218; the blank app, the app on the next one), BENCH_CLOUD_PORT (55028).
  */
@@ -15,6 +16,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { learnWords, openInApp, playExercises, readWordList, recordSpeech, type WordMap } from "../../e2e/session-driver";
 import { signedInStorage, type LearnerLangs } from "./learner-record";
 import { median, table } from "./report";
+import { tap } from "./tap";
 import { argValue, BLANK_TABS_APP_ROOT, BROWSER_ARGS, buildWeb, chromiumPath, PROJECT_ROOT, serveStatic, runBench, startCloud, type Cloud } from "./servers";
 
 const CPU_RATE = 4;
@@ -100,7 +102,7 @@ async function openPage(
 /** Taps `target` and times it until `drawn` shows; the long tasks that ran from the tap until the page was quiet again. */
 async function timeTap(page: Page, target: string, drawn: string): Promise<Visit> {
   const timing = page.evaluate(`window.benchTap(${JSON.stringify(drawn)})`) as Promise<{ start: number; end: number }>;
-  await page.locator(target).click({ timeout: 180_000 });
+  await tap(page, target);
   const { start, end } = await timing;
   await page.waitForTimeout(SETTLE_MS);
   const longTasks = (await page.evaluate(`window.benchLongTasks.filter((task) => task.start + task.duration > ${start} && task.duration > ${LONG_TASK_MS}).map((task) => task.duration)`)) as number[];
