@@ -119,6 +119,25 @@ test.describe("home tabs", () => {
     await expect(page.getByText(titleOf(2)).filter({ visible: true }).first()).toBeVisible();
   });
 
+  test("the essentials tab and the custom lists say there is no connection while the pair's words can't load, and draw once they can", async ({ page }) => {
+    let refused = true;
+    await page.route("**/fr-en-words-*.js", (route) => (refused ? route.abort("internetdisconnected") : route.continue()));
+    await startSignedIn(page, "home-words-offline@example.test", userRecord());
+    await page.getByText("Custom", { exact: true }).click();
+    await expect(page.getByTestId("learn-screen").getByText("No connection — try again")).toBeVisible();
+    await page.getByTestId("tab-training").click();
+    const essentials = page.getByTestId("training-screen").getByText("No connection — try again");
+    await expect(essentials).toBeVisible();
+    await screenshot(page, "home-training-words-failed");
+
+    // The network back: both are retried while shown, without a tap.
+    refused = false;
+    await expect(page.getByLabel("training-card-22")).toBeVisible();
+    await expect(essentials).toHaveCount(0);
+    await page.getByTestId("tab-learn").click();
+    await expect(page.getByTestId("user-custom-list")).toBeVisible();
+  });
+
   test("the essentials cards open their themes and lead back to the tab", async ({ page }) => {
     const known = (index: number) => ({ id: index, words: Array(sizeOf(index)).fill(-1), dates: [null, null, null], confirmedWords: 0 });
     // Adverbs (22) all known: finished on the tab; theme 7 the same on the learn tab.

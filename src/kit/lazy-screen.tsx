@@ -37,6 +37,46 @@ type LazyScreenOptions = {
 
 const RETRY_MS = [1000, 2000, 4000, 8000];
 
+export type Retried<T> = {
+  /** What `load` gave; undefined until then. */
+  value: T | undefined;
+  /** True once a load has failed (offline): the caller says so while it is retried. */
+  failed: boolean;
+};
+
+/**
+ * `load`'s value, at once when `ready` has it at hand. A failed load is retried, after a growing
+ * pause, while the caller stays drawn, so that it comes once the network is back. Once there, the
+ * value stays: a later `load` is not run.
+ */
+export function useRetried<T>(load: () => Promise<T>, ready: () => T | undefined, what: string): Retried<T> {
+  const [value, setValue] = useState<T | undefined>(ready);
+  const [failed, setFailed] = useState(false);
+  const done = value !== undefined;
+  useEffect(() => {
+    if (done) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (tries: number) => {
+      load().then(
+        (next) => live && setValue(() => next),
+        (error: unknown) => {
+          if (!live) return;
+          log.warn(`${what} did not arrive, retrying`, String(error));
+          setFailed(true);
+          timer = setTimeout(() => attempt(tries + 1), RETRY_MS[Math.min(tries, RETRY_MS.length - 1)]);
+        },
+      );
+    };
+    attempt(0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [done, load, what]);
+  return { value, failed };
+}
+
 /**
  * A route's screen from a chunk (the web's route files use it; the phones import screens
  * directly). Once the chunk is there (fetched ahead, or drawn before) the screen draws at once;
@@ -50,31 +90,10 @@ export function lazyScreen<M, P extends object>(
 ): ComponentType<P> {
   const background = { backgroundColor: options.background ?? schemeColors.light.background };
   const loadedScreen = () => (from.loaded === undefined ? undefined : pick(from.loaded));
+  const loadScreen = () => from.load().then(pick);
 
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(loadedScreen);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const attempt = (tries: number) => {
-        from.load().then(
-          (module) => live && setScreen(() => pick(module)),
-          (error: unknown) => {
-            if (!live) return;
-            log.warn("a screen's code did not arrive, retrying", String(error));
-            setFailed(true);
-            timer = setTimeout(() => attempt(tries + 1), RETRY_MS[Math.min(tries, RETRY_MS.length - 1)]);
-          },
-        );
-      };
-      attempt(0);
-      return () => {
-        live = false;
-        clearTimeout(timer);
-      };
-    }, [Screen]);
+    const { value: Screen, failed } = useRetried(loadScreen, loadedScreen, "a screen's code");
     if (Screen) return <Screen {...props} />;
     return <View style={[styles.fill, background]}>{failed && <NoConnection />}</View>;
   }
@@ -111,7 +130,8 @@ export function withNextChunks<P extends object>(Screen: ComponentType<P>, next:
   return ScreenThenNext;
 }
 
-function NoConnection() {
+/** The app's "no connection" line, centred in the space it is given. */
+export function NoConnection() {
   const { t } = useTranslation();
   return (
     <View style={styles.notice}>

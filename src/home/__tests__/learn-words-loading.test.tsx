@@ -6,7 +6,9 @@ import type { LangWordsRegistry } from "@/core/lang-words";
 import { listStats, statsOf } from "@/core/__fixtures__/themes";
 import type { Theme } from "@/core/theme";
 import { isHiddenTheme, rankThemes } from "@/core/theme-progress";
+import { log } from "@/core/log";
 import { LearnScreen } from "@/home/learn/learn-screen";
+import { TrainingScreen } from "@/home/training/training-screen";
 import { learnerState } from "@/home/__fixtures__/learner";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 
@@ -138,5 +140,37 @@ describe("a theme tapped while the pair's words load", () => {
     act(() => jest.advanceTimersByTime(150));
     expect(mockRouter.navigate).toHaveBeenCalledWith("/signed/pre-modal");
     expect(card("Astronomy")).not.toBeBusy();
+  });
+});
+
+describe("a view that reads the pair's words, without them", () => {
+  const NO_CONNECTION = "No connection — try again";
+  it.each([
+    { view: "the essentials tab", draw: () => <TrainingScreen />, content: () => screen.queryByLabelText("training-card-22") },
+    {
+      view: "the learn tab's Custom side",
+      draw: () => <LearnScreen />,
+      open: () => {
+        fireEvent.press(screen.getByText("Custom"));
+        act(() => jest.advanceTimersByTime(150));
+      },
+      content: () => screen.queryByTestId("user-custom-list"),
+    },
+  ])("$view shows a spinner while they load, says there is no connection while they fail, and draws once they come", async ({ draw, open, content }) => {
+    jest.spyOn(log, "warn").mockImplementation(() => undefined as never);
+    renderWithProviders(draw(), { preloadedState: learnerState({ user: { statistics } }) });
+    await settle();
+    open?.();
+    expect(screen.getByTestId("words-loading")).toBeTruthy();
+    expect(content()).toBeNull();
+
+    await act(async () => mockCatalogue.fail?.());
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+    expect(content()).toBeNull();
+    // Retried while shown: the network back, the view comes without a tap.
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => mockCatalogue.deliver?.());
+    expect(content()).not.toBeNull();
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
   });
 });

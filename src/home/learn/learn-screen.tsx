@@ -23,6 +23,7 @@ import { ListChoiceHelpModal } from "@/home/learn/list-choice-help-modal";
 import { PromotionalButtonNotification } from "@/home/learn/promotional-button-notification";
 import { UserCustomListSlot } from "@/home/learn/user-custom-list-slot";
 import { useWordsWait } from "@/home/learn/use-words-wait";
+import { WhenWordsLoaded } from "@/home/learn/when-words-loaded";
 import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
 import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
 import { LangThemesList } from "@/home/theme-list/lang-themes-list";
@@ -163,9 +164,11 @@ export function LearnScreen() {
               <LangThemesList goOnModal={chooseTheme} opening={wait.shown} t={t} />
             ) : (
               // The custom lists read the pair's words: chosen while they load, they show once they are there.
-              <Suspense fallback={null}>
-                <UserCustomListSlot navigateTo={(path) => router.navigate(path)} t={t} />
-              </Suspense>
+              <WhenWordsLoaded>
+                <Suspense fallback={null}>
+                  <UserCustomListSlot navigateTo={(path) => router.navigate(path)} t={t} />
+                </Suspense>
+              </WhenWordsLoaded>
             )}
           </View>
         </View>

@@ -1,8 +1,10 @@
+import type { TFunction } from "i18next";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useAppSelector } from "@/core/store/store";
 import { useCurrentLang } from "@/core/store/use-current-lang";
+import { WhenWordsLoaded } from "@/home/learn/when-words-loaded";
 import { DailySheets, topBarDailyProps, useDailyHost } from "@/home/daily/use-daily-host";
 import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
 import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
@@ -15,9 +17,6 @@ import { FONT_BOLD, GREYLIGHT, Text, isCompact } from "@/kit";
 export function TrainingScreen() {
   const { t } = useTranslation();
   const lang = useAppSelector((state) => state.user.lang);
-  const statistics = useAppSelector((state) => state.user.statistics);
-  const difficulty = useAppSelector((state) => state.option.difficulty);
-  const { currentLang } = useCurrentLang();
   const daily = useDailyHost();
   const compact = isCompact(useTabMediaQuery());
 
@@ -31,11 +30,21 @@ export function TrainingScreen() {
         contentContainerStyle={[styles.content, { paddingHorizontal: compact ? 20 : 30 }]}
       >
         <Text style={[styles.title, { marginTop: compact ? 15 : 20 }]}>{t("home.training.trainingModes")}</Text>
-        <TrainingThemesList t={t} statistics={statistics} difficulty={difficulty} currentLang={currentLang} />
+        <WhenWordsLoaded>
+          <TrainingThemes t={t} />
+        </WhenWordsLoaded>
       </ScrollView>
       <DailySheets host={daily} />
     </View>
   );
+}
+
+/** The cards, whose figures are read from the pair's words. */
+function TrainingThemes({ t }: { t: TFunction }) {
+  const statistics = useAppSelector((state) => state.user.statistics);
+  const difficulty = useAppSelector((state) => state.option.difficulty);
+  const { currentLang } = useCurrentLang();
+  return <TrainingThemesList t={t} statistics={statistics} difficulty={difficulty} currentLang={currentLang} />;
 }
 
 const styles = StyleSheet.create({
