@@ -67,9 +67,15 @@ export function formatReport(profiles: Profile[], samples: Map<string, Sample[]>
     const checks: string[] = [];
     const firstTextTarget = FIRST_TEXT_TARGET[profile.name];
     for (const start of ["fresh", "signed"] as const) {
+      // A long task before the first text's frame holds its drawing back but not its due time:
+      // the target holds only where the text is drawn in time too.
       const firstText = ratios["first text painted"][start];
+      const drawn = ratios["first text's frame drawn"][start];
       const scripts = ratios["scripts before first text (gzip)"][start];
-      if (firstTextTarget !== undefined) checks.push(`${LANDING[start].label}: first text ${firstText.toFixed(2)}× (target ≤ ${firstTextTarget}×) ${firstText <= firstTextTarget ? "met" : "MISSED"}`);
+      if (firstTextTarget !== undefined) {
+        const met = Math.max(firstText, drawn) <= firstTextTarget;
+        checks.push(`${LANDING[start].label}: first text ${firstText.toFixed(2)}×, drawn ${drawn.toFixed(2)}× (target ≤ ${firstTextTarget}×) ${met ? "met" : "MISSED"}`);
+      }
       checks.push(`${LANDING[start].label}: start scripts ${scripts.toFixed(2)}× (target ≤ ${START_SCRIPTS_TARGET}×) ${scripts <= START_SCRIPTS_TARGET ? "met" : "MISSED"}`);
     }
     const readyTimes = of("signed").flatMap((sample) => (sample.ready === undefined ? [] : [sample.ready]));
