@@ -119,12 +119,15 @@ test.describe("home tabs", () => {
     await expect(page.getByText(titleOf(2)).filter({ visible: true }).first()).toBeVisible();
   });
 
-  test("the essentials tab and the custom lists say there is no connection while the pair's words can't load, and draw once they can", async ({ page }) => {
+  test("offline the statistics tab draws, the essentials tab and the custom lists say there is no connection and draw once the pair's words can load", async ({ page }) => {
     let refused = true;
     await page.route("**/fr-en-words-*.js", (route) => (refused ? route.abort("internetdisconnected") : route.continue()));
     await startSignedIn(page, "home-words-offline@example.test", userRecord());
     await page.getByText("Custom", { exact: true }).click();
     await expect(page.getByTestId("learn-screen").getByText("No connection — try again")).toBeVisible();
+    // The statistics tab reads none of the words: it draws offline as it is.
+    await page.getByTestId("tab-globalstats").click();
+    await expect(page.getByTestId("record-word")).toBeVisible();
     await page.getByTestId("tab-training").click();
     const essentials = page.getByTestId("training-screen").getByText("No connection — try again");
     await expect(essentials).toBeVisible();

@@ -8,6 +8,7 @@ import type { Theme } from "@/core/theme";
 import { isHiddenTheme, rankThemes } from "@/core/theme-progress";
 import { log } from "@/core/log";
 import { LearnScreen } from "@/home/learn/learn-screen";
+import { GlobalStatsScreen } from "@/home/stats/global-stats-screen";
 import { TrainingScreen } from "@/home/training/training-screen";
 import { learnerState } from "@/home/__fixtures__/learner";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
@@ -172,5 +173,14 @@ describe("a view that reads the pair's words, without them", () => {
     await act(async () => mockCatalogue.deliver?.());
     expect(content()).not.toBeNull();
     expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+  });
+
+  it("the statistics tab, which reads none of them, draws its figures at once and while they fail", async () => {
+    jest.spyOn(log, "warn").mockImplementation(() => undefined as never);
+    renderWithProviders(<GlobalStatsScreen />, { preloadedState: learnerState({ user: { statistics } }) });
+    await settle();
+    expect(screen.getByTestId("record-word")).toBeTruthy();
+    await act(async () => mockCatalogue.fail?.());
+    expect(screen.getByTestId("record-word")).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { getTodayKey } from "@/core/days";
 import { selectPerformanceGraph, selectWeekHistory } from "@/core/store/history-selectors";
 import { useAppSelector } from "@/core/store/store";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentPair } from "@/core/store/use-current-lang";
 import { playHaptic } from "@/kit/haptics";
 import { isCompact } from "@/kit/media-queries";
 import { GREYLIGHT } from "@/kit/palette";
@@ -23,7 +23,8 @@ export function GlobalStatsScreen() {
   const router = useRouter();
   const { t } = useTranslation();
   const mediaQuery = useTabMediaQuery();
-  const { minLang } = useCurrentLang();
+  // Only the pair's word key: the tab reads none of its words, so it draws offline too.
+  const { minLang } = useCurrentPair();
   const history = useAppSelector((state) => state.user.history);
   const lang = useAppSelector((state) => state.user.lang);
   const daily = useDailyHost();
