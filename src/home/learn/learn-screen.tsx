@@ -28,7 +28,8 @@ import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
 import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
 import { LangThemesList } from "@/home/theme-list/lang-themes-list";
 import { TopBar } from "@/home/top-bar/top-bar";
-import { FONT_BOLD, GREYLIGHT, Text, WHITE, alert, isCompact, useMediaQueries, useSingleRun } from "@/kit";
+import { useTabMediaQuery } from "@/home/tab-bar/tab-media-query";
+import { FONT_BOLD, GREYLIGHT, Text, WHITE, alert, isCompact, useSingleRun } from "@/kit";
 
 const HEADER_OVERLAP = 40;
 
@@ -46,7 +47,7 @@ export function LearnScreen() {
   // The tab draws from the theme index while the pair's words load; what reads them waits for them.
   const current = useCurrentPair();
   const host = useDailyHost({ hideWithoutPair: true });
-  const compact = isCompact(useMediaQueries());
+  const compact = isCompact(useTabMediaQuery());
   // Shared lists deleted while offline are removed from the cloud once the app is online again.
   useRetryPendingDeletions();
 

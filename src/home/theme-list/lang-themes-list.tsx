@@ -8,8 +8,8 @@ import { HIDDEN_THEME_INDEXES, isHiddenTheme, rankThemes, type RankedTheme } fro
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { changeIndexes } from "@/core/store/ui-slice";
 import { useCurrentPair } from "@/core/store/use-current-lang";
-import { useMediaQueries } from "@/kit";
 import type { WordsWaitShown } from "@/home/learn/use-words-wait";
+import { useTabMediaQuery } from "@/home/tab-bar/tab-media-query";
 import { THEME_BOX_GAP, THEME_BOX_HEIGHT, ThemeBox, type ThemeOpening } from "@/home/theme-list/theme-box";
 
 const ROW_HEIGHT = THEME_BOX_HEIGHT + THEME_BOX_GAP;
@@ -59,7 +59,7 @@ export function LangThemesList({ goOnModal, opening, t }: LangThemesListProps) {
   const statistics = useAppSelector((state) => state.user.statistics);
   const difficulty = useAppSelector((state) => state.option.difficulty);
   const { currentLang, minLang } = useCurrentPair();
-  const mediaQuery = useMediaQueries();
+  const mediaQuery = useTabMediaQuery();
   const themes = useMemo(() => (currentLang ? themeOutlines(currentLang.statsId) : []), [currentLang]);
 
   const ranked = useMemo(
