@@ -218,22 +218,26 @@ const CHART_TRIMS = {
   "react-native-chart-kit/dist/index.js": ["./charts/bar", "./charts/contribution-graph", "./charts/pie", "./charts/stacked-bar"],
 };
 
-const TRIMS = { ...CRASH_REPORT_TRIMS, ...SCHEMA_TRIMS };
-const BARRELS = Object.keys(TRIMS).map((barrel) => ({ barrel, cut: new Set(TRIMS[barrel]) }));
 // Packages that bring their own copy of the TypeScript helpers (tslib 2.x, about 11 KB each) share
 // the app's one on the phones: src/core/__tests__/shared-typescript-helpers.test.ts checks that it
 // is the same major version, no older, and has every helper each copy's package calls.
 const SHARED_ON_PHONES = new Set(["tslib"]);
 
 const toCuts = (trims) => Object.entries(trims).map(([barrel, cut]) => ({ barrel, cut: new Set(cut) }));
+const EMPTY_TRIMS = toCuts({ ...CRASH_REPORT_TRIMS, ...SCHEMA_TRIMS });
 const LOUD_TRIMS = toCuts({ ...CRASH_REPORT_UNUSED_OPTIONS, ...CRASH_REPORT_UNTAKEN, ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS, ...TRANSLATION_TRIMS });
-const RELEASE_TRIMS = toCuts(ANIMATION_DEV_ONLY);
+// Resolution runs for every import of every build: the release list is made once.
+const LOUD_RELEASE_TRIMS = [...LOUD_TRIMS, ...toCuts(ANIMATION_DEV_ONLY)];
 
-const inNodeModules = (origin, file) => origin.replace(/\\/g, "/").endsWith(`/node_modules/${file}`);
+/** True when `origin` is one of `cuts`' barrels and `moduleName` one of its cut re-exports. */
+function isCut(cuts, origin, moduleName) {
+  const file = origin.replace(/\\/g, "/");
+  return cuts.some(({ barrel, cut }) => cut.has(moduleName) && file.endsWith(`/node_modules/${barrel}`));
+}
 
-/** True when `origin` is one of the barrels and `moduleName` one of its cut re-exports. */
+/** True when `origin` is one of the barrels whose cut re-exports are empty modules and `moduleName` one of those. */
 function isTrimmed(origin, moduleName) {
-  return BARRELS.some(({ barrel, cut }) => cut.has(moduleName) && inNodeModules(origin, barrel));
+  return isCut(EMPTY_TRIMS, origin, moduleName);
 }
 
 /**
@@ -243,10 +247,7 @@ function isTrimmed(origin, moduleName) {
  */
 function phoneTrim(origin, moduleName, dev = false) {
   if (isTrimmed(origin, moduleName)) return { type: "empty" };
-  const cuts = dev ? LOUD_TRIMS : [...LOUD_TRIMS, ...RELEASE_TRIMS];
-  const loud = cuts.find(({ barrel, cut }) => cut.has(moduleName) && inNodeModules(origin, barrel));
-  if (!loud) return null;
-  return { type: "sourceFile", filePath: LEFT_OUT };
+  return isCut(dev ? LOUD_TRIMS : LOUD_RELEASE_TRIMS, origin, moduleName) ? { type: "sourceFile", filePath: LEFT_OUT } : null;
 }
 
 module.exports = {

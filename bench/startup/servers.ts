@@ -100,7 +100,14 @@ function sourceState(): string {
   return `${git(["log", "-1", "--format=%H", ...appFiles]).trim()} ${digest.digest("hex")}`;
 }
 
-type BuildOptions = { name: string; root: string; settings: Record<string, string>; reuse: boolean };
+type BuildOptions = {
+  name: string;
+  root: string;
+  settings: Record<string, string>;
+  reuse: boolean;
+  /** More `expo export` flags, e.g. `--no-minify`. */
+  flags?: string[];
+};
 
 /**
  * Exports a build for `platforms` into OUT_DIR/<name>, unless `reuse` is set and the one there
@@ -109,7 +116,8 @@ type BuildOptions = { name: string; root: string; settings: Record<string, strin
 function exportBuild(options: BuildOptions, platforms: string[], ready: string): string {
   const outDir = join(OUT_DIR, options.name);
   const stamp = join(OUT_DIR, `${options.name}.settings.json`);
-  const wanted = JSON.stringify({ settings: options.settings, sources: sourceState() });
+  const flags = options.flags ?? [];
+  const wanted = JSON.stringify({ settings: options.settings, flags, sources: sourceState() });
   if (options.reuse && existsSync(join(outDir, ready)) && existsSync(stamp) && readFileSync(stamp, "utf8") === wanted) {
     process.stdout.write(`reusing the ${options.name} build in ${outDir}\n`);
     return outDir;
@@ -118,7 +126,7 @@ function exportBuild(options: BuildOptions, platforms: string[], ready: string):
   rmSync(stamp, { force: true });
   const platformArgs = platforms.flatMap((platform) => ["--platform", platform]);
   // Settings are inlined at build time, so the transform cache must not hold an older build's.
-  const result = spawnSync(join(PROJECT_ROOT, "node_modules/.bin/expo"), ["export", ...platformArgs, "--clear", "--output-dir", outDir], {
+  const result = spawnSync(join(PROJECT_ROOT, "node_modules/.bin/expo"), ["export", ...platformArgs, ...flags, "--clear", "--output-dir", outDir], {
     cwd: options.root,
     env: buildEnv(options.settings),
     encoding: "utf8",

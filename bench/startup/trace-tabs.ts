@@ -10,15 +10,13 @@
  * The hook's own walk of the tree lands in each commit's time (`onCommitFiberRoot`); `--marks-only`
  * keeps it to a timing mark per commit. Ports: BENCH_WEB_PORT + 1, BENCH_CLOUD_PORT.
  */
-import { spawnSync } from "node:child_process";
-import { existsSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { writeFileSync } from "node:fs";
 
 import { chromium } from "playwright-core";
 
 import { signedInStorage } from "./learner-record";
 import { tap } from "./tap";
-import { argValue, BLANK_TABS_APP_ROOT, BROWSER_ARGS, chromiumPath, OUT_DIR, PROJECT_ROOT, runBench, serveStatic, startCloud } from "./servers";
+import { argValue, BLANK_TABS_APP_ROOT, BROWSER_ARGS, buildWeb, chromiumPath, PROJECT_ROOT, runBench, serveStatic, startCloud } from "./servers";
 
 /** Counts, per commit, the components that drew (props or state changed) and mounted; marks the commit on the trace. */
 const COMMIT_HOOK = `(() => {
@@ -79,23 +77,10 @@ type CallFrame = { functionName: string; url?: string; lineNumber?: number };
 type ProfileData = { cpuProfile?: { nodes?: { id: number; callFrame: CallFrame; parent?: number }[]; samples?: number[] }; timeDeltas?: number[] };
 type Commit = { number: number; drew: number; mounted: number; drawn: string; mounts: string };
 
-const TABS = ["training", "globalstats", "profil", "learn", "training", "globalstats", "profil"];
+/** Function names kept, so the trace names what ran. */
+const UNMINIFIED = ["--no-minify"];
 
-function buildUnminified(name: string, root: string, settings: Record<string, string>, reuse: boolean): string {
-  const outDir = join(OUT_DIR, `${name}-unminified`);
-  if (reuse && existsSync(join(outDir, "index.html"))) return outDir;
-  process.stdout.write(`building ${name} unminified…\n`);
-  const env: Record<string, string | undefined> = {};
-  for (const [key, value] of Object.entries(process.env)) if (!key.startsWith("EXPO_PUBLIC_")) env[key] = value;
-  const result = spawnSync(join(PROJECT_ROOT, "node_modules/.bin/expo"), ["export", "--platform", "web", "--no-minify", "--clear", "--output-dir", outDir], {
-    cwd: root,
-    env: { ...env, ...settings, CI: "1", NODE_ENV: "production" },
-    encoding: "utf8",
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) throw new Error(`the ${name} build failed:\n${result.stdout}\n${result.stderr}`);
-  return outDir;
-}
+const TABS = ["training", "globalstats", "profil", "learn", "training", "globalstats", "profil"];
 
 /** The JS samples of one process on the trace's clock, each with its stack (outermost first). */
 function samplesOf(events: TraceEvent[], pid: number): { ts: number; stack: CallFrame[] }[] {
@@ -173,8 +158,8 @@ async function main(): Promise<void> {
   const taskMs = Number(argValue("--task-ms") ?? 50);
   const cloud = await startCloud(Number(process.env.BENCH_CLOUD_PORT ?? 55028));
   const dir = blank
-    ? buildUnminified("blank-tabs", BLANK_TABS_APP_ROOT, {}, reuse)
-    : buildUnminified("app", PROJECT_ROOT, { EXPO_PUBLIC_CLOUD_URL: cloud.url, EXPO_PUBLIC_CLOUD_ANON_KEY: cloud.anonKey }, reuse);
+    ? buildWeb({ name: "blank-tabs-unminified", root: BLANK_TABS_APP_ROOT, settings: {}, reuse, flags: UNMINIFIED })
+    : buildWeb({ name: "app-unminified", root: PROJECT_ROOT, settings: { EXPO_PUBLIC_CLOUD_URL: cloud.url, EXPO_PUBLIC_CLOUD_ANON_KEY: cloud.anonKey }, reuse, flags: UNMINIFIED });
   const url = await serveStatic(dir, Number(process.env.BENCH_WEB_PORT ?? 8218) + 1);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {

@@ -76,10 +76,10 @@ export async function openRestored(router: Router, { route, langs }: { route: Sp
   if (next) router.navigate(next);
 }
 
-/** The first routing of the run: from the start's early read, or, when it can't tell, from the cloud client. */
 /** What the first routing asks of "/": whether it is still on screen, and to show the spinner for a wait. */
 type StartHooks = { isActive: () => boolean; onWait: () => void };
 
+/** The first routing of the run: from the start's early read, or, when it can't tell, from the cloud client. */
 async function routeAtStart(dispatch: AppDispatch, router: Router, { isActive, onWait }: StartHooks): Promise<void> {
   const plan = await readStart();
   if (!isActive()) return;
