@@ -62,15 +62,22 @@ describe("crash reports", () => {
     expect(screen.getByText("the root")).toBeTruthy();
   });
 
-  it("a client that fails to load is a warning, and the app starts unwrapped", async () => {
+  it.each([
+    { failure: "a client that fails to load", load: () => Promise.reject(new Error("offline")), reason: "Error: offline" },
+    {
+      failure: "a client whose start throws",
+      load: async () => ({ ...fakeClient().loaded, init: () => { throw new Error("bad key"); } }),
+      reason: "Error: bad key",
+    },
+  ])("$failure is a warning, and the app starts unwrapped", async ({ load, reason }) => {
     const warn = jest.spyOn(log, "warn").mockImplementation(() => undefined as never);
-    const started = startCrashReports("https://key@reports.example/1", () => Promise.reject(new Error("offline")));
+    const started = startCrashReports("https://key@reports.example/1", load);
     const Wrapped = wrapRootWith(Root, started);
 
     render(<Wrapped />);
     expect(await screen.findByText("the root")).toBeTruthy();
     expect(screen.queryByText("reporting")).toBeNull();
-    expect(warn).toHaveBeenCalledWith("crash reports could not start", "Error: offline");
+    expect(warn).toHaveBeenCalledWith("crash reports could not start", reason);
     warn.mockRestore();
   });
 });

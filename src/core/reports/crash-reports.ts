@@ -16,16 +16,17 @@ export function startCrashReports(
   load: () => Promise<CrashReportClient> = () => import("@sentry/react-native"),
 ): Promise<CrashReportClient | null> | null {
   if (dsn.length === 0) return null;
-  return load().then(
-    (client) => {
+  // A client that fails to load or to start leaves the app running without crash reports:
+  // the root waits on this promise, so it must never reject.
+  return load()
+    .then((client) => {
       client.init({ dsn, debug: false });
       return client;
-    },
-    (error: unknown) => {
+    })
+    .catch((error: unknown) => {
       log.warn("crash reports could not start", String(error));
       return null;
-    },
-  );
+    });
 }
 
 /** Loading this module starts crash reporting when a project key is set. */
