@@ -5,7 +5,7 @@
  */
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
-import { parse } from "@babel/parser";
+import { parse, type ParserPlugin } from "@babel/parser";
 import type { Node } from "@babel/types";
 
 /** A barrel file (relative to node_modules) and the specifiers of its re-exports that are cut. */
@@ -178,7 +178,9 @@ export function usersOf(imports: readonly NameImport[], file: string, names: Rea
  * drops from the bundle must have none, or the cut would change more than what is left out.
  */
 export function loadEffects(file: string): string[] {
-  const ast = parse(readFileSync(path.join(NODE_MODULES, file), "utf8"), { sourceType: "module", plugins: ["typescript", "jsx"] });
+  // `<Type>value` casts parse only where markup cannot stand.
+  const plugins: ParserPlugin[] = file.endsWith(".ts") ? ["typescript"] : ["typescript", "jsx"];
+  const ast = parse(readFileSync(path.join(NODE_MODULES, file), "utf8"), { sourceType: "module", plugins });
   // The module's own values; a name that only aliases another module's object (`const M = Imported as any`) is not one.
   const own = new Set<string>();
   const alias = (node: Node | null | undefined): boolean =>
@@ -186,7 +188,7 @@ export function loadEffects(file: string): string[] {
   for (const statement of ast.program.body) {
     const declaration = statement.type === "ExportNamedDeclaration" || statement.type === "ExportDefaultDeclaration" ? statement.declaration : statement;
     if (declaration?.type === "VariableDeclaration")
-      for (const { id, init } of declaration.declarations) if (id.type === "Identifier" && !alias(init)) own.add(id.name);
+      for (const { id, init } of declaration.declarations) if (id.type === "Identifier" && (!init || !alias(init))) own.add(id.name);
     if ((declaration?.type === "FunctionDeclaration" || declaration?.type === "ClassDeclaration") && declaration.id) own.add(declaration.id.name);
   }
   const root = (node: Node): Node => (node.type === "MemberExpression" ? root(node.object) : node);
@@ -194,10 +196,19 @@ export function loadEffects(file: string): string[] {
     const target = node.type === "AssignmentExpression" ? root(node.left) : null;
     return target?.type === "Identifier" && own.has(target.name);
   };
+  // A test that only reads: no call, no write.
+  const reads = (node: Node): boolean =>
+    !/^(Call|New|Assignment|Update|Await|Yield|TaggedTemplate)Expression$/.test(node.type) &&
+    Object.entries(node).every(([key, value]) => key === "loc" || (Array.isArray(value) ? value : [value]).every((child) => !child || typeof child?.type !== "string" || reads(child as Node)));
+  // A write of the module's own names, or a choice between such writes (`if (IS_WEB) f = a; else f = b;`).
+  const ownOnly = (statement: Node): boolean =>
+    (statement.type === "ExpressionStatement" && ownWrite(statement.expression)) ||
+    (statement.type === "BlockStatement" && statement.body.every(ownOnly)) ||
+    (statement.type === "IfStatement" && reads(statement.test) && ownOnly(statement.consequent) && (!statement.alternate || ownOnly(statement.alternate)));
   return ast.program.body
     .filter((statement) => {
       if (/^(Import|Export(Named|Default|All))Declaration$|^(VariableDeclaration|FunctionDeclaration|ClassDeclaration|EmptyStatement)$|^TS/.test(statement.type)) return false;
-      return !(statement.type === "ExpressionStatement" && ownWrite(statement.expression));
+      return !ownOnly(statement);
     })
     .map((statement) => `${file}:${statement.loc?.start.line}`);
 }

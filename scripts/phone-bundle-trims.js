@@ -123,8 +123,11 @@ const SCHEMA_TRIMS = {
 };
 
 // The animation library's entry re-exports parts the app never uses: the layout animations'
-// presets, transitions and keyframes, screen transitions, the performance monitor, the sensor
-// hook and its test helpers. Its components also carry the web's layout animations and, for the
+// presets, transitions and keyframes, screen transitions, the performance monitor, the sensor,
+// keyboard, scroll, reaction, derived-value and frame hooks, colour interpolation, decay and
+// clamp animations, the worklet helpers (the app takes them from the worklets library), the
+// measuring and scrolling functions (the gesture library takes only `setGestureState`) and its
+// test helpers. Its components also carry the web's layout animations and, for the
 // web and tests, a JavaScript stand-in of its native module, which run only where
 // `IS_WEB` / `SHOULD_BE_USE_WEB` hold (never on the phones). These resolve on the phones to
 // phone-bundle-stubs/left-out.js, whose names throw when used, so a later use fails loudly (the
@@ -134,13 +137,40 @@ const SCHEMA_TRIMS = {
 // development-only parts are only called behind their guards.
 const LEFT_OUT = require.resolve("./phone-bundle-stubs/left-out.js");
 const ANIMATION_TRIMS = {
-  "react-native-reanimated/src/index.ts": ["./layoutReanimation", "./screenTransition", "./component/PerformanceMonitor", "./jestUtils"],
-  "react-native-reanimated/src/hook/index.ts": ["./useAnimatedSensor"],
+  "react-native-reanimated/src/index.ts": [
+    "./layoutReanimation",
+    "./screenTransition",
+    "./component/PerformanceMonitor",
+    "./component/ReducedMotionConfig",
+    "./jestUtils",
+    "./interpolateColor",
+    "./pluginUtils",
+    "./PropAdapters",
+    "./workletFunctions",
+  ],
+  "react-native-reanimated/src/hook/index.ts": [
+    "./useAnimatedSensor",
+    "./useAnimatedKeyboard",
+    "./useAnimatedReaction",
+    "./useAnimatedScrollHandler",
+    "./useComposedEventHandler",
+    "./useDerivedValue",
+    "./useFrameCallback",
+    "./useReducedMotion",
+  ],
+  "react-native-reanimated/src/animation/index.ts": ["./clamp", "./decay"],
+  "react-native-reanimated/src/platformFunctions/index.ts": ["./dispatchCommand", "./getRelativeCoords", "./measure", "./scrollTo", "./setNativeProps"],
 };
 const ANIMATION_WEB_ONLY = {
   "react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx": ["../layoutReanimation/web", "../layoutReanimation/web/domUtils"],
   "react-native-reanimated/src/updateProps/updateProps.ts": ["../common/web", "../ReanimatedModule/js-reanimated"],
   "react-native-reanimated/src/ReanimatedModule/reanimatedModuleInstance.ts": ["./js-reanimated"],
+};
+// Shared element transitions and the CSS animations of vector elements run only where the app
+// turns on their static flags (the library's defaults are off and the app's package.json sets none).
+const ANIMATION_FLAGGED_OFF = {
+  "react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx": ["../layoutReanimation/SharedTransition"],
+  "react-native-reanimated/src/initializers.ts": ["./css/svg"],
 };
 // Its native module checks, in development builds only, that the worklets library's version
 // matches (through a semver parser and a compatibility table); release builds never call it.
@@ -223,9 +253,20 @@ const CHART_TRIMS = {
 // is the same major version, no older, and has every helper each copy's package calls.
 const SHARED_ON_PHONES = new Set(["tslib"]);
 
-const toCuts = (trims) => Object.entries(trims).map(([barrel, cut]) => ({ barrel, cut: new Set(cut) }));
-const EMPTY_TRIMS = toCuts({ ...CRASH_REPORT_TRIMS, ...SCHEMA_TRIMS });
-const LOUD_TRIMS = toCuts({ ...CRASH_REPORT_UNUSED_OPTIONS, ...CRASH_REPORT_UNTAKEN, ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS, ...TRANSLATION_TRIMS });
+// Lists may name the same file (one cut for the web, another behind a flag): each keeps its entries.
+const toCuts = (...lists) => lists.flatMap((trims) => Object.entries(trims).map(([barrel, cut]) => ({ barrel, cut: new Set(cut) })));
+const EMPTY_TRIMS = toCuts(CRASH_REPORT_TRIMS, SCHEMA_TRIMS);
+const LOUD_TRIMS = toCuts(
+  CRASH_REPORT_UNUSED_OPTIONS,
+  CRASH_REPORT_UNTAKEN,
+  ANIMATION_TRIMS,
+  ANIMATION_WEB_ONLY,
+  ANIMATION_FLAGGED_OFF,
+  GESTURE_TRIMS,
+  SVG_TRIMS,
+  CHART_TRIMS,
+  TRANSLATION_TRIMS,
+);
 // Resolution runs for every import of every build: the release list is made once.
 const LOUD_RELEASE_TRIMS = [...LOUD_TRIMS, ...toCuts(ANIMATION_DEV_ONLY)];
 
@@ -257,6 +298,7 @@ module.exports = {
   SCHEMA_TRIMS,
   ANIMATION_TRIMS,
   ANIMATION_WEB_ONLY,
+  ANIMATION_FLAGGED_OFF,
   ANIMATION_DEV_ONLY,
   GESTURE_TRIMS,
   SVG_TRIMS,

@@ -5,7 +5,7 @@ import type { Node } from "@babel/types";
 import { StyleSheet } from "react-native";
 
 import { appImportsOf, loadEffects, moduleGraph, reExportedNames, usersOf, type NameImport } from "../../../scripts/module-graph";
-import { ANIMATION_DEV_ONLY, ANIMATION_TRIMS, ANIMATION_WEB_ONLY, LEFT_OUT, phoneTrim } from "../../../scripts/phone-bundle-trims";
+import { ANIMATION_DEV_ONLY, ANIMATION_FLAGGED_OFF, ANIMATION_TRIMS, ANIMATION_WEB_ONLY, LEFT_OUT, phoneTrim } from "../../../scripts/phone-bundle-trims";
 
 type AnimationLibrary = typeof import("react-native-reanimated");
 
@@ -13,7 +13,13 @@ const ROOT = path.join(__dirname, "..", "..", "..");
 const NODE_MODULES = path.join(ROOT, "node_modules");
 const LIBRARY = "react-native-reanimated";
 const ENTRY = "react-native-reanimated/src/index.ts";
-const ALL_TRIMS = { ...ANIMATION_TRIMS, ...ANIMATION_WEB_ONLY, ...ANIMATION_DEV_ONLY };
+/** Cut lists joined, a file named by several keeping every list's entries. */
+function joined(...lists: Record<string, readonly string[]>[]): Record<string, string[]> {
+  const all: Record<string, string[]> = {};
+  for (const list of lists) for (const [file, specifiers] of Object.entries(list)) (all[file] ??= []).push(...specifiers);
+  return all;
+}
+const ALL_TRIMS = joined(ANIMATION_TRIMS, ANIMATION_WEB_ONLY, ANIMATION_FLAGGED_OFF, ANIMATION_DEV_ONLY);
 const CUT_EDGES = Object.entries(ANIMATION_TRIMS).flatMap(([barrel, specifiers]) => specifiers.map((specifier) => ({ barrel, specifier })));
 
 /** The file a cut specifier of `barrel` names, as the library's sources resolve it. */
@@ -43,8 +49,25 @@ function conjuncts(node: Node): Node[] {
   return node.type === "LogicalExpression" && node.operator === "&&" ? [...conjuncts(node.left), ...conjuncts(node.right)] : [node];
 }
 
+/** A flag read: `IS_WEB`, or a static flag as `getStaticFeatureFlag('NAME')` reads it. */
+const flagOf = (node: Node) =>
+  node.type === "Identifier"
+    ? node.name
+    : node.type === "CallExpression" && node.callee.type === "Identifier" && node.callee.name === "getStaticFeatureFlag" && node.arguments[0]?.type === "StringLiteral"
+      ? node.arguments[0].value
+      : undefined;
+
 /** True when `test` holds only where one of the `flags` does. */
-const guardedBy = (test: Node, flags: ReadonlySet<string>) => conjuncts(test).some((part) => part.type === "Identifier" && flags.has(part.name));
+const guardedBy = (test: Node, flags: ReadonlySet<string>) => conjuncts(test).some((part) => flags.has(flagOf(part) ?? ""));
+
+/** True for `if (!flag) return;`: what follows it in its block runs only where the flag holds. */
+const returnsUnless = (statement: Node, flags: ReadonlySet<string>) =>
+  statement.type === "IfStatement" &&
+  !statement.alternate &&
+  statement.test.type === "UnaryExpression" &&
+  statement.test.operator === "!" &&
+  flags.has(flagOf(statement.test.argument) ?? "") &&
+  (statement.consequent.type === "ReturnStatement" || (statement.consequent.type === "BlockStatement" && statement.consequent.body.length === 1 && statement.consequent.body[0].type === "ReturnStatement"));
 
 /**
  * The uses, in `file`, of what it imports from `specifiers` outside a branch taken only where one
@@ -65,12 +88,25 @@ function unguardedUses(file: string, specifiers: readonly string[], flags: Reado
   }
   const visit = (node: Node, guarded: boolean, parent: Node | null) => {
     if (node.type === "ImportDeclaration") return;
+    // Types are gone from the bundle; a cast's expression stays.
+    if (node.type.startsWith("TS")) {
+      if ("expression" in node && node.expression) visit(node.expression as Node, guarded, node);
+      return;
+    }
     if (node.type === "Identifier" && names.has(node.name) && !guarded && !(parent?.type === "MemberExpression" && parent.property === node && !parent.computed))
       uses.push(`${node.name} at line ${node.loc?.start.line}`);
     if ((node.type === "IfStatement" || node.type === "ConditionalExpression") && guardedBy(node.test, flags)) {
       visit(node.test, guarded, node);
       visit(node.consequent, true, node);
       if (node.alternate) visit(node.alternate, guarded, node);
+      return;
+    }
+    if (node.type === "BlockStatement") {
+      let rest = guarded;
+      for (const statement of node.body) {
+        visit(statement, rest, node);
+        rest ||= returnsUnless(statement, flags);
+      }
       return;
     }
     if (node.type === "LogicalExpression" && node.operator === "&&" && guardedBy(node.left, flags)) {
@@ -93,7 +129,9 @@ function loadLibrary(trimmed: boolean): { library: AnimationLibrary; render: typ
   let loaded: ReturnType<typeof loadLibrary> | undefined;
   jest.isolateModules(() => {
     if (trimmed)
-      for (const [barrel, specifiers] of Object.entries({ ...ANIMATION_TRIMS, "react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx": ANIMATION_WEB_ONLY["react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx"] }))
+      for (const [barrel, specifiers] of Object.entries(
+        joined(ANIMATION_TRIMS, ANIMATION_FLAGGED_OFF, { "react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx": ANIMATION_WEB_ONLY["react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx"] }),
+      ))
         for (const specifier of specifiers) {
           const standIn = phoneTrim(path.join(NODE_MODULES, barrel), specifier);
           if (standIn?.type !== "sourceFile" || !standIn.filePath) throw new Error(`${barrel} ${specifier} is not cut`);
@@ -133,6 +171,11 @@ describe("the animation library without the parts the phones leave out", () => {
   it.each([
     { name: "the web's layout animations and the JavaScript stand-in of its native module, on the web or in tests", trims: ANIMATION_WEB_ONLY, flags: ["IS_WEB", "SHOULD_BE_USE_WEB"] },
     { name: "the version check, in development builds", trims: ANIMATION_DEV_ONLY, flags: ["__DEV__"] },
+    {
+      name: "shared element transitions and the vector elements' CSS animations, with their static flags on",
+      trims: ANIMATION_FLAGGED_OFF,
+      flags: ["ENABLE_SHARED_ELEMENT_TRANSITIONS", "EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS"],
+    },
   ])("calls $name only", ({ trims, flags }) => {
     const uses = Object.entries(trims).flatMap(([file, specifiers]) =>
       unguardedUses(path.join(NODE_MODULES, file), specifiers, new Set(flags)).map((use) => `${file}: ${use}`),
@@ -140,8 +183,18 @@ describe("the animation library without the parts the phones leave out", () => {
     expect(uses).toEqual([]);
   });
 
+  it("keeps those static flags off: the library's defaults, which the app's package.json does not change", () => {
+    const defaults = JSON.parse(readFileSync(path.join(NODE_MODULES, "react-native-reanimated/src/featureFlags/staticFlags.json"), "utf8"));
+    const app = JSON.parse(readFileSync(path.join(ROOT, "package.json"), "utf8"));
+    const flags = ["ENABLE_SHARED_ELEMENT_TRANSITIONS", "EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS"];
+    expect(flags.map((flag) => [flag, defaults[flag]])).toEqual(flags.map((flag) => [flag, false]));
+    expect(flags.filter((flag) => app.reanimated?.staticFeatureFlags?.[flag] !== undefined)).toEqual([]);
+  });
+
   it.each([
     { name: "a call", use: (library: AnimationLibrary) => library.FadeIn.duration(300), message: /FadeIn is left out of the phone bundles/ },
+    { name: "a colour interpolation", use: (library: AnimationLibrary) => library.interpolateColor(0.5, [0, 1], ["red", "blue"]), message: /interpolateColor is left out/ },
+    { name: "a decay", use: (library: AnimationLibrary) => library.withDecay({ velocity: 1 }), message: /withDecay is left out/ },
     { name: "a keyframe built", use: (library: AnimationLibrary) => new library.Keyframe({ from: { opacity: 0 }, to: { opacity: 1 } }), message: /Keyframe is left out/ },
     { name: "a component drawn", use: (library: AnimationLibrary) => library.PerformanceMonitor({}), message: /PerformanceMonitor is left out/ },
     { name: "a hook", use: (library: AnimationLibrary) => library.useAnimatedSensor(library.SensorType.ROTATION), message: /useAnimatedSensor is left out/ },

@@ -1,0 +1,28 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import { loadEffects } from "../module-graph";
+
+const NODE_MODULES = path.join(__dirname, "..", "..", "node_modules");
+const dir = mkdtempSync(path.join(tmpdir(), "module-graph-"));
+
+/** loadEffects of a module with `source`, its lines numbered from 1. */
+function effectsOf(source: string): number[] {
+  const file = path.join(dir, `m${Math.random().toString(36).slice(2)}.ts`);
+  writeFileSync(file, source);
+  return loadEffects(path.relative(NODE_MODULES, file)).map((effect) => Number(effect.split(":").pop()));
+}
+
+describe("what a module does as it loads", () => {
+  it.each([
+    { name: "definitions only", source: "import { a } from './a';\nexport const b = a + 1;\nfunction c() { a(); }\nlet d;", effects: [] },
+    { name: "its own names chosen by a flag", source: "import { IS_WEB } from './c';\nlet f;\nif (!IS_WEB) f = 1;\nelse { f = 2; }", effects: [] },
+    { name: "a call", source: "import { a } from './a';\na();", effects: [2] },
+    { name: "a call in a flag's branch", source: "import { IS_WEB, a } from './c';\nlet f;\nif (IS_WEB) { f = 1; a(); }", effects: [3] },
+    { name: "a flag read through a call", source: "import { flag } from './c';\nlet f;\nif (flag()) f = 1;", effects: [3] },
+    { name: "a write to another module's object", source: "import { registry } from './c';\nif (registry) registry.x = 1;", effects: [2] },
+  ])("$name", ({ source, effects }) => {
+    expect(effectsOf(source)).toEqual(effects);
+  });
+});
