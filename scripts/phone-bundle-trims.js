@@ -125,7 +125,7 @@ const SCHEMA_TRIMS = {
 // The animation library's entry re-exports parts the app never uses: the layout animations'
 // presets, transitions and keyframes, screen transitions, the performance monitor, the sensor,
 // keyboard, scroll, reaction, derived-value and frame hooks, colour interpolation, decay and
-// clamp animations, the worklet helpers (the app takes them from the worklets library), the
+// clamp animations, the CSS easing functions, the worklet helpers (the app takes them from the worklets library), the
 // measuring and scrolling functions (the gesture library takes only `setGestureState`) and its
 // test helpers. Its components also carry the web's layout animations and, for the
 // web and tests, a JavaScript stand-in of its native module, which run only where
@@ -159,6 +159,7 @@ const ANIMATION_TRIMS = {
     "./useReducedMotion",
   ],
   "react-native-reanimated/src/animation/index.ts": ["./clamp", "./decay"],
+  "react-native-reanimated/src/css/index.ts": ["./easing"],
   "react-native-reanimated/src/platformFunctions/index.ts": ["./dispatchCommand", "./getRelativeCoords", "./measure", "./scrollTo", "./setNativeProps"],
 };
 const ANIMATION_WEB_ONLY = {
@@ -171,6 +172,22 @@ const ANIMATION_WEB_ONLY = {
 const ANIMATION_FLAGGED_OFF = {
   "react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx": ["../layoutReanimation/SharedTransition"],
   "react-native-reanimated/src/initializers.ts": ["./css/svg"],
+};
+// Every animated component builds a manager of CSS animations and transitions, which for a style
+// without CSS animation or transition properties calls nothing; the app animates through animated
+// styles only. On the phones the component gets a manager that checks just that (and fails loudly
+// on a CSS property), and takes its two node calls from the module that defines them, so the CSS
+// layer's normalisation, keyframes and managers stay out; its keyframes fail when built (its
+// style sheets build them only for an animation name). src/kit/__tests__/animation-library-trims.test.tsx checks the manager against the
+// library's and that the app's styles hold no CSS animation or transition property.
+const PLAIN_STYLES_CSS_MANAGER = require.resolve("./phone-bundle-stubs/plain-styles-css-manager.js");
+const CSS_NODE_CALLS = require.resolve("react-native-reanimated/src/css/native/proxy.ts");
+const ANIMATION_CSS_STAND_INS = {
+  "react-native-reanimated/src/css/component/AnimatedComponent.tsx": { "../platform": PLAIN_STYLES_CSS_MANAGER, "../native": CSS_NODE_CALLS },
+};
+const ANIMATION_CSS_TRIMS = {
+  "react-native-reanimated/src/css/stylesheet/keyframes.ts": ["../platform"],
+  "react-native-reanimated/src/css/stylesheet/stylesheet.ts": ["../platform"],
 };
 // Its native module checks, in development builds only, that the worklets library's version
 // matches (through a semver parser and a compatibility table); release builds never call it.
@@ -262,6 +279,7 @@ const LOUD_TRIMS = toCuts(
   ANIMATION_TRIMS,
   ANIMATION_WEB_ONLY,
   ANIMATION_FLAGGED_OFF,
+  ANIMATION_CSS_TRIMS,
   GESTURE_TRIMS,
   SVG_TRIMS,
   CHART_TRIMS,
@@ -283,11 +301,14 @@ function isTrimmed(origin, moduleName) {
 
 /**
  * How the phones resolve `moduleName` asked for by `origin` when it is cut (a Metro resolution:
- * an empty module, or a stand-in whose names fail when used); null when it is not cut.
+ * an empty module, a stand-in whose names fail when used, or a smaller stand-in); null when it is not cut.
  * Development-only parts are cut from release builds only.
  */
 function phoneTrim(origin, moduleName, dev = false) {
   if (isTrimmed(origin, moduleName)) return { type: "empty" };
+  const file = origin.replace(/\\/g, "/");
+  for (const [barrel, standIns] of Object.entries(ANIMATION_CSS_STAND_INS))
+    if (Object.hasOwn(standIns, moduleName) && file.endsWith(`/node_modules/${barrel}`)) return { type: "sourceFile", filePath: standIns[moduleName] };
   return isCut(dev ? LOUD_TRIMS : LOUD_RELEASE_TRIMS, origin, moduleName) ? { type: "sourceFile", filePath: LEFT_OUT } : null;
 }
 
@@ -299,6 +320,8 @@ module.exports = {
   ANIMATION_TRIMS,
   ANIMATION_WEB_ONLY,
   ANIMATION_FLAGGED_OFF,
+  ANIMATION_CSS_STAND_INS,
+  ANIMATION_CSS_TRIMS,
   ANIMATION_DEV_ONLY,
   GESTURE_TRIMS,
   SVG_TRIMS,

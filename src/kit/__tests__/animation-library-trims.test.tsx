@@ -5,7 +5,16 @@ import type { Node } from "@babel/types";
 import { StyleSheet } from "react-native";
 
 import { appImportsOf, loadEffects, moduleGraph, reExportedNames, usersOf, type NameImport } from "../../../scripts/module-graph";
-import { ANIMATION_DEV_ONLY, ANIMATION_FLAGGED_OFF, ANIMATION_TRIMS, ANIMATION_WEB_ONLY, LEFT_OUT, phoneTrim } from "../../../scripts/phone-bundle-trims";
+import {
+  ANIMATION_CSS_STAND_INS,
+  ANIMATION_CSS_TRIMS,
+  ANIMATION_DEV_ONLY,
+  ANIMATION_FLAGGED_OFF,
+  ANIMATION_TRIMS,
+  ANIMATION_WEB_ONLY,
+  LEFT_OUT,
+  phoneTrim,
+} from "../../../scripts/phone-bundle-trims";
 
 type AnimationLibrary = typeof import("react-native-reanimated");
 
@@ -19,7 +28,9 @@ function joined(...lists: Record<string, readonly string[]>[]): Record<string, s
   for (const list of lists) for (const [file, specifiers] of Object.entries(list)) (all[file] ??= []).push(...specifiers);
   return all;
 }
-const ALL_TRIMS = joined(ANIMATION_TRIMS, ANIMATION_WEB_ONLY, ANIMATION_FLAGGED_OFF, ANIMATION_DEV_ONLY);
+const STAND_IN_EDGES = Object.fromEntries(Object.entries(ANIMATION_CSS_STAND_INS).map(([file, standIns]) => [file, Object.keys(standIns)]));
+/** Every cut; the graph does not follow an edge to a stand-in, whose names are checked apart. */
+const ALL_TRIMS = joined(ANIMATION_TRIMS, ANIMATION_WEB_ONLY, ANIMATION_FLAGGED_OFF, ANIMATION_CSS_TRIMS, STAND_IN_EDGES, ANIMATION_DEV_ONLY);
 const CUT_EDGES = Object.entries(ANIMATION_TRIMS).flatMap(([barrel, specifiers]) => specifiers.map((specifier) => ({ barrel, specifier })));
 
 /** The file a cut specifier of `barrel` names, as the library's sources resolve it. */
@@ -195,6 +206,7 @@ describe("the animation library without the parts the phones leave out", () => {
     { name: "a call", use: (library: AnimationLibrary) => library.FadeIn.duration(300), message: /FadeIn is left out of the phone bundles/ },
     { name: "a colour interpolation", use: (library: AnimationLibrary) => library.interpolateColor(0.5, [0, 1], ["red", "blue"]), message: /interpolateColor is left out/ },
     { name: "a decay", use: (library: AnimationLibrary) => library.withDecay({ velocity: 1 }), message: /withDecay is left out/ },
+    { name: "a CSS easing", use: (library: AnimationLibrary) => library.cubicBezier(0.4, 0, 0.2, 1), message: /cubicBezier is left out/ },
     { name: "a keyframe built", use: (library: AnimationLibrary) => new library.Keyframe({ from: { opacity: 0 }, to: { opacity: 1 } }), message: /Keyframe is left out/ },
     { name: "a component drawn", use: (library: AnimationLibrary) => library.PerformanceMonitor({}), message: /PerformanceMonitor is left out/ },
     { name: "a hook", use: (library: AnimationLibrary) => library.useAnimatedSensor(library.SensorType.ROTATION), message: /useAnimatedSensor is left out/ },
@@ -228,5 +240,100 @@ describe("the animation library without the parts the phones leave out", () => {
     const nativeModule = path.join(NODE_MODULES, "react-native-reanimated/src/ReanimatedModule/NativeReanimated.ts");
     expect(phoneTrim(nativeModule, "../platform-specific/workletsVersion")).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
     expect(phoneTrim(nativeModule, "../platform-specific/workletsVersion", true)).toBeNull();
+  });
+});
+
+describe("the animated components' CSS manager on the phones", () => {
+  const LIBRARY_SOURCES = path.join(NODE_MODULES, "react-native-reanimated/src");
+  const PROXY = path.join(LIBRARY_SOURCES, "css/native/proxy.ts");
+  const COMPONENT = "react-native-reanimated/src/css/component/AnimatedComponent.tsx";
+  const standIns = ANIMATION_CSS_STAND_INS[COMPONENT];
+  type Manager = { update(style: Record<string, unknown>): void; unmountCleanup(): void };
+  type ManagerClass = new (viewInfo: { viewTag: number; shadowNodeWrapper: object; reactViewName: string }, name: string) => Manager;
+
+  /** The library's manager over native calls that are recorded, and the phones' stand-in. */
+  function managers(): { calls: string[]; library: Manager; phones: Manager } {
+    const calls: string[] = [];
+    let library: ManagerClass | undefined;
+    jest.isolateModules(() => {
+      const actual = jest.requireActual<Record<string, unknown>>(PROXY);
+      jest.doMock(PROXY, () => Object.fromEntries(Object.keys(actual).map((name) => [name, (..._args: unknown[]) => void calls.push(name)])));
+      library = jest.requireActual<{ default: ManagerClass }>(path.join(LIBRARY_SOURCES, "css/native/managers/CSSManager.ts")).default;
+      jest.dontMock(PROXY);
+    });
+    const { CSSManager: phones } = jest.requireActual<{ CSSManager: ManagerClass }>(standIns["../platform"]);
+    const viewInfo = { viewTag: 7, shadowNodeWrapper: {}, reactViewName: "RCTView" };
+    return { calls, library: new library!(viewInfo, "AnimatedView"), phones: new phones(viewInfo, "AnimatedView") };
+  }
+
+  it("calls nothing for the styles the app animates, as the library's manager does", () => {
+    const { calls, library, phones } = managers();
+    const styles = [
+      {},
+      { opacity: 0.4, transform: [{ scale: 0.97 }, { translateY: 2 }] },
+      { backgroundColor: "#ff8800", borderRadius: 12, shadowOpacity: 0.2 },
+      { opacity: 1, transitionDuration: undefined },
+    ];
+    for (const style of styles) {
+      library.update(style);
+      phones.update(style);
+    }
+    library.unmountCleanup();
+    phones.unmountCleanup();
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    { name: "a transition", style: { opacity: 0.5, transitionProperty: "opacity", transitionDuration: 200 } },
+    { name: "an animation", style: { animationName: { from: { opacity: 0 }, to: { opacity: 1 } }, animationDuration: "1s" } },
+  ])("fails loudly on $name, which the library's manager would run", ({ style }) => {
+    const { calls, library, phones } = managers();
+    library.update({ opacity: 1 });
+    library.update(style);
+    expect(calls.length).toBeGreaterThan(0);
+    expect(() => phones.update(style)).toThrow(/CSS animations and transitions \(.+\) are left out of the phone bundles/);
+  });
+
+  it("builds keyframes only for a style sheet or keyframes that nothing the app reaches takes", () => {
+    const imports = [...moduleGraph(LIBRARY, ALL_TRIMS).imports, ...appImportsOf(LIBRARY), ...gestureLibraryImports()];
+    const stylesheets = "react-native-reanimated/src/css/stylesheet/index.ts";
+    expect(usersOf(imports, stylesheets, new Set(["css"]))).toEqual([]);
+    // Within the library, only the style sheet's two functions build keyframes (`*`: its default).
+    const users = Object.keys(ANIMATION_CSS_TRIMS).map((file) => [file, moduleGraph(LIBRARY, ALL_TRIMS).imports.filter((use) => use.from === file).map((use) => `${use.file} takes ${use.names}`)]);
+    expect(users).toEqual([
+      ["react-native-reanimated/src/css/stylesheet/keyframes.ts", [`${stylesheets} takes *`]],
+      ["react-native-reanimated/src/css/stylesheet/stylesheet.ts", [`${stylesheets} takes create`]],
+    ]);
+  });
+
+  it("gives the component the node calls it takes, from the module that defines them", () => {
+    const taken = moduleGraph(LIBRARY, {}).imports.filter(({ file, from }) => file === COMPONENT && from === "react-native-reanimated/src/css/native/index.ts");
+    const names = taken.flatMap((use) => use.names);
+    expect(names.sort()).toEqual(["markNodeAsRemovable", "unmarkNodeAsRemovable"]);
+    expect(standIns["../native"]).toBe(require.resolve(PROXY));
+    const barrel = jest.requireActual<Record<string, unknown>>(path.join(LIBRARY_SOURCES, "css/native/index.ts"));
+    const proxy = jest.requireActual<Record<string, unknown>>(PROXY);
+    expect(names.map((name) => [name, typeof proxy[name], proxy[name] === barrel[name]])).toEqual(names.map((name) => [name, "function", true]));
+  });
+
+  it("draws no app style with a CSS animation or transition property", () => {
+    const guards = jest.requireActual<{ isCSSStyleProp(key: string): boolean }>(path.join(LIBRARY_SOURCES, "css/utils/guards.ts"));
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory() ? (entry.name === "__tests__" ? [] : sources(path.join(dir, entry.name))) : /\.tsx?$/.test(entry.name) ? [path.join(dir, entry.name)] : [],
+      );
+    const keys = sources(path.join(ROOT, "src")).flatMap((file) =>
+      [...readFileSync(file, "utf8").replace(/\/\*[\s\S]*?\*\//g, "").replace(/\/\/.*$/gm, "").matchAll(/\b(\w+)\s*:/g)].filter(([, key]) => guards.isCSSStyleProp(key)).map(([, key]) => `${path.relative(ROOT, file)}: ${key}`),
+    );
+    // The router's screen options, not a style.
+    expect(keys).toEqual(["src/kit/press-feedback.ts: animationDuration"]);
+  });
+
+  it("resolves the component's manager and node calls to their stand-ins, and nothing else", () => {
+    const component = path.join(NODE_MODULES, COMPONENT);
+    expect(phoneTrim(component, "../platform")).toEqual({ type: "sourceFile", filePath: standIns["../platform"] });
+    expect(phoneTrim(component, "../native")).toEqual({ type: "sourceFile", filePath: standIns["../native"] });
+    expect(phoneTrim(component, "./utils")).toBeNull();
+    expect(phoneTrim(path.join(NODE_MODULES, "react-native-reanimated/src/css/svg/init.ts"), "./native")).toBeNull();
   });
 });
