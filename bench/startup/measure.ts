@@ -1,5 +1,5 @@
 /** One start of a web build in a new browser context, and what it cost. */
-import type { Browser } from "playwright-core";
+import type { Browser, CDPSession } from "playwright-core";
 
 export type Profile = {
   name: string;
@@ -50,7 +50,7 @@ type FirstText = { at: number; drawnAt: number; path: string; text: string };
  * animation frame checks whether visible text is on screen; that frame's time is the first text.
  * Kept as source text: the bench's TypeScript runner would add helpers the page does not have.
  */
-const firstTextProbe = (readySelector: string | undefined) => `(() => {
+export const firstTextProbe = (readySelector: string | undefined) => `(() => {
   const readySelector = ${JSON.stringify(readySelector ?? null)};
   performance.setResourceTimingBufferSize(2000);
   let dirty = true;
@@ -77,6 +77,19 @@ const firstTextProbe = (readySelector: string | undefined) => `(() => {
 const seedStorage = (records: Record<string, string>) =>
   `for (const [key, value] of Object.entries(${JSON.stringify(records)})) localStorage.setItem(key, value);`;
 
+/** Slows the page's CPU and network as the profile says (needs the Network domain enabled). */
+export async function throttle(cdp: CDPSession, profile: Profile): Promise<void> {
+  if (!profile.throttle) return;
+  const { cpuRate, latencyMs, downloadBitsPerSecond, uploadBitsPerSecond } = profile.throttle;
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: downloadBitsPerSecond / 8,
+    uploadThroughput: uploadBitsPerSecond / 8,
+  });
+}
+
 export async function measureStart(options: {
   browser: Browser;
   url: string;
@@ -100,16 +113,7 @@ export async function measureStart(options: {
     cdp.on("Network.loadingFinished", (event) => {
       transferred += event.encodedDataLength;
     });
-    if (profile.throttle) {
-      const { cpuRate, latencyMs, downloadBitsPerSecond, uploadBitsPerSecond } = profile.throttle;
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
-      await cdp.send("Network.emulateNetworkConditions", {
-        offline: false,
-        latency: latencyMs,
-        downloadThroughput: downloadBitsPerSecond / 8,
-        uploadThroughput: uploadBitsPerSecond / 8,
-      });
-    }
+    await throttle(cdp, profile);
     if (options.storage) await page.addInitScript({ content: seedStorage(options.storage) });
     await page.addInitScript({ content: firstTextProbe(options.readySelector) });
 
