@@ -27,6 +27,16 @@ export function useMediaQueries(): MediaQuery {
   return mediaQueryFromWidth(width);
 }
 
+/**
+ * The window's breakpoint read as the widget is first drawn; later size changes are not followed,
+ * as with `useMediaQueries`. For a screen whose first drawing is its first frame: measured after
+ * mount, the whole screen would be drawn a second time before that frame.
+ */
+export function useMediaQueryAtFirstDraw(): MediaQuery {
+  const [mediaQuery] = useState(() => mediaQueryFromWidth(Dimensions.get("window").width));
+  return mediaQuery;
+}
+
 /** True when `current` is `threshold` or smaller; "xl" or an unknown threshold admits all four. */
 export function allLowerMediaQuery(threshold: string, current: string): boolean {
   const currentRank = ORDER.indexOf(current as MediaQuery);

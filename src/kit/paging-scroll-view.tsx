@@ -21,6 +21,11 @@ export type PagerProps = {
    * platform's pager allows: the web's). A start then draws two pages, not all.
    */
   drawNearPagesOnly?: boolean;
+  /**
+   * The pages' width until the view is measured, e.g. the window's for a pager that fills it, so
+   * that its first frame is laid out as it stays; 0 when not given (the pages then draw once measured).
+   */
+  initialWidth?: number;
   ref?: Ref<PagerHandle>;
 };
 
@@ -37,10 +42,19 @@ export function drawnAround(drawn: DrawnPages, index: number): DrawnPages {
  * Pages side by side in a horizontal paging scroll view, each as wide as the view. A page once
  * drawn stays drawn, so it keeps what was typed or chosen on it.
  */
-export function PagingScrollView({ children, initialPage = 0, scrollEnabled = true, style, onPageSelected, drawNearPagesOnly = false, ref }: PagerProps) {
+export function PagingScrollView({
+  children,
+  initialPage = 0,
+  scrollEnabled = true,
+  style,
+  onPageSelected,
+  drawNearPagesOnly = false,
+  initialWidth = 0,
+  ref,
+}: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const page = useRef(initialPage);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(initialWidth);
   const [drawn, setDrawn] = useState<DrawnPages>(() => drawnAround({ from: initialPage, to: initialPage }, initialPage));
   const pages = Children.toArray(children);
 

@@ -1,5 +1,6 @@
 import { useNavigation } from "expo-router";
 import { useEffect } from "react";
+import { Platform } from "react-native";
 
 import { log } from "@/core/log";
 
@@ -26,7 +27,8 @@ export function usePreventGoingBack(allow = false): void {
   const navigation = useNavigation();
   useEffect(() => {
     if (allow) return undefined;
-    navigation.setOptions({ gestureEnabled: false });
+    // The web has no swipe-back, and an option change redraws every screen of the navigator.
+    if (Platform.OS !== "web") navigation.setOptions({ gestureEnabled: false });
     return navigation.addListener("beforeRemove", (event) => {
       if (!isSystemBack(event.data.action)) return;
       event.preventDefault();

@@ -22,6 +22,7 @@ import { onAppLeaving } from "@/core/store/app-leaving";
 import { flushPendingSaves } from "@/core/store/pending-saves";
 import { alert } from "@/kit/alert";
 import { GestureRoot } from "@/kit/gesture-root";
+import { whenIdle } from "@/kit/lazy-screen";
 import { GREYLIGHT } from "@/kit/palette";
 import { DevSignInSheet } from "@/onboarding/components/dev-sign-in-sheet";
 import { StartUpGate } from "@/onboarding/components/start-up-gate-view";
@@ -92,8 +93,9 @@ function RootLayout() {
 
   useEffect(() => {
     logScreenView(pathname);
-    // The start-up routing has drawn the first screen once it is done.
-    if (isStartUpDone()) loadCloudOnce();
+    // The start-up routing has drawn the first screen once it is done; the client's download
+    // and evaluation wait until that screen's frame is out.
+    if (isStartUpDone()) return whenIdle(loadCloudOnce);
   }, [pathname]);
 
   // The path only feeds the screen-view log: a navigation re-runs it, not the navigators below.

@@ -1,7 +1,4 @@
-import { useState } from "react";
-import { Dimensions } from "react-native";
-
-import { mediaQueryFromWidth, type MediaQuery } from "@/kit/media-queries";
+import { useMediaQueryAtFirstDraw, type MediaQuery } from "@/kit/media-queries";
 
 /**
  * The window's breakpoint for a home tab, read as the tab is first drawn; later size changes are
@@ -9,6 +6,5 @@ import { mediaQueryFromWidth, type MediaQuery } from "@/kit/media-queries";
  * mount, it would draw the whole tab a second time right after the first.
  */
 export function useTabMediaQuery(): MediaQuery {
-  const [mediaQuery] = useState(() => mediaQueryFromWidth(Dimensions.get("window").width));
-  return mediaQuery;
+  return useMediaQueryAtFirstDraw();
 }

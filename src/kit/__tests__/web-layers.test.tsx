@@ -124,6 +124,19 @@ describe("pagers", () => {
     expect(screen.getByText("Page two")).toBeOnTheScreen();
   });
 
+  it.each([
+    { case: "given the window's width", initialWidth: 390, firstWidth: 390 },
+    { case: "not given a width", initialWidth: undefined, firstWidth: 0 },
+  ])("the paging scroll view $case lays its pages out at that width before it is measured", ({ initialWidth, firstWidth }) => {
+    render(<PagingScrollView initialWidth={initialWidth}>{pages}</PagingScrollView>);
+    // The page's own view: the first drawn element above its text.
+    let page = screen.getByText("Page zero").parent;
+    while (page && typeof page.type !== "string") page = page.parent;
+    expect(page).toHaveStyle({ width: firstWidth });
+    fireEvent(screen.getByText("Page zero").parent!.parent!.parent!, "layout", { nativeEvent: { layout: { width: 300, height: 600, x: 0, y: 0 } } });
+    expect(page).toHaveStyle({ width: 300 });
+  });
+
   it("the platform pager draws every page", () => {
     render(<Pager scrollEnabled={false}>{pages}</Pager>);
     expect(screen.getByText("Page one")).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { StyleSheet, View, useWindowDimensions } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useStore } from "react-redux";
@@ -10,7 +10,7 @@ import { changeFirstLangs, changeFirstUsername, changeLangLevel, changeLangReaso
 import { changeDifficulty } from "@/core/store/option-slice";
 import { changeIndexSeries } from "@/core/store/ui-slice";
 import { useCurrentLang } from "@/core/store/use-current-lang";
-import { BLUE, Pager, ProgressBar, WHITE, isCompact, useMediaQueries, usePreventGoingBack } from "@/kit";
+import { BLUE, Pager, ProgressBar, WHITE, isCompact, useMediaQueryAtFirstDraw, usePreventGoingBack } from "@/kit";
 import type { PagerHandle } from "@/kit";
 import { useSingleRun } from "@/kit/use-single-run";
 import { LangNames } from "@/core/lang-registry";
@@ -45,7 +45,8 @@ export function NewIntroScreen() {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const router = useRouter();
-  const mediaQuery = useMediaQueries();
+  // Its first frame is the visitor's first screen: drawn once, at the window's breakpoint.
+  const mediaQuery = useMediaQueryAtFirstDraw();
   const { width } = useWindowDimensions();
   const { uiLang, lang } = useAppSelector((state) => state.user);
   const isConnected = useAppSelector((state) => state.ui.isConnected);
@@ -84,7 +85,7 @@ export function NewIntroScreen() {
 
   return (
     <View style={styles.screen}>
-      <Pager ref={pager} scrollEnabled={false} onPageSelected={setCurrent} drawNearPagesOnly>
+      <Pager ref={pager} scrollEnabled={false} onPageSelected={setCurrent} drawNearPagesOnly initialWidth={width}>
         <NewIntroPageHome
           containerStyle={pageStyle}
           onGoBack={() => router.navigate("/login")}
@@ -182,11 +183,17 @@ export function NewIntroScreen() {
   );
 }
 
+/**
+ * The route's hooks redraw the page as the navigator settles right after it mounts (its options,
+ * its focus); the pager below draws again only for its own state and store reads.
+ */
+const SettledNewIntroScreen = memo(NewIntroScreen);
+
 export function NewIntroPage() {
   usePreventGoingBack();
   useRouteOnWhenNamed();
   useEffect(() => setNavigationBarColors(BLUE));
-  return <NewIntroScreen />;
+  return <SettledNewIntroScreen />;
 }
 
 const styles = StyleSheet.create({
