@@ -265,6 +265,12 @@ const CHART_TRIMS = {
   "react-native-chart-kit/dist/index.js": ["./charts/bar", "./charts/contribution-graph", "./charts/pie", "./charts/stacked-bar"],
 };
 
+// The library's own packages take a few of its core entry's names; on the phones they get an entry
+// with just those (phone-bundle-stubs/crash-report-core.js), so Metro keeps neither the other
+// names' getters nor the modules only they reach.
+const CRASH_REPORT_CORE = require.resolve("./phone-bundle-stubs/crash-report-core.js");
+const CRASH_REPORT_PACKAGES = /\/node_modules\/@sentry(-internal)?\/[^/]+\//;
+
 // Packages that bring their own copy of the TypeScript helpers (tslib 2.x, about 11 KB each) share
 // the app's one on the phones: src/core/__tests__/shared-typescript-helpers.test.ts checks that it
 // is the same major version, no older, and has every helper each copy's package calls.
@@ -307,6 +313,7 @@ function isTrimmed(origin, moduleName) {
 function phoneTrim(origin, moduleName, dev = false) {
   if (isTrimmed(origin, moduleName)) return { type: "empty" };
   const file = origin.replace(/\\/g, "/");
+  if (moduleName === "@sentry/core" && CRASH_REPORT_PACKAGES.test(file)) return { type: "sourceFile", filePath: CRASH_REPORT_CORE };
   for (const [barrel, standIns] of Object.entries(ANIMATION_CSS_STAND_INS))
     if (Object.hasOwn(standIns, moduleName) && file.endsWith(`/node_modules/${barrel}`)) return { type: "sourceFile", filePath: standIns[moduleName] };
   return isCut(dev ? LOUD_TRIMS : LOUD_RELEASE_TRIMS, origin, moduleName) ? { type: "sourceFile", filePath: LEFT_OUT } : null;
@@ -328,6 +335,7 @@ module.exports = {
   CHART_TRIMS,
   TRANSLATION_TRIMS,
   LEFT_OUT,
+  CRASH_REPORT_CORE,
   SHARED_ON_PHONES,
   isTrimmed,
   phoneTrim,

@@ -4,8 +4,8 @@ import { parse } from "@babel/parser";
 import type { Node } from "@babel/types";
 import { createElement } from "react";
 
-import { moduleGraph, reExportedNames, usersOf } from "../../../../scripts/module-graph";
-import { CRASH_REPORT_TRIMS, CRASH_REPORT_UNTAKEN, CRASH_REPORT_UNUSED_OPTIONS, isTrimmed, LEFT_OUT } from "../../../../scripts/phone-bundle-trims";
+import { loadEffects, moduleGraph, reExportedNames, usersOf } from "../../../../scripts/module-graph";
+import { CRASH_REPORT_CORE, CRASH_REPORT_TRIMS, CRASH_REPORT_UNTAKEN, CRASH_REPORT_UNUSED_OPTIONS, isTrimmed, LEFT_OUT, phoneTrim } from "../../../../scripts/phone-bundle-trims";
 
 type CrashReportLibrary = typeof import("@sentry/react-native");
 
@@ -24,6 +24,36 @@ const ALL_CUTS: Record<string, string[]> = {};
 for (const { barrel, specifier } of [...CUT_EDGES, ...UNUSED_OPTION_EDGES, ...UNTAKEN_EDGES]) (ALL_CUTS[barrel] ??= []).push(specifier);
 /** What src/core/reports/crash-reports.ts takes from the library's entry. */
 const APP = { from: "@sentry/react-native/dist/js/index.js", file: "src/core/reports/crash-reports.ts", names: ["init", "wrap"] };
+
+const CORE = "@sentry/core/build/esm/index.js";
+/** The phones' core entry: each name it gives, with the file and the name there it takes it from. */
+function narrowedCore(): { name: string; from: string; local: string }[] {
+  const text = readFileSync(CRASH_REPORT_CORE, "utf8");
+  const inCore = (specifier: string) => `./${path.relative(path.join(NODE_MODULES, "@sentry/core/build/esm"), path.join(path.dirname(CRASH_REPORT_CORE), specifier))}`;
+  const named = [...text.matchAll(/export \{([^}]*)\} from "([^"]+)";/g)].flatMap(([, list, specifier]) =>
+    list.split(",").map((part) => {
+      const [local, name = local] = part.trim().split(/\s+as\s+/);
+      return { name, from: inCore(specifier), local };
+    }),
+  );
+  const namespaces = [...text.matchAll(/import \* as (\w+) from "([^"]+)";/g)].map(([, name, specifier]) => ({ name, from: inCore(specifier), local: "*" }));
+  return [...named, ...namespaces];
+}
+/** The same, as the library's core entry gives each name. */
+function coreEntry(): Map<string, { from: string; local: string }> {
+  const text = readFileSync(path.join(NODE_MODULES, CORE), "utf8");
+  const names = new Map<string, { from: string; local: string }>();
+  for (const [, list, from] of text.matchAll(/export \{([^}]*)\} from '([^']+)';/g))
+    for (const part of list.split(",").filter((item) => item.trim())) {
+      const [local, name = local] = part.trim().split(/\s+as\s+/);
+      names.set(name, { from, local });
+    }
+  for (const [, local, from] of text.matchAll(/import \* as (\S+) from '([^']+)';/g)) {
+    const name = new RegExp(`export \\{ ${local.replace("$", "\\$")} as (\\w+) \\}`).exec(text)?.[1];
+    if (name) names.set(name, { from, local: "*" });
+  }
+  return names;
+}
 
 /** The CommonJS twin of an ES build's file: unit tests load the library's CommonJS builds. */
 const commonJsTwin = (file: string) => file.replace("/build/npm/esm/", "/build/npm/cjs/").replace("/build/esm/", "/build/cjs/");
@@ -47,6 +77,12 @@ function loadWithRenderer(trimmed: boolean): { library: CrashReportLibrary; rend
       for (const { barrel, specifier } of UNUSED_OPTION_EDGES)
         jest.doMock(require.resolve(path.join(NODE_MODULES, path.dirname(barrel), specifier)), () => jest.requireActual(LEFT_OUT));
       for (const { barrel, specifier } of UNTAKEN_EDGES) jest.doMock(commonJsTwin(path.join(NODE_MODULES, path.dirname(barrel), specifier)), () => jest.requireActual(LEFT_OUT));
+    }
+    if (trimmed) {
+      // The library's packages get the core entry with only the phones' names.
+      const core = jest.requireActual<Record<string, unknown>>("@sentry/core");
+      const names = narrowedCore().map(({ name }) => name);
+      jest.doMock("@sentry/core", () => Object.fromEntries(names.map((name) => [name, core[name]])));
     }
     library = jest.requireActual<CrashReportLibrary>("@sentry/react-native");
     render = jest.requireActual<typeof import("@testing-library/react-native")>("@testing-library/react-native/pure").render;
@@ -147,5 +183,33 @@ describe("crash reporting without the modules the phones leave out", () => {
   it("fails loudly when a start asks for performance tracing", () => {
     // Profiling, screenshots and the other native-only integrations are never built here: jest has no native side.
     expect(() => startWith(loadLibrary(true), { tracesSampleRate: 1 })).toThrow(/Integration is left out of the phone bundles/);
+  });
+
+  it("gives the library's packages a core entry with exactly the names its reached modules take, from the same files", () => {
+    const { imports } = moduleGraph("@sentry/react-native", ALL_CUTS);
+    const entry = coreEntry();
+    const taken = [...entry.keys()].filter((name) => usersOf([...imports, APP], CORE, new Set([name])).length > 0);
+    const narrowed = narrowedCore();
+    expect(narrowed.map(({ name }) => name).sort()).toEqual(taken.sort());
+    expect(narrowed.filter(({ name, from, local }) => entry.get(name)?.from !== from || entry.get(name)?.local !== local)).toEqual([]);
+  });
+
+  it("leaves out, with the core's other names, no module that did something as it loaded", () => {
+    const kept = new Set(narrowedCore().map(({ from }) => from));
+    const others = [...coreEntry().values()].map(({ from }) => from).filter((from) => !kept.has(from));
+    const narrowedCuts = { ...ALL_CUTS, [CORE]: [...(ALL_CUTS[CORE] ?? []), ...others] };
+    const before = moduleGraph("@sentry/react-native", ALL_CUTS).reached;
+    const after = moduleGraph("@sentry/react-native", narrowedCuts).reached;
+    const dropped = [...before].filter((file) => !after.has(file) && file !== CORE);
+    expect(dropped.length).toBeGreaterThan(0);
+    expect(dropped.flatMap(loadEffects)).toEqual([]);
+    expect(loadEffects(CORE)).toEqual([]);
+  });
+
+  it("resolves the core entry to the phones' one for the library's packages only", () => {
+    expect(phoneTrim(path.join(NODE_MODULES, "@sentry/react-native/dist/js/sdk.js"), "@sentry/core")).toEqual({ type: "sourceFile", filePath: CRASH_REPORT_CORE });
+    expect(phoneTrim(path.join(NODE_MODULES, "@sentry-internal/browser-utils/build/esm/index.js"), "@sentry/core")).toEqual({ type: "sourceFile", filePath: CRASH_REPORT_CORE });
+    expect(phoneTrim(path.join(__dirname, "..", "crash-reports.ts"), "@sentry/core")).toBeNull();
+    expect(phoneTrim(path.join(NODE_MODULES, "@sentry/react-native/dist/js/sdk.js"), "@sentry/react")).toBeNull();
   });
 });
