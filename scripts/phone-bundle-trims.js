@@ -86,7 +86,8 @@ const CRASH_REPORT_UNUSED_OPTIONS = {
 // And the library's barrels re-export, for its users' own calls, helpers and integrations that
 // nothing the app's crash reporting runs takes (the same test checks that): the error boundary
 // and its own init, check-ins, the multiplexed and offline transports, console capture, extra
-// error data, module metadata, third-party error filters and smaller helpers. They resolve to
+// error data, module metadata, third-party error filters, the browser's own start and report
+// dialog, and smaller helpers. They resolve to
 // the stand-in that fails when used, so a later use fails loudly.
 const CRASH_REPORT_UNTAKEN = {
   "@sentry/core/build/esm/index.js": [
@@ -109,7 +110,7 @@ const CRASH_REPORT_UNTAKEN = {
     "./metadata.js",
     "./vendor/escapeStringForRegex.js",
   ],
-  "@sentry/browser/build/npm/esm/prod/index.js": ["./integrations/graphqlClient.js", "./transports/offline.js"],
+  "@sentry/browser/build/npm/esm/prod/index.js": ["./integrations/graphqlClient.js", "./transports/offline.js", "./sdk.js", "./report-dialog.js"],
   "@sentry/react/build/esm/index.js": ["./sdk.js", "./error.js", "./errorboundary.js"],
 };
 

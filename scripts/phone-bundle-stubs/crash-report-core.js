@@ -17,7 +17,6 @@ export { SEMANTIC_ATTRIBUTE_SENTRY_MEASUREMENT_UNIT, SEMANTIC_ATTRIBUTE_SENTRY_M
 export { captureEvent, captureException, captureSession, lastEventId, startSession } from "../../node_modules/@sentry/core/build/esm/exports.js";
 export { getClient, getCurrentScope, getGlobalScope, getIsolationScope, withScope } from "../../node_modules/@sentry/core/build/esm/currentScopes.js";
 export { getMainCarrier } from "../../node_modules/@sentry/core/build/esm/carrier.js";
-export { getReportDialogEndpoint } from "../../node_modules/@sentry/core/build/esm/api.js";
 export { Client } from "../../node_modules/@sentry/core/build/esm/client.js";
 export { initAndBind } from "../../node_modules/@sentry/core/build/esm/sdk.js";
 export { createTransport } from "../../node_modules/@sentry/core/build/esm/transports/base.js";
@@ -33,7 +32,6 @@ export { functionToStringIntegration } from "../../node_modules/@sentry/core/bui
 export { inboundFiltersIntegration } from "../../node_modules/@sentry/core/build/esm/integrations/eventFilters.js";
 export { dedupeIntegration } from "../../node_modules/@sentry/core/build/esm/integrations/dedupe.js";
 export { rewriteFramesIntegration } from "../../node_modules/@sentry/core/build/esm/integrations/rewriteframes.js";
-export { conversationIdIntegration } from "../../node_modules/@sentry/core/build/esm/integrations/conversationId.js";
 export { instrumentFetchRequest } from "../../node_modules/@sentry/core/build/esm/fetch.js";
 export { captureFeedback } from "../../node_modules/@sentry/core/build/esm/feedback.js";
 export { _INTERNAL_flushLogsBuffer } from "../../node_modules/@sentry/core/build/esm/logs/internal.js";
@@ -51,7 +49,7 @@ export { addGlobalErrorInstrumentationHandler } from "../../node_modules/@sentry
 export { addGlobalUnhandledRejectionInstrumentationHandler } from "../../node_modules/@sentry/core/build/esm/instrument/globalUnhandledRejection.js";
 export { addHandler, maybeInstrument, triggerHandlers } from "../../node_modules/@sentry/core/build/esm/instrument/handlers.js";
 export { isDOMError, isDOMException, isError, isErrorEvent, isEvent, isInstanceOf, isParameterizedString, isPlainObject, isPrimitive, isString } from "../../node_modules/@sentry/core/build/esm/utils/is.js";
-export { consoleSandbox, debug } from "../../node_modules/@sentry/core/build/esm/utils/debug-logger.js";
+export { debug } from "../../node_modules/@sentry/core/build/esm/utils/debug-logger.js";
 export { addExceptionMechanism, addExceptionTypeValue, getEventDescription, uuid4 } from "../../node_modules/@sentry/core/build/esm/utils/misc.js";
 export { normalize, normalizeToSize } from "../../node_modules/@sentry/core/build/esm/utils/normalize.js";
 export { addNonEnumerableProperty, dropUndefinedKeys, extractExceptionKeysForMessage, fill, getOriginalFunction, markFunctionWrapped } from "../../node_modules/@sentry/core/build/esm/utils/object.js";
