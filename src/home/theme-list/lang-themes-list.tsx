@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, View } from "react-native";
 
 import { themePositionOf, themeTitle, type GradedOutline, type WordKey } from "@/core/theme";
 import { themeOutlines } from "@/core/theme-outlines";
-import { HIDDEN_THEME_INDEXES, isHiddenTheme, rankThemes, type RankedTheme } from "@/core/theme-progress";
+import { isHiddenTheme, rankThemes, type RankedTheme } from "@/core/theme-progress";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { changeIndexes } from "@/core/store/ui-slice";
 import { useCurrentPair } from "@/core/store/use-current-lang";
@@ -13,6 +13,25 @@ import { useTabMediaQuery } from "@/home/tab-bar/tab-media-query";
 import { THEME_BOX_GAP, THEME_BOX_HEIGHT, ThemeBox, type ThemeOpening } from "@/home/theme-list/theme-box";
 
 const ROW_HEIGHT = THEME_BOX_HEIGHT + THEME_BOX_GAP;
+/**
+ * Less than the learn tab ever draws above the list on its first frame (the top bar, the daily
+ * tasks, the notification invitation, the titles and the list switch: about 620 px even on the
+ * narrowest phones), so the cards counted below it are at least those on screen.
+ */
+const LEAST_HEIGHT_ABOVE = 480;
+
+/**
+ * How many of the ranked themes the first frame draws: up to the last card a screen can show
+ * below the tab's top part. A hidden theme draws nothing, so it is not counted as a card.
+ */
+function firstFrameSlots(ranked: readonly RankedTheme<GradedOutline>[]): number {
+  let cards = Math.ceil(Math.max(0, Dimensions.get("window").height - LEAST_HEIGHT_ABOVE) / ROW_HEIGHT);
+  let slots = 0;
+  for (; slots < ranked.length && cards > 0; slots += 1) {
+    if (!isHiddenTheme(ranked[slots].theme.index)) cards -= 1;
+  }
+  return slots;
+}
 
 export type LangThemesListProps = {
   /** Given the tapped theme's index. */
@@ -66,10 +85,9 @@ export function LangThemesList({ goOnModal, opening, t }: LangThemesListProps) {
     () => (currentLang ? rankThemes(themes, { statistics, statsId: currentLang.statsId, difficulty, minLang }) : []),
     [currentLang, themes, statistics, difficulty, minLang],
   );
-  // The first frame draws as many cards as a screen can show (and a slot for each hidden theme,
-  // which draws nothing); the others follow right after it is shown. The column has its full
-  // height from the start, so nothing below it moves.
-  const drawn = useDeferredValue(ranked.length, Math.ceil(Dimensions.get("window").height / ROW_HEIGHT) + HIDDEN_THEME_INDEXES.length);
+  // The first frame draws the cards a screen can show; the others follow right after it is
+  // shown. The column has its full height from the start, so nothing below it moves.
+  const drawn = useDeferredValue(ranked.length, firstFrameSlots(ranked));
 
   if (!currentLang || themes.length === 0) return null;
 
