@@ -43,6 +43,8 @@ test.describe("home tabs", () => {
     await startSignedIn(page, "home-tabs@example.test", userRecord());
     await expect(page.getByTestId("top-bar-greeting")).toContainText("lea");
     await expect(page.getByTestId("theme-box-53")).toBeVisible();
+    // The cards below the screen are drawn right after the first frame.
+    await expect(page.getByTestId(/^theme-box-\d+$/)).toHaveCount(ORDER_WITHOUT_PROGRESS.length);
     expect(await listedThemes(page)).toEqual(ORDER_WITHOUT_PROGRESS);
     for (const size of SIZES) {
       // Screens measure the window once, when they are first drawn.
