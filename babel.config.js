@@ -15,10 +15,27 @@ function promisedRequireForImport({ types: t }) {
   };
 }
 
+/**
+ * Where Metro leaves the module transform to Babel (the phones, see metro.config.js), the preset's
+ * CommonJS transform drops the strict mode an ES module has; this keeps it, as Metro's own module
+ * support does on the web.
+ */
+function strictModules({ types: t }) {
+  return {
+    visitor: {
+      Program(path) {
+        if (path.node.sourceType !== "module" || path.node.directives.some((directive) => directive.value.value === "use strict")) return;
+        path.unshiftContainer("directives", t.directive(t.directiveLiteral("use strict")));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const inJest = api.env("test");
+  const commonJsByBabel = api.caller((caller) => caller?.name === "metro" && !caller.supportsStaticESM);
   return {
     presets: ["babel-preset-expo"],
-    plugins: inJest ? [promisedRequireForImport] : [],
+    plugins: inJest ? [promisedRequireForImport] : commonJsByBabel ? [strictModules] : [],
   };
 };

@@ -61,13 +61,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // the screen; the libraries' insides stay as they are, since inlining their requires too made
 // the bundles about 5 % larger. Metro asks the block list per file (`file in blockList`).
 // The web splits its bundle by `import()` instead.
+// The phones also take Babel's CommonJS module transform (React Native's own default) rather than
+// Expo's ES module support, which gives every exported binding its own getter function: Hermes
+// compiles those ~2,500 getters to about 150 KB of bytecode. Babel sets `exports.name` where the
+// binding is assigned, and keeps getters for re-exports (babel.config.js keeps modules strict).
 const APP_SOURCES = path.join(__dirname, "src") + path.sep;
 const LIBRARIES = new Proxy({}, { has: (_none, file) => typeof file !== "string" || !file.startsWith(APP_SOURCES) });
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
-  const inlineRequires = options.platform === "web" ? false : { blockList: LIBRARIES };
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
+  if (options.platform === "web") return { ...defaults, transform: { ...defaults.transform, inlineRequires: false } };
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: { blockList: LIBRARIES }, experimentalImportSupport: false } };
 };
 
 module.exports = config;
