@@ -74,7 +74,7 @@ export const firstTextProbe = (readySelector: string | undefined) => `(() => {
   requestAnimationFrame(check);
 })();`;
 
-const seedStorage = (records: Record<string, string>) =>
+export const seedStorage = (records: Record<string, string>) =>
   `for (const [key, value] of Object.entries(${JSON.stringify(records)})) localStorage.setItem(key, value);`;
 
 /** Slows the page's CPU and network as the profile says (needs the Network domain enabled). */

@@ -1,11 +1,12 @@
 /**
  * What runs before the first text is drawn: one start of an unminified build (function names
- * kept) of the app as a fresh visitor (or of the blank app) on a start bench profile, with a
- * Chromium trace and JS sampling from the navigation on. Prints when the first text was due and
- * drawn, then, per main-thread task over `--task-ms` until shortly after it was drawn, the task's
- * start, its events, its functions by self and by total time, and React's commits inside it.
+ * kept) of the app as a fresh visitor (with `--signed`, as the bench's signed-in learner) or of
+ * the blank app on a start bench profile, with a Chromium trace and JS sampling from the
+ * navigation on. Prints when the first text was due and drawn, then, per main-thread task over
+ * `--task-ms` until shortly after it was drawn, the task's start, its events, its functions by
+ * self and by total time, and React's commits inside it.
  *
- *   npx tsx bench/startup/trace-start.ts [--app blank] [--profile slow-phone|desktop] [--reuse-builds] [--task-ms 10] [--commits] [--frames dir] [--out trace.json]
+ *   npx tsx bench/startup/trace-start.ts [--app blank] [--signed] [--profile slow-phone|desktop] [--reuse-builds] [--task-ms 10] [--commits] [--frames dir] [--out trace.json]
  *
  * `--frames DIR` writes the screenshots the trace took of the frames drawn until then into DIR
  * (named by their ms since the navigation), to see what the first frames showed.
@@ -19,7 +20,8 @@ import { join } from "node:path";
 
 import { chromium } from "playwright-core";
 
-import { firstTextProbe, PROFILES, throttle } from "./measure";
+import { signedInStorage } from "./learner-record";
+import { firstTextProbe, PROFILES, seedStorage, throttle } from "./measure";
 import { argValue, BLANK_APP_ROOT, BROWSER_ARGS, buildWeb, chromiumPath, PROJECT_ROOT, runBench, serveStatic, startCloud } from "./servers";
 import { COMMIT_HOOK, report, UNMINIFIED, type Commit, type TraceEvent } from "./trace-read";
 
@@ -51,6 +53,7 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
     await throttle(cdp, profile);
+    if (process.argv.includes("--signed")) await page.addInitScript({ content: seedStorage(await signedInStorage(cloud)) });
     if (!process.argv.includes("--commits")) await page.addInitScript({ content: "window.traceMarksOnly = true;" });
     await page.addInitScript({ content: COMMIT_HOOK });
     await page.addInitScript({ content: `performance.mark(${JSON.stringify(CLOCK_MARK)});` });
