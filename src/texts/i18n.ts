@@ -17,7 +17,10 @@ const laterTrees: BackendModule = {
     if (!load) return done(null, {});
     load.then(
       (tree) => done(null, tree),
-      (error: unknown) => done(String(error), false),
+      (error: unknown) => {
+        log.warn("texts could not be loaded", lang, String(error));
+        done(String(error), false);
+      },
     );
   },
 };
@@ -43,22 +46,32 @@ let switchedSinceStart = false;
 let started: Promise<void> | null = null;
 /** The last switch asked for; the engine is ready once it has ended. */
 let lastSwitch: Promise<unknown> = Promise.resolve();
+/** The language last asked for (the start's, then each switch's): the one whose texts are fetched again while missing. */
+let asked: string | null = null;
+let retry: ReturnType<typeof setTimeout> | undefined;
+
+const NAMESPACE = "translation";
+/** Pauses before fetching again the texts of the language asked for, while they can't be had (offline); the last one repeats. */
+const RETRY_MS = [1000, 2000, 4000, 8000];
+
+const hasTexts = (lang: string) => i18nInstance.hasResourceBundle(lang, NAMESPACE);
 
 /**
  * Starts the engine with the device's language, then applies the stored item once it is read,
  * unless a screen has switched meanwhile (the saved learner's language must win over the start
- * choice). Settles once the texts of the language shown are there, so the first screen never
- * shows bare keys or another language's texts.
+ * choice). Settles once the texts of the language shown are there (or have failed: the fallback's
+ * show until they arrive), so the first screen never shows bare keys or another language's texts.
  */
 export async function initI18n(): Promise<void> {
   if (!started) {
     started = new Promise<void>((resolve) => {
       if (laterTree) i18nInstance.use(laterTrees);
+      asked = chooseStartLanguage(null, deviceLanguageTag());
       i18nInstance.use(initReactI18next).init(
         {
           resources: Object.fromEntries(Object.entries(startTrees).map(([lang, tree]) => [lang, { translation: tree }])),
           partialBundledLanguages: laterTree !== null,
-          lng: chooseStartLanguage(null, deviceLanguageTag()),
+          lng: asked,
           fallbackLng: FALLBACK_LANG,
           initAsync: false,
           interpolation: { escapeValue: false },
@@ -85,8 +98,10 @@ export async function initI18n(): Promise<void> {
     log.warn("stored language unreadable", String(error));
   }
   const lang = chooseStartLanguage(stored, deviceLanguageTag());
-  if (!switchedSinceStart && lang !== i18nInstance.language) {
-    await i18nInstance.changeLanguage(lang);
+  if (!switchedSinceStart) {
+    if (lang !== i18nInstance.language) await showLanguage(lang);
+    // The start's own fetch failed (offline): fetched again later.
+    else if (!hasTexts(lang)) retryTexts(lang, 0);
   }
   await lastSwitch;
 }
@@ -98,25 +113,50 @@ function shownLanguage(): string {
 
 /**
  * Switches every text on screen to `lang` once its tree is there (nothing to do when they are in
- * it); callers do not wait for it.
+ * it); callers do not wait for it. A tree that can't be fetched is asked for again.
  */
 export function changeLanguage(lang: string): void {
-  if (i18nInstance.language === lang) return;
+  if (asked === lang && hasTexts(lang)) return;
   switchedSinceStart = true;
-  lastSwitch = i18nInstance.changeLanguage(lang).catch((error: unknown) => log.error("language switch failed", String(error)));
+  lastSwitch = showLanguage(lang).catch((error: unknown) => log.error("language switch failed", String(error)));
 }
 
-/** One fetch per language: the engine answers a second ask at once, even while the first is on its way. */
-const textLoads = new Map<string, Promise<void>>();
+/**
+ * Switches to `lang`: at once when its texts are there, else once they have arrived or failed.
+ * Failed, the fallback's texts show under `lang` and its texts are fetched again after a growing
+ * pause while it stays the one asked for (`loadTexts` switches to them when they arrive).
+ */
+function showLanguage(lang: string): Promise<unknown> {
+  asked = lang;
+  clearTimeout(retry);
+  if (hasTexts(lang)) return i18nInstance.changeLanguage(lang);
+  return loadTexts(lang).then(async () => {
+    if (asked !== lang) return;
+    if (i18nInstance.language !== lang) await i18nInstance.changeLanguage(lang);
+    if (!hasTexts(lang)) retryTexts(lang, 0);
+  });
+}
 
-/** Fetches the texts of `lang` ahead of its switch; settles once they are there or have failed. */
+function retryTexts(lang: string, tries: number): void {
+  retry = setTimeout(() => {
+    void loadTexts(lang).then(() => {
+      if (asked === lang && !hasTexts(lang)) retryTexts(lang, tries + 1);
+    });
+  }, RETRY_MS[Math.min(tries, RETRY_MS.length - 1)]);
+}
+
+/**
+ * Fetches the texts of `lang` ahead of its switch, or again after a failed fetch; settles once
+ * they are there or have failed. A second ask while one is on its way joins it (one fetch per
+ * language). Texts that arrive for the language shown meanwhile with the fallback's texts are
+ * shown at once.
+ */
 export function loadTexts(lang: string): Promise<void> {
-  let load = textLoads.get(lang);
-  if (!load) {
-    load = i18nInstance.loadLanguages(lang).catch((error: unknown) => log.warn("texts could not be loaded", String(error)));
-    textLoads.set(lang, load);
-  }
-  return load;
+  if (hasTexts(lang)) return Promise.resolve();
+  // A reload, as the engine keeps a failed fetch as done and would not read it again.
+  return i18nInstance.reloadResources([lang], NAMESPACE).then(async () => {
+    if (hasTexts(lang) && asked === lang && i18nInstance.language === lang) await i18nInstance.changeLanguage(lang);
+  });
 }
 
 export function currentLanguage(): string | undefined {
