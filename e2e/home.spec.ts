@@ -143,6 +143,22 @@ test.describe("home tabs", () => {
     await expect(page.getByTestId("user-custom-list")).toBeVisible();
   });
 
+  test("a screen opened offline by a link says there is no connection and draws once the pair's words can load", async ({ page }) => {
+    let refused = true;
+    await page.route("**/fr-en-words-*.js", (route) => (refused ? route.abort("internetdisconnected") : route.continue()));
+    await startSignedIn(page, "home-link-offline@example.test", userRecord());
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await page.goto("/signed/options");
+      await expect(page.getByText("No connection — try again")).toBeVisible();
+      await screenshot(page, `home-options-words-failed-${size.width}`);
+    }
+    // The network back: retried while shown, without a tap.
+    refused = false;
+    await expect(page.getByRole("textbox", { name: "Username" })).toHaveValue("lea");
+    await expect(page.getByText("No connection — try again")).toHaveCount(0);
+  });
+
   test("the essentials cards open their themes and lead back to the tab", async ({ page }) => {
     const known = (index: number) => ({ id: index, words: Array(sizeOf(index)).fill(-1), dates: [null, null, null], confirmedWords: 0 });
     // Adverbs (22) all known: finished on the tab; theme 7 the same on the learn tab.

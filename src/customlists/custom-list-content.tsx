@@ -6,12 +6,13 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { getLangNameFromUILang } from "@/core/lang-registry";
 import type { CustomListWord } from "@/core/records";
 import { useAppSelector } from "@/core/store/store";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import { Button } from "@/kit/button";
 import { FONT_BOLD, FONT_SEMIBOLD } from "@/kit/fonts";
 import { GREY, GREYDARK, GREYLIGHT, WHITE } from "@/kit/palette";
 import { TextField } from "@/kit/text-field";
 import { Text } from "@/kit/themed";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 import type { Translate } from "@/texts/texts";
 import { DropDown } from "@/customlists/components/drop-down";
 import { WordsList } from "@/customlists/components/words-list";
@@ -28,8 +29,17 @@ export type CustomListContentProps = {
   t: Translate;
 };
 
+/** The form, once the pair's words are there. */
+export function CustomListContent(props: CustomListContentProps) {
+  return (
+    <WhenWordsLoaded pair={useCurrentPair().currentLang}>
+      <CustomListForm {...props} />
+    </WhenWordsLoaded>
+  );
+}
+
 /** The list form: name, folder, rows and Save. */
-export function CustomListContent({ isEdit = false, goOnRoot, currentListID = "", t }: CustomListContentProps) {
+function CustomListForm({ isEdit = false, goOnRoot, currentListID = "", t }: CustomListContentProps) {
   const insets = useSafeAreaInsets();
   const customStatistics = useAppSelector((state) => state.user.custom_statistics);
   const user = useAppSelector((state) => state.user);

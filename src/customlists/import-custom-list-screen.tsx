@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Image, Keyboard, ScrollView, StyleSheet, View as PlainView } from "react-native";
 
 import { useAppSelector } from "@/core/store/store";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import { Button } from "@/kit/button";
 import { FONT_BOLD } from "@/kit/fonts";
 import { HelpBox, HelpDesc, HelpTitle } from "@/kit/help-box";
@@ -15,6 +15,7 @@ import { GREY, GREYLIGHT, RED, WHITE } from "@/kit/palette";
 import { TextField } from "@/kit/text-field";
 import { Text, View } from "@/kit/themed";
 import { DOUBLE_TAP_HOLD_MS, useSingleRun } from "@/kit/use-single-run";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 import type { Translate } from "@/texts/texts";
 import { ScreenTopBar } from "@/customlists/components/screen-top-bar";
 import { appendToFirstFolder } from "@/customlists/custom-list-records";
@@ -34,8 +35,17 @@ const SEARCH_NOTICES = {
 
 type NoticeKind = keyof typeof SEARCH_NOTICES | "noFolder";
 
-/** "/signed/import-custom-list": find a shared list by its code and add a copy to the first folder. */
+/** The screen, once the pair's words are there. */
 export function ImportCustomList() {
+  return (
+    <WhenWordsLoaded pair={useCurrentPair().currentLang} screen>
+      <ImportCustomListContent />
+    </WhenWordsLoaded>
+  );
+}
+
+/** "/signed/import-custom-list": find a shared list by its code and add a copy to the first folder. */
+function ImportCustomListContent() {
   const { t } = useTranslation();
   const router = useRouter();
   const isConnected = useAppSelector((state) => state.ui.isConnected);

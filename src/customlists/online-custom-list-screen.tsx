@@ -8,7 +8,7 @@ import { getCustomListWithId } from "@/core/list-progress";
 import { log } from "@/core/log";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { changeIndexCustomSeries } from "@/core/store/ui-slice";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import { Button } from "@/kit/button";
 import { FONT_BOLD, FONT_SEMIBOLD } from "@/kit/fonts";
 import { HelpButton } from "@/kit/help-button";
@@ -16,6 +16,7 @@ import { BLUE, GREEN, GREYDARK, GREYLIGHT, RED, WHITE } from "@/kit/palette";
 import { SmallButton } from "@/kit/small-button";
 import { Text, View } from "@/kit/themed";
 import { DOUBLE_TAP_HOLD_MS, useSingleRun } from "@/kit/use-single-run";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 import {
   DeleteOnlineListModal,
   HelpOnlineLinkModal,
@@ -43,8 +44,17 @@ export const REREAD_DELAY_MS = 3000;
 type Status = { kind: "fetching" } | { kind: "online"; row: SharedCustomListRow } | { kind: "offline" } | { kind: "failed" };
 type Sheet = "help" | "linkHelp" | "remove" | "update" | null;
 
-/** "/signed/online-custom-list": whether the selected list is shared, its code, and its update and removal. */
+/** The screen, once the pair's words are there. */
 export function OnlineCustomList() {
+  return (
+    <WhenWordsLoaded pair={useCurrentPair().currentLang} screen>
+      <OnlineCustomListContent />
+    </WhenWordsLoaded>
+  );
+}
+
+/** "/signed/online-custom-list": whether the selected list is shared, its code, and its update and removal. */
+function OnlineCustomListContent() {
   const { t } = useTranslation();
   const router = useRouter();
   const dispatch = useAppDispatch();

@@ -10,6 +10,16 @@ import { log } from "@/core/log";
 import { LearnScreen } from "@/home/learn/learn-screen";
 import { GlobalStatsScreen } from "@/home/stats/global-stats-screen";
 import { TrainingScreen } from "@/home/training/training-screen";
+import { NotificationScreen } from "@/home/notification/notification-screen";
+import { OptionsScreen } from "@/home/options/options-screen";
+import { StatsScreen } from "@/home/stats/stats-screen";
+import { CreateCustomList } from "@/customlists/create-custom-list-screen";
+import { ImportCustomList } from "@/customlists/import-custom-list-screen";
+import { OnlineCustomList } from "@/customlists/online-custom-list-screen";
+import { DailyNewWordsScreen } from "@/sessions/daily/new-words-screen";
+import { DailyYesterdayWordsScreen } from "@/sessions/daily/yesterday-words-screen";
+import { PreModalScreen } from "@/sessions/overview/pre-modal-screen";
+import { ModalScreen } from "@/sessions/series/modal-screen";
 import { learnerState } from "@/home/__fixtures__/learner";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 
@@ -157,9 +167,22 @@ describe("a view that reads the pair's words, without them", () => {
       },
       content: () => screen.queryByTestId("user-custom-list"),
     },
+    // Screens a deep link or a reload opens offline.
+    { view: "the options", draw: () => <OptionsScreen />, content: () => screen.queryByRole("header", { name: "Options" }) },
+    { view: "the notification set-up", draw: () => <NotificationScreen />, content: () => screen.queryByRole("button", { name: "Continue" }) },
+    { view: "a list's statistics", draw: () => <StatsScreen />, content: () => screen.queryByTestId("stats-chart-toggle") },
+    { view: "the series overview", draw: () => <PreModalScreen />, content: () => screen.queryByTestId("pre-modal-stats") },
+    { view: "a series", draw: () => <ModalScreen isMinimal={false} />, content: () => screen.queryByLabelText("help") },
+    { view: "the daily new words", draw: () => <DailyNewWordsScreen />, content: () => screen.queryByRole("button", { name: "Already mastered" }) },
+    { view: "the daily review", draw: () => <DailyYesterdayWordsScreen />, content: () => screen.queryByLabelText("help") },
+    { view: "the list editor", draw: () => <CreateCustomList />, content: () => screen.queryByRole("button", { name: "Add a new word" }) },
+    { view: "the list import", draw: () => <ImportCustomList />, content: () => screen.queryByRole("button", { name: "Search the list" }) },
+    { view: "a list's sharing", draw: () => <OnlineCustomList />, content: () => screen.queryByRole("button", { name: "Put online" }) },
   ])("$view shows a spinner while they load, says there is no connection while they fail, and draws once they come", async ({ draw, open, content }) => {
     jest.spyOn(log, "warn").mockImplementation(() => undefined as never);
-    renderWithProviders(draw(), { preloadedState: learnerState({ user: { statistics } }) });
+    // Theme 1 chosen, for the screens of a series.
+    const state = learnerState({ user: { statistics } });
+    renderWithProviders(draw(), { preloadedState: { ...state, ui: { ...state.ui!, indexSeries: 1 } } });
     await settle();
     open?.();
     expect(screen.getByTestId("words-loading")).toBeTruthy();

@@ -23,13 +23,13 @@ import { ListChoiceHelpModal } from "@/home/learn/list-choice-help-modal";
 import { PromotionalButtonNotification } from "@/home/learn/promotional-button-notification";
 import { UserCustomListSlot } from "@/home/learn/user-custom-list-slot";
 import { useWordsWait } from "@/home/learn/use-words-wait";
-import { WhenWordsLoaded } from "@/home/learn/when-words-loaded";
 import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
 import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
 import { LangThemesList } from "@/home/theme-list/lang-themes-list";
 import { TopBar } from "@/home/top-bar/top-bar";
 import { useTabMediaQuery } from "@/home/tab-bar/tab-media-query";
 import { FONT_BOLD, GREYLIGHT, Text, WHITE, alert, isCompact, useSingleRun } from "@/kit";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 
 const HEADER_OVERLAP = 40;
 
@@ -165,7 +165,7 @@ export function LearnScreen() {
               <LangThemesList goOnModal={chooseTheme} opening={wait.shown} t={t} />
             ) : (
               // The custom lists read the pair's words: chosen while they load, they show once they are there.
-              <WhenWordsLoaded>
+              <WhenWordsLoaded pair={current.currentLang}>
                 <Suspense fallback={null}>
                   <UserCustomListSlot navigateTo={(path) => router.navigate(path)} t={t} />
                 </Suspense>

@@ -7,7 +7,7 @@ import { useTranslation } from "react-i18next";
 import * as reminders from "@/core/reminders";
 import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import { notificationExamplePicture, STOPWATCH_PICTURE } from "@/home/notification/pictures";
 import { readStoredTime } from "@/home/notification/stored-time";
 import { applyWordNotifications } from "@/home/notification/word-notifications";
@@ -18,12 +18,22 @@ import { NewIntroText } from "@/kit/new-intro-text";
 import { NotificationsTradSelector } from "@/kit/notifications-trad-selector";
 import { BLUE, WHITE } from "@/kit/palette";
 import { useSingleRun } from "@/kit/use-single-run";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 import { setNavigationBarColors } from "@/onboarding/app-shell";
 
 export const NOTIFICATION_SCREEN_WHERE = "NotificationScreen (onSubmitNotifications)";
 
-/** The word-notification set-up that the learn tab's prompt opens once it has switched them on. */
+/** The screen, once the pair's words are there. */
 export function NotificationScreen() {
+  return (
+    <WhenWordsLoaded pair={useCurrentPair().currentLang} screen>
+      <NotificationContent />
+    </WhenWordsLoaded>
+  );
+}
+
+/** The word-notification set-up that the learn tab's prompt opens once it has switched them on. */
+function NotificationContent() {
   // The screen is drawn on blue: the Android navigation bar follows while it is open.
   useEffect(() => setNavigationBarColors(BLUE), []);
   const { t } = useTranslation();

@@ -9,7 +9,7 @@ import { claimUsername } from "@/core/cloud/profile";
 import * as reminders from "@/core/reminders";
 import { saveinOptionLocalStorage } from "@/core/store/option-slice";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import { saveinLocalStorage } from "@/core/store/user-slice";
 import { NotificationsOptions } from "@/home/notification/notifications-options";
 import { readStoredTime } from "@/home/notification/stored-time";
@@ -26,12 +26,22 @@ import { IconButton } from "@/kit/icon-button";
 import { GREYLIGHT } from "@/kit/palette";
 import { Text } from "@/kit/themed";
 import { useSingleRun } from "@/kit/use-single-run";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 
 /** The window shown until one is stored. */
 export const DEFAULT_TRAD_START = "2024-12-24T09:00:00";
 export const DEFAULT_TRAD_END = "2024-12-24T21:00:00";
 
+/** The screen, once the pair's words are there. */
 export function OptionsScreen() {
+  return (
+    <WhenWordsLoaded pair={useCurrentPair().currentLang} screen>
+      <OptionsContent />
+    </WhenWordsLoaded>
+  );
+}
+
+function OptionsContent() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -6,12 +6,13 @@ import { Image, Pressable, StyleSheet, View as PlainView, useWindowDimensions } 
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppSelector } from "@/core/store/store";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import { FONT_BOLD, FONT_SEMIBOLD } from "@/kit/fonts";
 import { IconButton } from "@/kit/icon-button";
 import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { GREYDARK, WHITE } from "@/kit/palette";
 import { Text, View } from "@/kit/themed";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 import { Item } from "@/home/stats/components/stats-item";
 import { StatsRingChart } from "@/home/stats/components/stats-ring-chart";
 import { getListStatsFigures, type WordRow } from "@/home/stats/list-stats-figures";
@@ -19,8 +20,17 @@ import { listStatsPictures } from "@/home/stats/pictures";
 
 const ROW_GAP = 20;
 
-/** The progress of the list the series overview shows: a ring chart and every word with its status. */
+/** The screen, once the pair's words are there. */
 export function StatsScreen() {
+  return (
+    <WhenWordsLoaded pair={useCurrentPair().currentLang} screen>
+      <StatsContent />
+    </WhenWordsLoaded>
+  );
+}
+
+/** The progress of the list the series overview shows: a ring chart and every word with its status. */
+function StatsContent() {
   const router = useRouter();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();

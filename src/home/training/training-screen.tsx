@@ -3,8 +3,7 @@ import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useAppSelector } from "@/core/store/store";
-import { useCurrentLang } from "@/core/store/use-current-lang";
-import { WhenWordsLoaded } from "@/home/learn/when-words-loaded";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import { DailySheets, topBarDailyProps, useDailyHost } from "@/home/daily/use-daily-host";
 import { HomeTabHeader } from "@/home/tab-bar/home-tab-header";
 import { TAB_SCREEN_BOTTOM_MARGIN } from "@/home/tab-bar/tab-bar-size";
@@ -12,6 +11,7 @@ import { useTabMediaQuery } from "@/home/tab-bar/tab-media-query";
 import { TopBar } from "@/home/top-bar/top-bar";
 import { TrainingThemesList } from "@/home/training/training-themes-list";
 import { FONT_BOLD, GREYLIGHT, Text, isCompact } from "@/kit";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 
 /** The essentials tab: the three themes the learn tab's list leaves out. */
 export function TrainingScreen() {
@@ -19,6 +19,7 @@ export function TrainingScreen() {
   const lang = useAppSelector((state) => state.user.lang);
   const daily = useDailyHost();
   const compact = isCompact(useTabMediaQuery());
+  const pair = useCurrentPair().currentLang;
 
   return (
     <View style={styles.screen} testID="training-screen">
@@ -30,7 +31,7 @@ export function TrainingScreen() {
         contentContainerStyle={[styles.content, { paddingHorizontal: compact ? 20 : 30 }]}
       >
         <Text style={[styles.title, { marginTop: compact ? 15 : 20 }]}>{t("home.training.trainingModes")}</Text>
-        <WhenWordsLoaded>
+        <WhenWordsLoaded pair={pair}>
           <TrainingThemes t={t} />
         </WhenWordsLoaded>
       </ScrollView>

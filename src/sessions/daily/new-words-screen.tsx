@@ -12,8 +12,9 @@ import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import type { Difficulty } from "@/core/list-progress";
 import type { History, Statistics } from "@/core/records";
 import { themeById, themeTitle } from "@/core/theme";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import { View } from "@/kit/themed";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 import type { DailyGames } from "@/sessions/daily/daily-game-pages";
 import { DailySessionFrame, DailyWordList } from "@/sessions/daily/daily-session-frame";
 import {
@@ -87,8 +88,17 @@ function openingHeader({ candidates, plan }: Opening, minFlag: string, t: Transl
   };
 }
 
-/** The daily new-words session: pre-selection of up to five words of one theme, then seven game pages. */
+/** The screen, once the pair's words are there. */
 export function DailyNewWordsScreen() {
+  return (
+    <WhenWordsLoaded pair={useCurrentPair().currentLang} screen>
+      <DailyNewWordsContent />
+    </WhenWordsLoaded>
+  );
+}
+
+/** The daily new-words session: pre-selection of up to five words of one theme, then seven game pages. */
+function DailyNewWordsContent() {
   const { t } = useTranslation();
   const router = useRouter();
   const dispatch = useAppDispatch();

@@ -8,13 +8,14 @@ import type { NewWord } from "@/core/daily-rules";
 import { getElapsedTime } from "@/core/history";
 import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { themeById, themeTitle } from "@/core/theme";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import type { DailyGames } from "@/sessions/daily/daily-game-pages";
 import { DailySessionFrame, DailyWordList } from "@/sessions/daily/daily-session-frame";
 import { useDailySession, usePerPair } from "@/sessions/daily/use-daily-session";
 import { YesterdayWordsEndModal } from "@/sessions/daily/yesterday-words-end-modal";
 import { YesterdayWordsHelpModal } from "@/sessions/daily/yesterday-words-help-modal";
 import { submitReviewSession } from "@/sessions/session-end";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 
 const PAGE_COUNT = 8;
 /** Words of one review session, as the end sheet tells them. */
@@ -22,8 +23,17 @@ const REVIEW_SESSION_LENGTH = DAILY_WORDS_LENGTH / 2;
 
 type Review = { reviewWords: NewWord[] | null; newWordsScore: number[] };
 
-/** The daily review: five mastered words of one theme through seven game pages. */
+/** The screen, once the pair's words are there. */
 export function DailyYesterdayWordsScreen() {
+  return (
+    <WhenWordsLoaded pair={useCurrentPair().currentLang} screen>
+      <DailyYesterdayWordsContent />
+    </WhenWordsLoaded>
+  );
+}
+
+/** The daily review: five mastered words of one theme through seven game pages. */
+function DailyYesterdayWordsContent() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const lang = useCurrentLang();

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from "@/core/store/store";
 import { changeActiveDefaultMode, changeIndexCustomSeries, changeIndexes } from "@/core/store/ui-slice";
 import { updateStatistics } from "@/core/store/user-slice";
 import { isTrainingThemeAt, themeTitle } from "@/core/theme";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import { BlueIconButton } from "@/kit/blue-icon-button";
 import { Divider } from "@/kit/divider";
 import { FONT_BOLD, FONT_BOLD_ITALIC } from "@/kit/fonts";
@@ -20,6 +20,7 @@ import { LightListChoice } from "@/kit/light-list-choice";
 import { isCompact, useMediaQueries } from "@/kit/media-queries";
 import { GREYDARK, WHITE } from "@/kit/palette";
 import { Text, View } from "@/kit/themed";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 import { PreModalButtons } from "@/sessions/overview/pre-modal-buttons";
 import { PreModalHelp, PreModalSwipeTutorial } from "@/sessions/overview/pre-modal-help";
 import { preModalPictures } from "@/sessions/pictures";
@@ -28,8 +29,17 @@ import { SessionTopBar } from "@/sessions/session-top-bar";
 /** Sessions started here run at level 10: above 3, their learned words count as confirmed. */
 const SESSION_INDEX_LEVEL = 10;
 
-/** Where a series of a theme or custom list starts: its title, its statistics and its two modes. */
+/** The screen, once the pair's words are there. */
 export function PreModalScreen() {
+  return (
+    <WhenWordsLoaded pair={useCurrentPair().currentLang} screen>
+      <PreModalContent />
+    </WhenWordsLoaded>
+  );
+}
+
+/** Where a series of a theme or custom list starts: its title, its statistics and its two modes. */
+function PreModalContent() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();

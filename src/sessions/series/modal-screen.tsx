@@ -7,10 +7,11 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { getSessionList } from "@/core/series-progress";
 import { useAppSelector } from "@/core/store/store";
 import { themeTitle } from "@/core/theme";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import { ModalHelp } from "@/kit/modal-help";
 import { NewPageHeader } from "@/kit/page-header";
 import { View } from "@/kit/themed";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 import { EndModal } from "@/sessions/end-modal/end-modal";
 import { PreSelectGame } from "@/sessions/pre-select/pre-select-game";
 import { ModalGames } from "@/sessions/series/modal-games";
@@ -18,8 +19,17 @@ import { INITIAL_HEADER, useSeriesHeader } from "@/sessions/series/use-series-he
 import { useSeriesSession } from "@/sessions/series/use-series-session";
 import { SessionTopBar } from "@/sessions/session-top-bar";
 
+/** The series, once the pair's words are there. */
+export function ModalScreen(props: { isMinimal: boolean }) {
+  return (
+    <WhenWordsLoaded pair={useCurrentPair().currentLang} screen>
+      <SeriesContent {...props} />
+    </WhenWordsLoaded>
+  );
+}
+
 /** One series on a theme or a custom list: pre-selection, the exercises, the results and the way out. */
-export function ModalScreen({ isMinimal }: { isMinimal: boolean }) {
+function SeriesContent({ isMinimal }: { isMinimal: boolean }) {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
