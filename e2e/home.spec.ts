@@ -159,6 +159,15 @@ test.describe("home tabs", () => {
     await expect(page.getByText("No connection — try again")).toHaveCount(0);
   });
 
+  test("a French learner whose texts can't be fetched at start reads the English ones, then French once the network is back", async ({ page }) => {
+    let refused = true;
+    await page.route("**/fr-FR-*.js", (route) => (refused ? route.abort("internetdisconnected") : route.continue()));
+    await startSignedIn(page, "home-texts-offline@example.test", userRecord({ uiLang: "fr-FR", lang: "en-US" }));
+    await expect(page.getByText("Vocabulary Lists")).toBeVisible();
+    refused = false;
+    await expect(page.getByText("Listes de vocabulaire")).toBeVisible();
+  });
+
   test("the essentials cards open their themes and lead back to the tab", async ({ page }) => {
     const known = (index: number) => ({ id: index, words: Array(sizeOf(index)).fill(-1), dates: [null, null, null], confirmedWords: 0 });
     // Adverbs (22) all known: finished on the tab; theme 7 the same on the learn tab.
