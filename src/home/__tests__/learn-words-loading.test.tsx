@@ -20,6 +20,7 @@ import { DailyNewWordsScreen } from "@/sessions/daily/new-words-screen";
 import { DailyYesterdayWordsScreen } from "@/sessions/daily/yesterday-words-screen";
 import { PreModalScreen } from "@/sessions/overview/pre-modal-screen";
 import { ModalScreen } from "@/sessions/series/modal-screen";
+import { NewIntroEndScreen } from "@/onboarding/new-intro-end/new-intro-end-screen";
 import { learnerState } from "@/home/__fixtures__/learner";
 import { renderWithProviders, setTestLanguage, withFakeTimersInEachTest } from "@/testing/render";
 
@@ -49,6 +50,7 @@ jest.mock("@/core/device/device-storage", () => ({
   saveLocallyOptionData: jest.fn(() => Promise.resolve()),
 }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }) }));
+jest.mock("@/onboarding/sign-in", () => ({ signInLayer: { signIn: jest.fn(), signOut: jest.fn(), configure: jest.fn() } }));
 const mockRouter = { navigate: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 
@@ -178,6 +180,7 @@ describe("a view that reads the pair's words, without them", () => {
     { view: "the list editor", draw: () => <CreateCustomList />, content: () => screen.queryByRole("button", { name: "Add a new word" }) },
     { view: "the list import", draw: () => <ImportCustomList />, content: () => screen.queryByRole("button", { name: "Search the list" }) },
     { view: "a list's sharing", draw: () => <OnlineCustomList />, content: () => screen.queryByRole("button", { name: "Put online" }) },
+    { view: "the first run's end", draw: () => <NewIntroEndScreen />, content: () => screen.queryByRole("button", { name: "15" }) },
   ])("$view shows a spinner while they load, says there is no connection while they fail, and draws once they come", async ({ draw, open, content }) => {
     jest.spyOn(log, "warn").mockImplementation(() => undefined as never);
     // Theme 1 chosen, for the screens of a series.

@@ -7,10 +7,11 @@ import { logEvent } from "@/core/log";
 import type { AppStore } from "@/core/store/store";
 import { useAppDispatch } from "@/core/store/store";
 import { changeFirstNumberOfWords } from "@/core/store/intro-slice";
-import { useCurrentLang } from "@/core/store/use-current-lang";
+import { useCurrentLang, useCurrentPair } from "@/core/store/use-current-lang";
 import { BLUE, Pager, useMediaQueries, usePreventGoingBack } from "@/kit";
 import type { PagerHandle } from "@/kit";
 import { useSingleRun } from "@/kit/use-single-run";
+import { WhenWordsLoaded } from "@/kit/when-words-loaded";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { newIntroPageStyle } from "@/onboarding/new-intro/page-styles";
 import { NewIntroPageCreateAccount, NewIntroPageDailyWords, NewIntroPageReview } from "@/onboarding/new-intro-end/end-pages";
@@ -21,8 +22,17 @@ import { useRouteOnWhenNamed } from "@/onboarding/use-route-on-when-named";
 
 const PAGE = { dailyWords: 0, review: 1, account: 2 } as const;
 
-/** The end of the first run: words a day, a store review, then the account. No way back. */
+/** The end of the first run, once the pair's words are there. */
 export function NewIntroEndScreen() {
+  return (
+    <WhenWordsLoaded pair={useCurrentPair().currentLang} screen>
+      <NewIntroEndPages />
+    </WhenWordsLoaded>
+  );
+}
+
+/** The end of the first run: words a day, a store review, then the account. No way back. */
+function NewIntroEndPages() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
