@@ -40,6 +40,10 @@ setReminders(createReminders(notificationPlatform));
 void requestTrackingPermission();
 // The start read begins with the scripts; the first screen draws once it and its texts are there.
 const startReady = Promise.all([i18nReady, firstScreenReady()]);
+let startSettled = false;
+void startReady.then(() => {
+  startSettled = true;
+});
 
 let cloudLoaded = false;
 let signInConfigured = false;
@@ -67,9 +71,10 @@ function loadCloudOnce(): void {
   });
 }
 
-/** True once `promise` has settled (it never rejects). */
-function useSettled(promise: Promise<unknown>): boolean {
-  const [settled, setSettled] = useState(false);
+/** True once `promise` has settled (it never rejects); `settledNow` tells whether it already has. */
+function useSettled(promise: Promise<unknown>, settledNow: () => boolean): boolean {
+  // Already settled as the layout is first drawn: the first screen draws in that same pass.
+  const [settled, setSettled] = useState(settledNow);
   useEffect(() => {
     let active = true;
     void promise.then(() => active && setSettled(true));
@@ -83,7 +88,7 @@ function useSettled(promise: Promise<unknown>): boolean {
 function RootLayout() {
   const pathname = usePathname();
   const loaded = useCachedResources();
-  const textsReady = useSettled(startReady);
+  const textsReady = useSettled(startReady, () => startSettled);
   configureSignIn();
 
   useEffect(() => addNotificationListeners(), []);
