@@ -34,4 +34,5 @@ jest.mock("react-native-safe-area-context", () => require("react-native-safe-are
 jest.mock("@/texts/text-trees", () => ({
   startTrees: { "en-US": require("@/texts/en-US").enUS, "fr-FR": require("@/texts/fr-FR").frFR, "es-ES": require("@/texts/es-ES").esES },
   laterTree: null,
+  retriedLater: false,
 }));

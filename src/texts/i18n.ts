@@ -5,7 +5,7 @@ import { initReactI18next } from "react-i18next";
 import { log } from "@/core/log";
 import { deviceLanguageTag } from "@/texts/device-language";
 import { setPageLanguage } from "@/texts/page-language";
-import { laterTree, startTrees } from "@/texts/text-trees";
+import { laterTree, retriedLater, startTrees } from "@/texts/text-trees";
 
 /** Fetches the trees the start did not bring, when their language is first shown. */
 const laterTrees: BackendModule = {
@@ -54,7 +54,8 @@ const NAMESPACE = "translation";
 /** Pauses before fetching again the texts of the language asked for, while they can't be had (offline); the last one repeats. */
 const RETRY_MS = [1000, 2000, 4000, 8000];
 
-const hasTexts = (lang: string) => i18nInstance.hasResourceBundle(lang, NAMESPACE);
+/** Whether the texts of `lang` are there, or there is nothing to fetch (every tree came with the start). */
+const hasTexts = (lang: string) => laterTree === null || i18nInstance.hasResourceBundle(lang, NAMESPACE);
 
 /**
  * Starts the engine with the device's language, then applies the stored item once it is read,
@@ -123,8 +124,8 @@ export function changeLanguage(lang: string): void {
 
 /**
  * Switches to `lang`: at once when its texts are there, else once they have arrived or failed.
- * Failed, the fallback's texts show under `lang` and its texts are fetched again after a growing
- * pause while it stays the one asked for (`loadTexts` switches to them when they arrive).
+ * Failed, the fallback's texts show under `lang`, and on the web its texts are fetched again after
+ * a growing pause while it stays the one asked for (`loadTexts` switches to them when they arrive).
  */
 function showLanguage(lang: string): Promise<unknown> {
   asked = lang;
@@ -138,6 +139,7 @@ function showLanguage(lang: string): Promise<unknown> {
 }
 
 function retryTexts(lang: string, tries: number): void {
+  if (!retriedLater) return;
   retry = setTimeout(() => {
     void loadTexts(lang).then(() => {
       if (asked === lang && !hasTexts(lang)) retryTexts(lang, tries + 1);

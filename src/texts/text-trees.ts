@@ -10,6 +10,8 @@ export type TextTreesModule = {
   startTrees: Record<string, Texts>;
   /** null: every tree is among the start's. */
   laterTree: ((lang: string) => Promise<Texts> | null) | null;
+  /** Whether a tree that failed to arrive is fetched again after a pause: a network fetch may work later, a file read won't. */
+  retriedLater: boolean;
 };
 
 // The phones carry one bundle: only the fallback tree is code in it. The other two ship as JSON
@@ -33,6 +35,8 @@ async function readTree(asset: number): Promise<Texts> {
 }
 
 export const startTrees: TextTreesModule["startTrees"] = { "en-US": enUS };
+
+export const retriedLater: TextTreesModule["retriedLater"] = false;
 
 export const laterTree: TextTreesModule["laterTree"] = (lang) => {
   const file = LATER_TREE_FILES.get(lang);

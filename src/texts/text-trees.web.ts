@@ -11,4 +11,7 @@ const LATER_TREES: Record<string, () => Promise<Texts>> = {
 
 export const startTrees = { "en-US": enUS } satisfies TextTreesModule["startTrees"];
 
+// A fetch that failed offline can work once the network is back.
+export const retriedLater = true satisfies TextTreesModule["retriedLater"];
+
 export const laterTree = ((lang) => LATER_TREES[lang]?.() ?? null) satisfies TextTreesModule["laterTree"];

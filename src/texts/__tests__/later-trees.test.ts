@@ -15,7 +15,7 @@ jest.mock("@/texts/text-trees", () => {
     const down = mockNetworkDown;
     return load.then((tree) => mockTreeGate.then(() => (down ? Promise.reject(new TypeError("Failed to fetch")) : tree)));
   };
-  return { startTrees: web.startTrees, laterTree };
+  return { startTrees: web.startTrees, laterTree, retriedLater: web.retriedLater };
 });
 jest.mock("expo-localization", () => ({ getLocales: jest.fn(() => [{ languageTag: "en-US" }]) }));
 

@@ -62,4 +62,17 @@ describe("the phones' text trees", () => {
     expect(i18nInstance.t("stats.title")).toBe("Statistics");
     expect(errors).toHaveBeenCalledWith("texts file unreadable", expect.stringContaining(error));
   });
+
+  it("a file that can't be read is read again only when asked, never on a timer", async () => {
+    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+    try {
+      const { files, loadTexts } = await startOn("fr-FR", "[]");
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(files.downloads).toEqual(["fr-FR.texts"]);
+      await loadTexts("fr-FR");
+      expect(files.downloads).toEqual(["fr-FR.texts", "fr-FR.texts"]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
