@@ -1,6 +1,6 @@
-import { Children, useImperativeHandle, useRef, useState } from "react";
+import { Children, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import type { ReactNode, Ref } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { Dimensions, ScrollView, StyleSheet, View } from "react-native";
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from "react-native";
 
 export type PagerHandle = {
@@ -22,8 +22,8 @@ export type PagerProps = {
    */
   drawNearPagesOnly?: boolean;
   /**
-   * The pages' width until the view is measured, e.g. the window's for a pager that fills it, so
-   * that its first frame is laid out as it stays; 0 when not given (the pages then draw once measured).
+   * The pages' width until the view is measured; the window's when not given. A view laid out at
+   * another width takes it before its first frame is drawn.
    */
   initialWidth?: number;
   ref?: Ref<PagerHandle>;
@@ -39,6 +39,15 @@ export function drawnAround(drawn: DrawnPages, index: number): DrawnPages {
 }
 
 /**
+ * The width the browser laid the scroll view out at, read at once; undefined where its node is no
+ * page element (the phones' node is a number), which wait for `onLayout`.
+ */
+function laidOutWidth(view: ScrollView | null): number | undefined {
+  const width = (view?.getScrollableNode() as { offsetWidth?: unknown } | null | undefined)?.offsetWidth;
+  return typeof width === "number" && width > 0 ? width : undefined;
+}
+
+/**
  * Pages side by side in a horizontal paging scroll view, each as wide as the view. A page once
  * drawn stays drawn, so it keeps what was typed or chosen on it.
  */
@@ -49,12 +58,12 @@ export function PagingScrollView({
   style,
   onPageSelected,
   drawNearPagesOnly = false,
-  initialWidth = 0,
+  initialWidth,
   ref,
 }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const page = useRef(initialPage);
-  const [width, setWidth] = useState(initialWidth);
+  const [width, setWidth] = useState(() => initialWidth ?? Dimensions.get("window").width);
   const [drawn, setDrawn] = useState<DrawnPages>(() => drawnAround({ from: initialPage, to: initialPage }, initialPage));
   const pages = Children.toArray(children);
 
@@ -71,13 +80,23 @@ export function PagingScrollView({
     setPageWithoutAnimation: (index) => goTo(index, false),
   }));
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
+  const takeWidth = (measured: number) => {
     if (measured === width) return;
     setWidth(measured);
     // Keep the current page in view when the width first arrives or changes.
     requestAnimationFrame(() => scroll.current?.scrollTo({ x: page.current * measured, y: 0, animated: false }));
   };
+
+  // The web measures a view only after its frame is drawn: a pager narrower than the window (inside
+  // padding) would show its first frame at the wrong width. Its laid-out width is read before then.
+  useLayoutEffect(() => {
+    const measured = laidOutWidth(scroll.current);
+    if (measured !== undefined) takeWidth(measured);
+    // Only the first frame needs it; later changes arrive through onLayout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => takeWidth(event.nativeEvent.layout.width);
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;

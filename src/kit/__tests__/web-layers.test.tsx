@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createRef } from "react";
-import { Alert, Text } from "react-native";
+import { Alert, Dimensions, ScrollView, Text } from "react-native";
 
 import * as nativeAlert from "@/kit/alert";
 import * as webAlert from "@/kit/alert.web";
@@ -125,9 +125,12 @@ describe("pagers", () => {
   });
 
   it.each([
-    { case: "given the window's width", initialWidth: 390, firstWidth: 390 },
-    { case: "not given a width", initialWidth: undefined, firstWidth: 0 },
-  ])("the paging scroll view $case lays its pages out at that width before it is measured", ({ initialWidth, firstWidth }) => {
+    { case: "given a width", initialWidth: 390, laidOut: undefined, firstWidth: 390 },
+    { case: "filling the window", initialWidth: undefined, laidOut: undefined, firstWidth: Dimensions.get("window").width },
+    { case: "laid out by the browser inside padding", initialWidth: undefined, laidOut: { offsetWidth: 330 }, firstWidth: 330 },
+  ])("the paging scroll view $case lays its pages out at its width before it is measured", ({ initialWidth, laidOut, firstWidth }) => {
+    // The web's scroll node is the page element the browser laid out; the phones' is a number.
+    jest.spyOn(ScrollView.prototype, "getScrollableNode").mockReturnValue(laidOut);
     render(<PagingScrollView initialWidth={initialWidth}>{pages}</PagingScrollView>);
     // The page's own view: the first drawn element above its text.
     let page = screen.getByText("Page zero").parent;
