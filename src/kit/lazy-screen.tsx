@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
@@ -128,33 +128,6 @@ export function withNextChunks<P extends object>(Screen: ComponentType<P>, next:
     return <Screen {...props} />;
   }
   return ScreenThenNext;
-}
-
-let nextGround: ReactElement | null = null;
-
-/**
- * The next screen to mount that asks `useGround` first draws `ground` (what the screen it
- * replaces shows), then itself in a task of its own. Drawn inside a navigation, a large screen's
- * effects and the navigators' follow-up drawings all ran before its first frame; drawn from a
- * timer, they run after it.
- */
-export function drawNextOverGround(ground: ReactElement): void {
-  nextGround = ground;
-}
-
-/** The ground to draw on this mount's first render instead of the screen, or null to draw the screen. */
-export function useGround(): ReactElement | null {
-  const [ground, setGround] = useState(() => {
-    const taken = nextGround;
-    nextGround = null;
-    return taken;
-  });
-  useEffect(() => {
-    if (!ground) return;
-    const timer = setTimeout(() => setGround(null), 0);
-    return () => clearTimeout(timer);
-  }, [ground]);
-  return ground;
 }
 
 /** The app's "no connection" line, centred in the space it is given. */

@@ -1,7 +1,6 @@
 import NetInfo from "@react-native-community/netinfo";
 import { useFocusEffect, useRouter } from "expo-router";
-import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
-import { Platform } from "react-native";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { storedSessionState } from "@/core/cloud/cloud-account";
 import { cloud } from "@/core/cloud/cloud-request";
@@ -9,7 +8,6 @@ import { getAllKeys } from "@/core/device/device-storage";
 import { log } from "@/core/log";
 import { useAppDispatch, useAppSelector, type AppDispatch } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";
-import { drawNextOverGround } from "@/kit/lazy-screen";
 import { Splash } from "@/onboarding/splash";
 import { applyRestore, loadPairWords, restoredRoute, type Restore, type SplashRoute } from "@/onboarding/splash-page";
 import { planStart, readStart, settledStartPlan, type StartPlan } from "@/onboarding/start-read";
@@ -57,21 +55,17 @@ export async function chooseStartRoute(): Promise<StartRoute | null> {
 
 type Router = ReturnType<typeof useRouter>;
 
-type Opened = { route: SplashRoute; langs: Restore["langs"]; ground?: ReactElement };
-
 /**
  * Opens the restored learner's screen from "/" (kept under it, as the browser's back expects). An
  * address asked for at start opens above the learn tab once the pair's words are there, or in
- * place of any other screen. With a `ground` (what "/" shows), the learn tab alone draws over it
- * first, so that the browser keeps drawing frames while the tabs render.
+ * place of any other screen.
  */
-export async function openRestored(router: Router, { route, langs, ground }: Opened, onWait: () => void): Promise<void> {
+export async function openRestored(router: Router, { route, langs }: { route: SplashRoute; langs: Restore["langs"] }, onWait: () => void): Promise<void> {
   const next = finishStartUp(route.path);
   if (route.how === "replace") {
     router.navigate(next ?? route.path);
     return;
   }
-  if (ground && !next) drawNextOverGround(ground);
   if (next) {
     // The learn tab and the asked screen open together: shown alone while the words load, the
     // learn tab would take taps that the asked screen then covers.
@@ -82,18 +76,16 @@ export async function openRestored(router: Router, { route, langs, ground }: Ope
   if (next) router.navigate(next);
 }
 
-/** What the first routing asks of "/": whether it is still on screen, to show the spinner for a wait, and what it shows. */
-type StartHooks = { isActive: () => boolean; onWait: () => void; ground: () => ReactElement };
+/** What the first routing asks of "/": whether it is still on screen, and to show the spinner for a wait. */
+type StartHooks = { isActive: () => boolean; onWait: () => void };
 
 /** The first routing of the run: from the start's early read, or, when it can't tell, from the cloud client. */
-async function routeAtStart(dispatch: AppDispatch, router: Router, { isActive, onWait, ground }: StartHooks): Promise<void> {
+async function routeAtStart(dispatch: AppDispatch, router: Router, { isActive, onWait }: StartHooks): Promise<void> {
   const plan = await readStart();
   if (!isActive()) return;
   if (plan.how === "restore") {
     const route = await applyRestore(dispatch, plan.restore);
-    // The web only: the phones draw their first screen as before.
-    const over = Platform.OS === "web" ? ground() : undefined;
-    if (isActive()) await openRestored(router, { route, langs: plan.restore.langs, ground: over }, onWait);
+    if (isActive()) await openRestored(router, { route, langs: plan.restore.langs }, onWait);
     return;
   }
   if (plan.how === "open") {
@@ -125,12 +117,10 @@ export function Page() {
   const signedInRoute = useAppSelector((state) => restoredRoute(state.user).path);
   const signedInRouteRef = useRef(signedInRoute);
   const [blank, setBlank] = useState(() => !isStartUpDone() && leavesAtOnce(settledStartPlan()));
-  const blankRef = useRef(blank);
 
   useEffect(() => {
     signedInRouteRef.current = signedInRoute;
-    blankRef.current = blank;
-  }, [signedInRoute, blank]);
+  }, [signedInRoute]);
 
   useEffect(() => subscribeToReachability(dispatch), [dispatch]);
 
@@ -141,8 +131,7 @@ export function Page() {
       let active = true;
       const isActive = () => active;
       if (!isStartUpDone()) {
-        const ground = () => <Splash spinner={!blankRef.current} />;
-        void routeAtStart(dispatch, router, { isActive, onWait: () => setBlank(false), ground });
+        void routeAtStart(dispatch, router, { isActive, onWait: () => setBlank(false) });
       } else {
         chooseStartRoute().then((route) => {
           if (!active || !route) return;

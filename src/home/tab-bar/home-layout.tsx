@@ -3,7 +3,6 @@ import { useTranslation } from "react-i18next";
 
 import { BLUE, FONT_BOLD, GREY, GUARDED_TABS_BACK_BEHAVIOR, WHITE, usePreventGoingBack } from "@/kit";
 import { deviceModelName } from "@/kit/device-model";
-import { useGround } from "@/kit/lazy-screen";
 import { setNavigationBarColors } from "@/onboarding/app-shell";
 import { TabBarIcon } from "@/home/tab-bar/tab-bar-icon";
 import { TabScreenLayer } from "@/home/tab-bar/tab-screen-layer";
@@ -29,10 +28,7 @@ export function HomeLayout() {
   const { t } = useTranslation();
   usePreventGoingBack();
   setNavigationBarColors(WHITE);
-  // At start the tabs draw over what "/" showed: the run's largest drawing, yielding to the browser.
-  const ground = useGround();
 
-  if (ground) return ground;
   return (
     <Tabs
       backBehavior={GUARDED_TABS_BACK_BEHAVIOR}

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
 import { log } from "@/core/log";
-import { chunk, drawNextOverGround, lazyScreen, useGround, withNextChunks } from "@/kit/lazy-screen";
+import { chunk, lazyScreen, withNextChunks } from "@/kit/lazy-screen";
 import { Text } from "@/kit/themed";
 import { i18nReady } from "@/texts/i18n";
 
@@ -90,26 +90,5 @@ describe("withNextChunks", () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-});
-
-describe("useGround", () => {
-  function Ground() {
-    const ground = useGround();
-    return ground ?? <CountingScreen label="screen" />;
-  }
-
-  it("draws the asked ground first and the screen once the timer runs, for the next mount only", () => {
-    jest.useFakeTimers();
-    drawNextOverGround(<Text>ground</Text>);
-    const first = render(<Ground />);
-    expect(screen.getByText("ground")).toBeTruthy();
-    expect(screen.queryByText(/screen/)).toBeNull();
-    act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByText("screen 1")).toBeTruthy();
-    first.unmount();
-    render(<Ground />);
-    expect(screen.getByText("screen 2")).toBeTruthy();
-    jest.useRealTimers();
   });
 });

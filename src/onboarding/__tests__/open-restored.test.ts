@@ -1,7 +1,3 @@
-import { renderHook } from "@testing-library/react-native";
-import { createElement } from "react";
-
-import { useGround } from "@/kit/lazy-screen";
 import { openRestored } from "@/onboarding/index-page";
 import { loadPairWords } from "@/onboarding/splash-page";
 import { rememberAskedAddress, resetStartUp } from "@/onboarding/start-up-gate";
@@ -39,19 +35,5 @@ describe("opening a restored learner's screen", () => {
     wordsArrive();
     await opened;
     expect(router.navigate.mock.calls).toEqual([["/signed/learn"], [{ pathname: "/signed/options", params: {} }]]);
-  });
-
-  it.each([
-    { name: "alone, the learn tab draws over what \"/\" showed", asked: null, overGround: true },
-    // The asked screen opens inside the tab navigator, which must then be drawn.
-    { name: "under an asked address, the learn tab draws at once", asked: "/signed/options", overGround: false },
-  ])("$name", async ({ asked, overGround }) => {
-    if (asked) rememberAskedAddress({ pathname: asked, params: {} });
-    const { router, onWait, wordsArrive } = setUp();
-    wordsArrive();
-    await openRestored(router as never, { route: learnTab, langs, ground: createElement("View") }, onWait);
-    const { result, unmount } = renderHook(() => useGround());
-    expect(result.current !== null).toBe(overGround);
-    unmount();
   });
 });
