@@ -1,4 +1,8 @@
 /** Reading a Chromium trace of the page: its main thread's long tasks, JS samples and React's commits. */
+import { basename } from "node:path";
+
+import { buildWeb, PROJECT_ROOT, type Cloud } from "./servers";
+
 /**
  * Counts, per commit, the components that drew (props or state changed) and mounted, and names
  * those that drew with the same props (their own state or a context changed: where a redraw
@@ -68,7 +72,13 @@ export type ProfileData = { cpuProfile?: { nodes?: { id: number; callFrame: Call
 export type Commit = { number: number; drew: number; mounted: number; drawn: string; mounts: string; origins: string };
 
 /** Function names kept, so the trace names what ran. */
-export const UNMINIFIED = ["--no-minify"];
+const UNMINIFIED = ["--no-minify"];
+
+/** The unminified web build a tracer starts: the app against `cloud`, or the blank app at `blankRoot`. */
+export function unminifiedBuild({ blankRoot, cloud, reuse }: { blankRoot: string | null; cloud: Cloud; reuse: boolean }): string {
+  if (blankRoot) return buildWeb({ name: `${basename(blankRoot)}-unminified`, root: blankRoot, settings: {}, reuse, flags: UNMINIFIED });
+  return buildWeb({ name: "app-unminified", root: PROJECT_ROOT, settings: { EXPO_PUBLIC_CLOUD_URL: cloud.url, EXPO_PUBLIC_CLOUD_ANON_KEY: cloud.anonKey }, reuse, flags: UNMINIFIED });
+}
 
 /** The JS samples of one process on the trace's clock, each with its stack (outermost first). */
 export function samplesOf(events: TraceEvent[], pid: number): { ts: number; stack: CallFrame[] }[] {

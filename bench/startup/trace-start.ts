@@ -22,8 +22,8 @@ import { chromium } from "playwright-core";
 
 import { signedInStorage } from "./learner-record";
 import { firstTextProbe, PROFILES, seedStorage, throttle } from "./measure";
-import { argValue, BLANK_APP_ROOT, BROWSER_ARGS, buildWeb, chromiumPath, PROJECT_ROOT, runBench, serveStatic, startCloud } from "./servers";
-import { COMMIT_HOOK, report, UNMINIFIED, type Commit, type TraceEvent } from "./trace-read";
+import { argValue, BLANK_APP_ROOT, BROWSER_ARGS, chromiumPath, runBench, serveStatic, startCloud } from "./servers";
+import { COMMIT_HOOK, report, unminifiedBuild, type Commit, type TraceEvent } from "./trace-read";
 
 /** A mark whose trace time and page time, read together, put the page's clock on the trace's. */
 const CLOCK_MARK = "trace clock";
@@ -37,9 +37,7 @@ async function main(): Promise<void> {
   const profile = PROFILES.find((candidate) => candidate.name === (argValue("--profile") ?? "slow-phone"));
   if (!profile) throw new Error("usage: trace-start.ts [--profile desktop|slow-phone]");
   const cloud = await startCloud(Number(process.env.BENCH_CLOUD_PORT ?? 55028));
-  const dir = blank
-    ? buildWeb({ name: "blank-unminified", root: BLANK_APP_ROOT, settings: {}, reuse, flags: UNMINIFIED })
-    : buildWeb({ name: "app-unminified", root: PROJECT_ROOT, settings: { EXPO_PUBLIC_CLOUD_URL: cloud.url, EXPO_PUBLIC_CLOUD_ANON_KEY: cloud.anonKey }, reuse, flags: UNMINIFIED });
+  const dir = unminifiedBuild({ blankRoot: blank ? BLANK_APP_ROOT : null, cloud, reuse });
   const url = await serveStatic(dir, Number(process.env.BENCH_WEB_PORT ?? 8218) + 1);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {

@@ -16,8 +16,8 @@ import { chromium } from "playwright-core";
 
 import { signedInStorage } from "./learner-record";
 import { tap } from "./tap";
-import { argValue, BLANK_TABS_APP_ROOT, BROWSER_ARGS, buildWeb, chromiumPath, PROJECT_ROOT, runBench, serveStatic, startCloud } from "./servers";
-import { COMMIT_HOOK, report, UNMINIFIED, type Commit, type TraceEvent } from "./trace-read";
+import { argValue, BLANK_TABS_APP_ROOT, BROWSER_ARGS, chromiumPath, runBench, serveStatic, startCloud } from "./servers";
+import { COMMIT_HOOK, report, unminifiedBuild, type Commit, type TraceEvent } from "./trace-read";
 
 const TABS = ["training", "globalstats", "profil", "learn", "training", "globalstats", "profil"];
 
@@ -26,9 +26,7 @@ async function main(): Promise<void> {
   const reuse = process.argv.includes("--reuse-builds");
   const taskMs = Number(argValue("--task-ms") ?? 50);
   const cloud = await startCloud(Number(process.env.BENCH_CLOUD_PORT ?? 55028));
-  const dir = blank
-    ? buildWeb({ name: "blank-tabs-unminified", root: BLANK_TABS_APP_ROOT, settings: {}, reuse, flags: UNMINIFIED })
-    : buildWeb({ name: "app-unminified", root: PROJECT_ROOT, settings: { EXPO_PUBLIC_CLOUD_URL: cloud.url, EXPO_PUBLIC_CLOUD_ANON_KEY: cloud.anonKey }, reuse, flags: UNMINIFIED });
+  const dir = unminifiedBuild({ blankRoot: blank ? BLANK_TABS_APP_ROOT : null, cloud, reuse });
   const url = await serveStatic(dir, Number(process.env.BENCH_WEB_PORT ?? 8218) + 1);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {
