@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { log } from "@/core/log";
+import { retryPause } from "@/core/retry-pause";
 import { schemeColors } from "@/kit/palette";
 import { Text } from "@/kit/themed";
 
@@ -35,8 +36,6 @@ type LazyScreenOptions = {
   background?: string;
 };
 
-const RETRY_MS = [1000, 2000, 4000, 8000];
-
 export type Retried<T> = {
   /** What `load` gave; undefined until then. */
   value: T | undefined;
@@ -64,7 +63,7 @@ export function useRetried<T>(load: () => Promise<T>, ready: () => T | undefined
           if (!live) return;
           log.warn(`${what} did not arrive, retrying`, String(error));
           setFailed(true);
-          timer = setTimeout(() => attempt(tries + 1), RETRY_MS[Math.min(tries, RETRY_MS.length - 1)]);
+          timer = setTimeout(() => attempt(tries + 1), retryPause(tries));
         },
       );
     };

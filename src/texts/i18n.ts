@@ -3,6 +3,7 @@ import i18next, { type BackendModule } from "i18next";
 import { initReactI18next } from "react-i18next";
 
 import { log } from "@/core/log";
+import { retryPause } from "@/core/retry-pause";
 import { deviceLanguageTag } from "@/texts/device-language";
 import { setPageLanguage } from "@/texts/page-language";
 import { laterTree, retriedLater, startTrees } from "@/texts/text-trees";
@@ -51,8 +52,6 @@ let asked: string | null = null;
 let retry: ReturnType<typeof setTimeout> | undefined;
 
 const NAMESPACE = "translation";
-/** Pauses before fetching again the texts of the language asked for, while they can't be had (offline); the last one repeats. */
-const RETRY_MS = [1000, 2000, 4000, 8000];
 
 /** Whether the texts of `lang` are there, or there is nothing to fetch (every tree came with the start). */
 const hasTexts = (lang: string) => laterTree === null || i18nInstance.hasResourceBundle(lang, NAMESPACE);
@@ -144,7 +143,7 @@ function retryTexts(lang: string, tries: number): void {
     void loadTexts(lang).then(() => {
       if (asked === lang && !hasTexts(lang)) retryTexts(lang, tries + 1);
     });
-  }, RETRY_MS[Math.min(tries, RETRY_MS.length - 1)]);
+  }, retryPause(tries));
 }
 
 /**

@@ -85,7 +85,7 @@ export function NewIntroScreen() {
 
   return (
     <View style={styles.screen}>
-      <Pager ref={pager} scrollEnabled={false} onPageSelected={setCurrent} drawNearPagesOnly initialWidth={width}>
+      <Pager ref={pager} scrollEnabled={false} onPageSelected={setCurrent} drawNearPagesOnly>
         <NewIntroPageHome
           containerStyle={pageStyle}
           onGoBack={() => router.navigate("/login")}
