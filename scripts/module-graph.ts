@@ -148,6 +148,20 @@ export function moduleGraph(entry: string, cuts: Cuts): { reached: Set<string>; 
   return { reached, imports };
 }
 
+/** Every module of a CommonJS library reached from `entry` (relative to node_modules) by its relative requires, with `cuts` left out. */
+export function requireGraph(entry: string, cuts: Cuts): Set<string> {
+  const reached = new Set<string>();
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (reached.has(file)) continue;
+    reached.add(file);
+    for (const [, specifier] of readFileSync(path.join(NODE_MODULES, file), "utf8").matchAll(/\brequire\("(\.[^"]+)"\)/g))
+      if (!cuts[file]?.includes(specifier)) queue.push(resolve(specifier, file)!);
+  }
+  return reached;
+}
+
 /**
  * Who takes any of `names` from `file`, directly or through files that re-export them; each use
  * as "<file> takes <names>". A namespace or default import (`*`) counts as taking every name.
@@ -181,10 +195,17 @@ export function loadEffects(file: string): string[] {
   // `<Type>value` casts parse only where markup cannot stand.
   const plugins: ParserPlugin[] = file.endsWith(".ts") ? ["typescript"] : ["typescript", "jsx"];
   const ast = parse(readFileSync(path.join(NODE_MODULES, file), "utf8"), { sourceType: "module", plugins });
-  // The module's own values; a name that only aliases another module's object (`const M = Imported as any`) is not one.
+  // The module's own values; a name that only aliases another module's object (`const M = Imported as any`,
+  // `const m_1 = require("./m")`, `tslib_1.__importDefault(require("./m"))`) is not one.
   const own = new Set<string>();
+  const required = (node: Node): boolean =>
+    node.type === "CallExpression" && ((node.callee.type === "Identifier" && node.callee.name === "require") || (node.arguments.length === 1 && required(node.arguments[0])));
   const alias = (node: Node | null | undefined): boolean =>
-    !node || node.type === "Identifier" || node.type === "MemberExpression" || ((node.type === "TSAsExpression" || node.type === "TSNonNullExpression") && alias(node.expression));
+    !node ||
+    node.type === "Identifier" ||
+    node.type === "MemberExpression" ||
+    required(node) ||
+    ((node.type === "TSAsExpression" || node.type === "TSNonNullExpression") && alias(node.expression));
   for (const statement of ast.program.body) {
     const declaration = statement.type === "ExportNamedDeclaration" || statement.type === "ExportDefaultDeclaration" ? statement.declaration : statement;
     if (declaration?.type === "VariableDeclaration")
@@ -192,7 +213,20 @@ export function loadEffects(file: string): string[] {
     if ((declaration?.type === "FunctionDeclaration" || declaration?.type === "ClassDeclaration") && declaration.id) own.add(declaration.id.name);
   }
   const root = (node: Node): Node => (node.type === "MemberExpression" ? root(node.object) : node);
+  // A CommonJS module defines its names on `exports` (`exports.a = exports.b = void 0`, `exports.c = c`, a re-export's getter).
+  const exportsName = (node: Node) => node.type === "MemberExpression" && node.object.type === "Identifier" && node.object.name === "exports";
+  const exportsWrite = (node: Node): boolean =>
+    (node.type === "AssignmentExpression" && exportsName(node.left) && (node.right.type !== "AssignmentExpression" || exportsWrite(node.right))) ||
+    (node.type === "CallExpression" &&
+      node.callee.type === "MemberExpression" &&
+      root(node.callee).type === "Identifier" &&
+      (root(node.callee) as { name: string }).name === "Object" &&
+      node.callee.property.type === "Identifier" &&
+      node.callee.property.name === "defineProperty" &&
+      node.arguments[0]?.type === "Identifier" &&
+      node.arguments[0].name === "exports");
   const ownWrite = (node: Node) => {
+    if (exportsWrite(node)) return true;
     const target = node.type === "AssignmentExpression" ? root(node.left) : null;
     return target?.type === "Identifier" && own.has(target.name);
   };

@@ -266,6 +266,18 @@ const CHART_TRIMS = {
   "react-native-chart-kit/dist/index.js": ["./charts/bar", "./charts/contribution-graph", "./charts/pie", "./charts/stacked-bar"],
 };
 
+// The session library's client builds, as it starts, its passkey client, and signs in with a
+// wallet through a message builder; the app signs in with an identity token and never calls
+// those (its sign-out goes through the administration client, which stays). They resolve on the
+// phones to phone-bundle-stubs/built-left-out.js, whose classes can be built but fail when used.
+// src/core/cloud/__tests__/session-client-trims.test.ts checks that what the app calls never
+// reaches them, that no module left out did anything as it loaded, and that sign-in, refresh and
+// sign-out go as before without them.
+const BUILT_LEFT_OUT = require.resolve("./phone-bundle-stubs/built-left-out.js");
+const SESSION_CLIENT_TRIMS = {
+  "@supabase/auth-js/dist/main/GoTrueClient.js": ["./lib/webauthn", "./lib/web3/ethereum"],
+};
+
 // The library's own packages take a few of its core entry's names; on the phones they get an entry
 // with just those (phone-bundle-stubs/crash-report-core.js), so Metro keeps neither the other
 // names' getters nor the modules only they reach.
@@ -294,6 +306,7 @@ const LOUD_TRIMS = toCuts(
 );
 // Resolution runs for every import of every build: the release list is made once.
 const LOUD_RELEASE_TRIMS = [...LOUD_TRIMS, ...toCuts(ANIMATION_DEV_ONLY)];
+const BUILT_TRIMS = toCuts(SESSION_CLIENT_TRIMS);
 
 /** True when `origin` is one of `cuts`' barrels and `moduleName` one of its cut re-exports. */
 function isCut(cuts, origin, moduleName) {
@@ -308,7 +321,8 @@ function isTrimmed(origin, moduleName) {
 
 /**
  * How the phones resolve `moduleName` asked for by `origin` when it is cut (a Metro resolution:
- * an empty module, a stand-in whose names fail when used, or a smaller stand-in); null when it is not cut.
+ * an empty module, a stand-in whose names fail when used or when what they built is used, or a
+ * smaller stand-in); null when it is not cut.
  * Development-only parts are cut from release builds only.
  */
 function phoneTrim(origin, moduleName, dev = false) {
@@ -317,6 +331,7 @@ function phoneTrim(origin, moduleName, dev = false) {
   if (moduleName === "@sentry/core" && CRASH_REPORT_PACKAGES.test(file)) return { type: "sourceFile", filePath: CRASH_REPORT_CORE };
   for (const [barrel, standIns] of Object.entries(ANIMATION_CSS_STAND_INS))
     if (Object.hasOwn(standIns, moduleName) && file.endsWith(`/node_modules/${barrel}`)) return { type: "sourceFile", filePath: standIns[moduleName] };
+  if (isCut(BUILT_TRIMS, origin, moduleName)) return { type: "sourceFile", filePath: BUILT_LEFT_OUT };
   return isCut(dev ? LOUD_TRIMS : LOUD_RELEASE_TRIMS, origin, moduleName) ? { type: "sourceFile", filePath: LEFT_OUT } : null;
 }
 
@@ -335,7 +350,9 @@ module.exports = {
   SVG_TRIMS,
   CHART_TRIMS,
   TRANSLATION_TRIMS,
+  SESSION_CLIENT_TRIMS,
   LEFT_OUT,
+  BUILT_LEFT_OUT,
   CRASH_REPORT_CORE,
   SHARED_ON_PHONES,
   isTrimmed,

@@ -22,6 +22,14 @@ describe("what a module does as it loads", () => {
     { name: "a call in a flag's branch", source: "import { IS_WEB, a } from './c';\nlet f;\nif (IS_WEB) { f = 1; a(); }", effects: [3] },
     { name: "a flag read through a call", source: "import { flag } from './c';\nlet f;\nif (flag()) f = 1;", effects: [3] },
     { name: "a write to another module's object", source: "import { registry } from './c';\nif (registry) registry.x = 1;", effects: [2] },
+    {
+      name: "a CommonJS module's own names, values and re-exports",
+      source:
+        'Object.defineProperty(exports, "__esModule", { value: true });\nexports.a = exports.b = void 0;\nconst c_1 = require("./c");\nclass A {}\nexports.A = A;\nexports.a = new A();\nObject.defineProperty(exports, "d", { enumerable: true, get: function () { return c_1.d; } });',
+      effects: [],
+    },
+    { name: "a CommonJS write to another module's object", source: 'const c_1 = require("./c");\nc_1.registry.x = 1;\nexports.b = c_1.registry.y = 2;', effects: [2, 3] },
+    { name: "a CommonJS property defined on another module's object", source: 'const c_1 = require("./c");\nObject.defineProperty(c_1.registry, "x", { value: 1 });', effects: [2] },
   ])("$name", ({ source, effects }) => {
     expect(effectsOf(source)).toEqual(effects);
   });
