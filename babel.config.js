@@ -31,11 +31,30 @@ function strictModules({ types: t }) {
   };
 }
 
+/**
+ * On the phones the libraries' re-exports (`export { a } from "./a"`, `export * from "./a"`) copy
+ * the value once, as the source is required, instead of defining a getter for each name: about
+ * 190 KB less bytecode. A copy is wrong where the source may still be loading (it is on an import
+ * cycle with the re-exporting module), where the value changes after it is exported, and where the
+ * source gives it through a getter (React Native's entry builds each module when first read);
+ * scripts/__tests__/constant-reexports.test.ts walks the phones' module graph for such re-exports,
+ * which keep their getters here. The app's own modules keep them too: with inline requires a
+ * re-export's getter is what loads its source only when first used.
+ */
+const LIVE_REEXPORTS = [
+  "./src",
+  // `export * from "./RendererImplementation"`, which is on an import cycle with it.
+  "./node_modules/react-native/Libraries/ReactNative/RendererProxy.js",
+  // `export { findNodeHandle } from "react-native"`: a getter of React Native's entry.
+  "./node_modules/react-native-reanimated/src/platformFunctions/findNodeHandle.ts",
+];
+
 module.exports = function (api) {
   const inJest = api.env("test");
   const commonJsByBabel = api.caller((caller) => caller?.name === "metro" && !caller.supportsStaticESM);
   return {
     presets: ["babel-preset-expo"],
     plugins: inJest ? [promisedRequireForImport] : commonJsByBabel ? [strictModules] : [],
+    overrides: commonJsByBabel ? [{ exclude: LIVE_REEXPORTS, assumptions: { constantReexports: true } }] : [],
   };
 };

@@ -29,8 +29,11 @@ async function main(): Promise<void> {
   const worker = load(config.transformerPath) as Worker;
   const { transform } = await config.transformer.getTransformOptions([], { dev: false, hot: false, platform }, async () => []);
   const hermes = platform !== "web";
+  // Metro asks the block list itself, per file, and hands the worker a yes or no.
+  const inline = transform.inlineRequires;
   const options = {
     ...transform,
+    inlineRequires: typeof inline === "object" && inline !== null ? !(path.join(ROOT, fileName) in (inline as { blockList: object }).blockList) : inline,
     dev: false,
     hot: false,
     minify: false,

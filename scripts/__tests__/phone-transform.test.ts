@@ -23,11 +23,17 @@ export default function run() {
 }
 `;
 
-/** The module as a release export transforms it for the platform (outside jest's own Babel setup). */
-function transformed(platform: string): string {
-  const result = spawnSync(path.join(ROOT, "node_modules/.bin/tsx"), [path.join(ROOT, "scripts/transform-module.ts"), platform, "src/counter.ts"], {
+/** A library's barrel. */
+const BARREL = `
+export { other } from "./other";
+export * from "./more";
+`;
+
+/** A module as a release export transforms it for the platform (outside jest's own Babel setup). */
+function transformed(platform: string, file = "src/counter.ts", source = MODULE): string {
+  const result = spawnSync(path.join(ROOT, "node_modules/.bin/tsx"), [path.join(ROOT, "scripts/transform-module.ts"), platform, file], {
     cwd: ROOT,
-    input: MODULE,
+    input: source,
     encoding: "utf8",
     env: { ...process.env, NODE_ENV: "production", BABEL_ENV: "production" },
   });
@@ -55,6 +61,13 @@ describe("the phones' module transform", () => {
       expect(code).toMatch(/defineProperty\(exports, "other", \{\s*enumerable: true,\s*get: function/);
     });
 
+    it("copies a library's re-exports once instead of defining a getter each", () => {
+      const barrel = transformed(platform, "node_modules/a-library/index.js", BARREL);
+      expect(barrel).toMatch(/exports\.other = _other\.other;/);
+      expect(barrel).toMatch(/exports\[key\] = _more\[key\];/);
+      expect(barrel).not.toMatch(/get: function/);
+    });
+
     it("keeps the module strict", () => {
       expect(code).toMatch(/^__d\(function \([^)]*\) \{\s*"use strict";/);
     });
@@ -64,5 +77,6 @@ describe("the phones' module transform", () => {
     const code = transformed("web");
     expect(code).toMatch(/^__d\(function \([^)]*\) \{\s*"use strict";/);
     expect(code).toMatch(/defineProperty\(exports, "LIMIT", \{\s*enumerable: true,\s*get: function/);
+    expect(transformed("web", "node_modules/a-library/index.js", BARREL)).toMatch(/defineProperty\(exports, "other", \{\s*enumerable: true,\s*get: function/);
   });
 });
