@@ -119,6 +119,35 @@ function phoneSources(dir: string): string[] {
   });
 }
 
+/** The imports and re-exports of `file` the bundler follows, in the file's order, with the module each resolves to. */
+function edgesOf(file: string, cuts: Cuts): { match: RegExpExecArray; target: string }[] {
+  const text = readFileSync(path.join(NODE_MODULES, file), "utf8");
+  return [...text.matchAll(STATEMENT)].flatMap((match) => {
+    if (match[2] || (match[1] === "import" && typeOnly(match[3]))) return [];
+    const specifier = match[4] ?? match[5];
+    if (cuts[file]?.includes(specifier)) return [];
+    const target = resolve(specifier, file);
+    return target ? [{ match, target }] : [];
+  });
+}
+
+/**
+ * The order in which the modules reached from `entry` first run: each after the modules it imports,
+ * in the order it imports them (one already on its way, in an import cycle, is not waited for).
+ */
+export function evaluationOrder(entry: string, cuts: Cuts): string[] {
+  const order: string[] = [];
+  const started = new Set<string>();
+  const visit = (file: string) => {
+    if (started.has(file)) return;
+    started.add(file);
+    for (const { target } of edgesOf(file, cuts)) visit(target);
+    order.push(file);
+  };
+  visit(ENTRIES[entry] ?? entry);
+  return order;
+}
+
 /** Every module reached from `entry`, and every import of names a reached module makes. */
 export function moduleGraph(entry: string, cuts: Cuts): { reached: Set<string>; imports: NameImport[] } {
   const reached = new Set<string>();
@@ -128,13 +157,7 @@ export function moduleGraph(entry: string, cuts: Cuts): { reached: Set<string>; 
     const file = queue.pop()!;
     if (reached.has(file)) continue;
     reached.add(file);
-    const text = readFileSync(path.join(NODE_MODULES, file), "utf8");
-    for (const match of text.matchAll(STATEMENT)) {
-      if (match[2] || (match[1] === "import" && typeOnly(match[3]))) continue;
-      const specifier = match[4] ?? match[5];
-      if (cuts[file]?.includes(specifier)) continue;
-      const target = resolve(specifier, file);
-      if (!target) continue;
+    for (const { match, target } of edgesOf(file, cuts)) {
       if (match[1] === "import") imports.push({ from: target, file, names: importedNames(match[3]) });
       else {
         const parts = /\{([\s\S]*)\}/.exec(match[3])?.[1].split(",").map((part) => part.trim().replace(/^type\s+/, "")).filter(Boolean);

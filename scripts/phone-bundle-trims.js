@@ -196,6 +196,15 @@ const ANIMATION_DEV_ONLY = {
   "react-native-reanimated/src/ReanimatedModule/NativeReanimated.ts": ["../platform-specific/workletsVersion"],
 };
 
+// The animation library's entry re-exports some 200 names, and Metro keeps a getter for each and
+// every module behind them; the app and the gesture library take a dozen. Asked for from outside the
+// library, the entry resolves on the phones to phone-bundle-stubs/animation-entry.js, which starts
+// the library as the entry does and gives just those names, from the same files, in the same order.
+// src/kit/__tests__/animation-library-trims.test.tsx checks the names, that no module left out did
+// anything as it loaded, and that the modules kept load in the order they did.
+const ANIMATION_ENTRY = require.resolve("./phone-bundle-stubs/animation-entry.js");
+const ANIMATION_LIBRARY = /\/node_modules\/react-native-reanimated\//;
+
 // The gesture library's entry re-exports its ready-made components (buttons, touchables,
 // swipeable rows, drawer, pressable, wrapped lists and text); the app uses gestures and the root
 // view only. The chart library's entry brings all six charts; the app draws the line and the
@@ -329,6 +338,7 @@ function phoneTrim(origin, moduleName, dev = false) {
   if (isTrimmed(origin, moduleName)) return { type: "empty" };
   const file = origin.replace(/\\/g, "/");
   if (moduleName === "@sentry/core" && CRASH_REPORT_PACKAGES.test(file)) return { type: "sourceFile", filePath: CRASH_REPORT_CORE };
+  if (moduleName === "react-native-reanimated" && !ANIMATION_LIBRARY.test(file)) return { type: "sourceFile", filePath: ANIMATION_ENTRY };
   for (const [barrel, standIns] of Object.entries(ANIMATION_CSS_STAND_INS))
     if (Object.hasOwn(standIns, moduleName) && file.endsWith(`/node_modules/${barrel}`)) return { type: "sourceFile", filePath: standIns[moduleName] };
   if (isCut(BUILT_TRIMS, origin, moduleName)) return { type: "sourceFile", filePath: BUILT_LEFT_OUT };
@@ -354,6 +364,7 @@ module.exports = {
   LEFT_OUT,
   BUILT_LEFT_OUT,
   CRASH_REPORT_CORE,
+  ANIMATION_ENTRY,
   SHARED_ON_PHONES,
   isTrimmed,
   phoneTrim,

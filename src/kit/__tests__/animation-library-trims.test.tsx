@@ -4,11 +4,12 @@ import { parse } from "@babel/parser";
 import type { Node } from "@babel/types";
 import { StyleSheet } from "react-native";
 
-import { appImportsOf, loadEffects, moduleGraph, reExportedNames, usersOf, type NameImport } from "../../../scripts/module-graph";
+import { appImportsOf, evaluationOrder, loadEffects, moduleGraph, reExportedNames, usersOf, type NameImport } from "../../../scripts/module-graph";
 import {
   ANIMATION_CSS_STAND_INS,
   ANIMATION_CSS_TRIMS,
   ANIMATION_DEV_ONLY,
+  ANIMATION_ENTRY,
   ANIMATION_FLAGGED_OFF,
   ANIMATION_TRIMS,
   ANIMATION_WEB_ONLY,
@@ -335,5 +336,77 @@ describe("the animated components' CSS manager on the phones", () => {
     expect(phoneTrim(component, "../native")).toEqual({ type: "sourceFile", filePath: standIns["../native"] });
     expect(phoneTrim(component, "./utils")).toBeNull();
     expect(phoneTrim(path.join(NODE_MODULES, "react-native-reanimated/src/css/svg/init.ts"), "./native")).toBeNull();
+  });
+});
+
+/** A module's statements: where each import or re-export comes from (its names, `*` for a namespace or default), and the others' text. */
+function statementsOf(file: string, from: (specifier: string) => string) {
+  const text = readFileSync(file, "utf8");
+  const ast = parse(text, { sourceType: "module", plugins: file.endsWith(".js") ? [] : ["typescript"] });
+  const sources: string[] = [];
+  const names = new Map<string, { from: string; local: string }>();
+  const others: string[] = [];
+  for (const statement of ast.program.body) {
+    if ((statement.type === "ImportDeclaration" || statement.type === "ExportNamedDeclaration") && statement.source) {
+      if (statement.type === "ExportNamedDeclaration" && statement.exportKind === "type") continue;
+      if (statement.type === "ImportDeclaration" && statement.importKind === "type") continue;
+      sources.push(from(statement.source.value));
+      if (statement.type === "ExportNamedDeclaration")
+        for (const specifier of statement.specifiers)
+          if (specifier.type === "ExportSpecifier" && specifier.exportKind !== "type" && specifier.local.type === "Identifier")
+            names.set(specifier.exported.type === "Identifier" ? specifier.exported.name : specifier.exported.value, { from: from(statement.source.value), local: specifier.local.name });
+    } else if (statement.type === "ExportAllDeclaration") sources.push(from(statement.source.value));
+    else if (statement.type === "ExportDefaultDeclaration" && statement.declaration.type === "Identifier") names.set("default", { from: statement.declaration.name, local: "*" });
+    else if (statement.type !== "ExportNamedDeclaration") others.push(text.slice(statement.start!, statement.end!));
+  }
+  return { sources, names, others };
+}
+
+describe("the animation library's entry on the phones", () => {
+  const sourcesDir = path.join(NODE_MODULES, "react-native-reanimated/src");
+  const entry = statementsOf(path.join(NODE_MODULES, ENTRY), (specifier) => specifier);
+  const phones = statementsOf(ANIMATION_ENTRY, (specifier) => `./${path.relative(sourcesDir, path.join(path.dirname(ANIMATION_ENTRY), specifier))}`);
+  /** The library's entry without the re-exports the phones' one leaves out. */
+  const leftOut = entry.sources.filter((source) => !phones.sources.includes(source));
+  const narrowed = joined(ALL_TRIMS, { [ENTRY]: leftOut });
+
+  it("gives exactly the names the app and the gesture library take, from the same files", () => {
+    const taken = new Set([...appImportsOf(LIBRARY), ...gestureLibraryImports()].flatMap(({ names }) => names));
+    expect([...phones.names.keys()].sort()).toEqual([...taken].sort());
+    const moved = [...phones.names].filter(([name, { from, local }]) => entry.names.get(name)?.from !== from || entry.names.get(name)?.local !== local);
+    expect(moved).toEqual([]);
+  });
+
+  it("starts the library as its entry does, with the entry's imports in the entry's order", () => {
+    expect(phones.others).toEqual(entry.others);
+    expect(phones.others).toEqual(["initializeReanimatedModule(ReanimatedModule);"]);
+    const once = (sources: string[]) => [...new Set(sources)];
+    expect(once(phones.sources)).toEqual(once(entry.sources).filter((source) => phones.sources.includes(source)));
+  });
+
+  it("leaves out, with the entry's other names, no module that did something as it loaded, and loads the rest in the same order", () => {
+    const whole = evaluationOrder(LIBRARY, ALL_TRIMS);
+    const kept = evaluationOrder(LIBRARY, narrowed);
+    const dropped = whole.filter((file) => !kept.includes(file));
+    expect(dropped.length).toBeGreaterThan(10);
+    expect(dropped.flatMap(loadEffects)).toEqual([]);
+    expect(kept).toEqual(whole.filter((file) => kept.includes(file)));
+  });
+
+  it("holds the same values as the library's entry", () => {
+    const whole = loadLibrary(false).library as unknown as Record<string, unknown>;
+    let standIn: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      standIn = jest.requireActual(ANIMATION_ENTRY);
+    });
+    const values = (library: Record<string, unknown>) => [...phones.names.keys()].map((name) => [name, typeof library[name]]);
+    expect(values(standIn)).toEqual(values(whole));
+    expect(Object.keys(standIn.default as object).sort()).toEqual(Object.keys(whole.default as object).sort());
+  });
+
+  it("resolves the entry to the phones' one for everything outside the library", () => {
+    for (const origin of [path.join(ROOT, "src/kit/motion.ts"), path.join(NODE_MODULES, "react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts")])
+      expect(phoneTrim(origin, LIBRARY)).toEqual({ type: "sourceFile", filePath: ANIMATION_ENTRY });
+    expect(phoneTrim(path.join(NODE_MODULES, "react-native-reanimated/src/hook/index.ts"), LIBRARY)).toBeNull();
   });
 });
