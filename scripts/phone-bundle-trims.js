@@ -271,6 +271,18 @@ const TRANSLATION_TRIMS = {
     "./useSSR.js",
   ],
 };
+// The list library's entry brings its animated list and its benchmarking helpers (scroll
+// benchmarks, frame-rate monitor, automatic scrolling, data multiplier); the app draws the list.
+const LIST_TRIMS = {
+  "@shopify/flash-list/dist/index.js": [
+    "./AnimatedFlashList",
+    "./benchmark/useBenchmark",
+    "./benchmark/useDataMultiplier",
+    "./benchmark/useFlatListBenchmark",
+    "./benchmark/JSFPSMonitor",
+    "./benchmark/AutoScrollHelper",
+  ],
+};
 const CHART_TRIMS = {
   "react-native-chart-kit/dist/index.js": ["./charts/bar", "./charts/contribution-graph", "./charts/pie", "./charts/stacked-bar"],
 };
@@ -311,6 +323,7 @@ const LOUD_TRIMS = toCuts(
   GESTURE_TRIMS,
   SVG_TRIMS,
   CHART_TRIMS,
+  LIST_TRIMS,
   TRANSLATION_TRIMS,
 );
 // Resolution runs for every import of every build: the release list is made once.
@@ -359,6 +372,7 @@ module.exports = {
   GESTURE_TRIMS,
   SVG_TRIMS,
   CHART_TRIMS,
+  LIST_TRIMS,
   TRANSLATION_TRIMS,
   SESSION_CLIENT_TRIMS,
   LEFT_OUT,

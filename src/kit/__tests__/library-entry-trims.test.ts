@@ -1,7 +1,9 @@
 import path from "node:path";
 
-import { appImportsOf, loadEffects, moduleGraph, reExportedNames, usersOf } from "../../../scripts/module-graph";
-import { CHART_TRIMS, GESTURE_TRIMS, LEFT_OUT, phoneTrim, SVG_TRIMS, TRANSLATION_TRIMS } from "../../../scripts/phone-bundle-trims";
+import { readFileSync } from "node:fs";
+
+import { appImportsOf, loadEffects, moduleGraph, reExportedNames, requireGraph, usersOf } from "../../../scripts/module-graph";
+import { CHART_TRIMS, GESTURE_TRIMS, LEFT_OUT, LIST_TRIMS, phoneTrim, SVG_TRIMS, TRANSLATION_TRIMS } from "../../../scripts/phone-bundle-trims";
 
 const NODE_MODULES = path.join(__dirname, "..", "..", "..", "node_modules");
 
@@ -36,5 +38,40 @@ describe.each([
 
   it("resolves each cut, asked for by the entry, to the stand-in that fails when used", () => {
     for (const { barrel, specifier } of cuts) expect(phoneTrim(path.join(NODE_MODULES, barrel), specifier)).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
+  });
+});
+
+describe("the list library without the parts the phones leave out", () => {
+  const ENTRY = "@shopify/flash-list/dist/index.js";
+  const cuts = LIST_TRIMS[ENTRY];
+  /** The names the entry gives from each required module, as `exports.<name>` getters read them (`<binding>.<name>`). */
+  const text = readFileSync(path.join(NODE_MODULES, ENTRY), "utf8");
+  const bindings = [...text.matchAll(/var (\w+) = require\("([^"]+)"\);/g)].map(([, binding, specifier]) => ({ binding, specifier }));
+  const namesFrom = (binding: string) =>
+    [...text.matchAll(new RegExp(`Object\\.defineProperty\\(exports, "(\\w+)", \\{[^}]*${binding}\\b`, "g"))].map(([, name]) => name);
+
+  it("takes, in the app, only names that are kept, and reads the cut ones only through the entry's getters", () => {
+    const taken = appImportsOf("@shopify/flash-list").flatMap(({ names }) => names);
+    expect(taken).toEqual(["FlashList"]);
+    const cutNames = bindings.filter(({ specifier }) => cuts.includes(specifier)).flatMap(({ binding }) => namesFrom(binding));
+    expect(cutNames.length).toBeGreaterThanOrEqual(cuts.length);
+    expect(cutNames.filter((name) => taken.includes(name))).toEqual([]);
+    // Read only through the entry's getters: nothing at load.
+    const cutBindings = bindings.filter(({ specifier }) => cuts.includes(specifier)).map(({ binding }) => binding);
+    const loadReads = text.split("\n").filter((line) => cutBindings.some((binding) => line.includes(binding)) && !/^var \w+ = require|Object\.defineProperty\(exports/.test(line));
+    expect(loadReads).toEqual([]);
+  });
+
+  it("leaves out no module that did something as it loaded", () => {
+    const trimmed = requireGraph(ENTRY, LIST_TRIMS);
+    const dropped = [...requireGraph(ENTRY, {})].filter((file) => !trimmed.has(file));
+    // No module kept requires a cut one.
+    expect(dropped).toEqual(expect.arrayContaining(cuts.map((specifier) => `@shopify/flash-list/dist/${specifier.slice(2)}.js`)));
+    expect(dropped.flatMap(loadEffects)).toEqual([]);
+  });
+
+  it("resolves each cut, asked for by the entry, to the stand-in that fails when used", () => {
+    for (const specifier of cuts) expect(phoneTrim(path.join(NODE_MODULES, ENTRY), specifier)).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
+    expect(phoneTrim(path.join(NODE_MODULES, ENTRY), "./FlashList")).toBeNull();
   });
 });
