@@ -37,7 +37,7 @@ function strictModules({ types: t }) {
  * 190 KB less bytecode. A copy is wrong where the source may still be loading (it is on an import
  * cycle with the re-exporting module), where the value changes after it is exported, and where the
  * source gives it through a getter (React Native's entry builds each module when first read);
- * scripts/__tests__/constant-reexports.test.ts walks the phones' module graph for such re-exports,
+ * scripts/__tests__/babel-assumptions.test.ts walks the phones' module graph for such re-exports,
  * which keep their getters here. The app's own modules keep them too: with inline requires a
  * re-export's getter is what loads its source only when first used.
  */
@@ -49,12 +49,30 @@ const LIVE_REEXPORTS = [
   "./node_modules/react-native-reanimated/src/platformFunctions/findNodeHandle.ts",
 ];
 
+/**
+ * On the phones a module's exports also get their names as they are assigned, without setting
+ * them all to undefined at its start (about 19 KB less bytecode). Only a module on an import cycle
+ * with it can look at them before it has loaded, so the packages with ES modules on such cycles
+ * keep that start; the same test checks that no other ES module is on one.
+ */
+const ON_IMPORT_CYCLES = [
+  "./node_modules/react-native",
+  "./node_modules/@react-native/virtualized-lists",
+  "./node_modules/react-native-worklets",
+  "./node_modules/expo-file-system",
+];
+
 module.exports = function (api) {
   const inJest = api.env("test");
   const commonJsByBabel = api.caller((caller) => caller?.name === "metro" && !caller.supportsStaticESM);
   return {
     presets: ["babel-preset-expo"],
     plugins: inJest ? [promisedRequireForImport] : commonJsByBabel ? [strictModules] : [],
-    overrides: commonJsByBabel ? [{ exclude: LIVE_REEXPORTS, assumptions: { constantReexports: true } }] : [],
+    overrides: commonJsByBabel
+      ? [
+          { exclude: LIVE_REEXPORTS, assumptions: { constantReexports: true } },
+          { exclude: ON_IMPORT_CYCLES, assumptions: { noIncompleteNsImportDetection: true } },
+        ]
+      : [],
   };
 };

@@ -9,7 +9,7 @@
 import { createRequire } from "node:module";
 import path from "node:path";
 
-import type { GraphModule } from "./constant-reexports";
+import type { GraphModule } from "./babel-assumptions";
 
 const ROOT = path.join(__dirname, "..");
 const load = createRequire(path.join(ROOT, "package.json"));

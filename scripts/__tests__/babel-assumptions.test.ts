@@ -5,7 +5,7 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
-import { constantReexportFaults, moduleExports, takesConstantReexports, type GraphModule } from "../constant-reexports";
+import { assumptionsOf, constantReexportFaults, moduleExports, onImportCycles, type GraphModule } from "../babel-assumptions";
 
 const ROOT = path.join(__dirname, "..", "..");
 const FIXTURES = path.join(ROOT, "node_modules", ".cache");
@@ -13,7 +13,7 @@ const FIXTURES = path.join(ROOT, "node_modules", ".cache");
 /** The faults of a graph of small modules (`./name` specifiers), each of them copying its re-exports unless listed as `live`. */
 function faultsOf(sources: Record<string, string>, live: string[] = []): string[] {
   mkdirSync(FIXTURES, { recursive: true });
-  const dir = path.relative(ROOT, mkdtempSync(path.join(FIXTURES, "constant-reexports-")));
+  const dir = path.relative(ROOT, mkdtempSync(path.join(FIXTURES, "babel-assumptions-")));
   for (const [name, source] of Object.entries(sources)) writeFileSync(path.join(ROOT, dir, `${name}.js`), source);
   const file = (name: string) => path.join(dir, `${name}.js`);
   const graph: GraphModule[] = Object.entries(sources).map(([name, source]) => ({
@@ -107,10 +107,31 @@ describe.each([{ platform: "android" }, { platform: "ios" }])("the $platform bun
   }, 300_000);
 
   it("copy no re-export that would differ from the live value", () => {
-    const takesConstant = (file: string) => takesConstantReexports(file, platform);
+    const takesConstant = (file: string) => assumptionsOf(file, platform).constantReexports === true;
     // Most library modules copy their re-exports; the app's own keep them live.
     expect(graph.filter((module) => module.path.startsWith("node_modules/") && takesConstant(module.path)).length).toBeGreaterThan(1000);
     expect(graph.filter((module) => module.path.startsWith("src/") && takesConstant(module.path))).toEqual([]);
     expect(constantReexportFaults({ graph, takesConstant, exportsOf: (file) => moduleExports(file, platform) })).toEqual([]);
   }, 120_000);
+
+  it("name their exports from the start wherever a module on an import cycle with them may look", () => {
+    // CommonJS modules are left as they are.
+    const cyclic = [...onImportCycles(graph)].filter((file) => moduleExports(file, platform)?.kind === "es");
+    expect(cyclic.length).toBeGreaterThan(0);
+    expect(cyclic.filter((file) => assumptionsOf(file, platform).noIncompleteNsImportDetection)).toEqual([]);
+    expect(graph.filter((module) => assumptionsOf(module.path, platform).noIncompleteNsImportDetection).length).toBeGreaterThan(1000);
+  });
+});
+
+describe("modules on an import cycle", () => {
+  const graph = (edges: Record<string, string[]>, async: string[] = []): GraphModule[] =>
+    Object.entries(edges).map(([file, targets]) => ({ path: file, dependencies: targets.map((target) => ({ specifier: target, path: target, async: async.includes(`${file}>${target}`) })) }));
+  it.each<{ name: string; edges: Record<string, string[]>; async: string[]; cyclic: string[] }>([
+    { name: "a chain", edges: { a: ["b"], b: ["c"], c: [] }, async: [], cyclic: [] },
+    { name: "a loop through three modules", edges: { a: ["b"], b: ["c"], c: ["a"], d: ["a"] }, async: [], cyclic: ["a", "b", "c"] },
+    { name: "a module requiring itself", edges: { a: ["a"], b: ["a"] }, async: [], cyclic: ["a"] },
+    { name: "a loop closed by import() only", edges: { a: ["b"], b: ["a"] }, async: ["b>a"], cyclic: [] },
+  ])("$name", ({ edges, async, cyclic }) => {
+    expect([...onImportCycles(graph(edges, async))].sort()).toEqual(cyclic);
+  });
 });

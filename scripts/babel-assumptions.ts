@@ -1,11 +1,16 @@
 /**
- * Where Babel's `constantReexports` assumption would change what a module gives. With it, a
- * re-export (`export { a } from "./s"`, `import { a } from "./s"; export { a }`, `export * from
- * "./s"`) copies the value once, right after the source is required, instead of reading it through
- * a getter each time. The copy differs from the live value when
+ * Where the Babel assumptions the phones take (babel.config.js) would change what a module does.
+ *
+ * `constantReexports`: a re-export (`export { a } from "./s"`, `import { a } from "./s"; export
+ * { a }`, `export * from "./s"`) copies the value once, right after the source is required, instead
+ * of reading it through a getter each time. The copy differs from the live value when
  * - the source has not finished loading at that moment: it is on an import cycle with the
  *   re-exporting module, so it may be the one that (through the cycle) required it;
- * - the binding is assigned again after it is exported (`export let a`, then `a = …` anywhere).
+ * - the binding is assigned again after it is exported (`export let a`, then `a = …` in a function);
+ * - the source gives it through a getter, which may give another value, or build it, at each read.
+ *
+ * `noIncompleteNsImportDetection`: a module's exports get their names only as they are assigned,
+ * not all at its start, which only a module on an import cycle with it can see.
  * Node only.
  */
 import { readFileSync } from "node:fs";
@@ -36,10 +41,10 @@ function phoneCaller(platform: string) {
   return { name: "metro", bundler: "metro", platform, engine: "hermes", supportsStaticESM: false, isDev: false };
 }
 
-/** True when Babel, called by the phones' Metro for `file`, takes the assumption. */
-export function takesConstantReexports(file: string, platform: string, root = ROOT): boolean {
+/** The assumptions Babel takes for `file` when the phones' Metro calls it. */
+export function assumptionsOf(file: string, platform: string, root = ROOT): Record<string, boolean> {
   const config = loadPartialConfig({ filename: path.join(root, file), cwd: root, root, envName: "production", caller: phoneCaller(platform) });
-  return config?.options.assumptions?.constantReexports === true;
+  return config?.options.assumptions ?? {};
 }
 
 /** True for code that may run after the module has loaded: a function's body or a class field's initialiser. */
@@ -198,6 +203,15 @@ function cycles(graph: readonly GraphModule[]): Map<string, number> {
     }
   }
   return component;
+}
+
+/** The modules on an import cycle (synchronous requires only). */
+export function onImportCycles(graph: readonly GraphModule[]): Set<string> {
+  const component = cycles(graph);
+  const sizes = new Map<number, number>();
+  for (const id of component.values()) sizes.set(id, (sizes.get(id) ?? 0) + 1);
+  const selfRequiring = graph.filter((module) => module.dependencies.some((dependency) => !dependency.async && dependency.path === module.path)).map((module) => module.path);
+  return new Set([...graph.map((module) => module.path).filter((file) => sizes.get(component.get(file)!)! > 1), ...selfRequiring]);
 }
 
 type Options = {
