@@ -269,3 +269,77 @@ export function loadEffects(file: string): string[] {
     })
     .map((statement) => `${file}:${statement.loc?.start.line}`);
 }
+
+const childNodes = (node: Node): Node[] =>
+  Object.entries(node).flatMap(([key, value]) => (key === "loc" ? [] : (Array.isArray(value) ? value : [value]).filter((child) => child && typeof child?.type === "string")));
+const thisMember = (node: Node): string | null =>
+  node.type === "MemberExpression" && node.object.type === "ThisExpression" && !node.computed && node.property.type === "Identifier" ? node.property.name : null;
+
+/**
+ * The methods of the class `className` in `file` (relative to node_modules) and the file's functions
+ * reached from its constructor and `roots` (names the class itself does not define are left to its
+ * base class: `inherited`), following every `this.<method>` and every function named; and what in
+ * them, or in what the module runs as it loads ("load"), touches what a cut leaves out: a binding
+ * `file` imports or requires from one of `cut`, one of `members` of `this`, or a member of `this`
+ * looked up by a computed name. The constructor's own assignments of `members` are not a use:
+ * whatever they hold is reached only through them.
+ */
+export function methodsReached(
+  file: string,
+  className: string,
+  roots: readonly string[],
+  cut: readonly string[],
+  members: ReadonlySet<string> = new Set(),
+): { reached: Set<string>; inherited: string[]; touches: string[] } {
+  const text = readFileSync(path.join(NODE_MODULES, file), "utf8");
+  const program = parse(text, { sourceType: "module", plugins: file.endsWith(".ts") ? ["typescript"] : [] }).program;
+  const cutBindings = new Set<string>();
+  for (const statement of program.body) {
+    if (statement.type === "ImportDeclaration" && cut.includes(statement.source.value) && statement.importKind !== "type")
+      for (const specifier of statement.specifiers) cutBindings.add(specifier.local.name);
+    if (statement.type === "VariableDeclaration")
+      for (const { id, init } of statement.declarations)
+        if (init && id.type === "Identifier" && cut.some((specifier) => text.slice(init.start!, init.end!).includes(`require("${specifier}")`))) cutBindings.add(id.name);
+  }
+  const functions = new Map<string, Node>();
+  for (const statement of program.body) if (statement.type === "FunctionDeclaration" && statement.id) functions.set(statement.id.name, statement);
+  const declaration = program.body
+    .map((statement) => (statement.type === "ExportNamedDeclaration" ? statement.declaration : statement))
+    .find((statement) => statement?.type === "ClassDeclaration" && statement.id?.name === className);
+  if (declaration?.type !== "ClassDeclaration") throw new Error(`${file} has no class ${className}`);
+  const methods = new Map<string, Node>();
+  for (const member of declaration.body.body)
+    if (member.type === "ClassMethod" && member.key.type === "Identifier") methods.set(member.kind === "constructor" ? "constructor" : member.key.name, member);
+
+  const reached = new Set<string>();
+  const inherited = new Set<string>();
+  const touches: string[] = [];
+  const queue = ["constructor", ...roots];
+  const visit = (node: Node, where: string) => {
+    if (where === "constructor" && node.type === "AssignmentExpression" && members.has(thisMember(node.left) ?? "")) return;
+    const member = thisMember(node);
+    if (member && methods.has(member)) queue.push(member);
+    if (member && members.has(member)) touches.push(`${where} reads this.${member}`);
+    if (node.type === "MemberExpression" && node.object.type === "ThisExpression" && node.computed) touches.push(`${where} reads a computed member`);
+    if (node.type === "Identifier" && functions.has(node.name)) queue.push(node.name);
+    if (node.type === "Identifier" && cutBindings.has(node.name)) touches.push(`${where} uses ${node.name}`);
+    // A declaration's name is not a use of it.
+    for (const child of node.type === "VariableDeclarator" ? [node.init].filter((init): init is NonNullable<typeof init> => !!init) : childNodes(node)) visit(child, where);
+  };
+  // What the module runs as it loads, beside the class and its functions.
+  for (const statement of program.body)
+    if (statement !== declaration && !/^(Import|ExportAll)Declaration$|^FunctionDeclaration$/.test(statement.type) && !(statement.type === "ExportNamedDeclaration" && statement.declaration === declaration))
+      visit(statement, "load");
+  while (queue.length > 0) {
+    const name = queue.pop()!;
+    if (reached.has(name) || inherited.has(name)) continue;
+    const node = methods.get(name) ?? functions.get(name);
+    if (!node) inherited.add(name);
+    else {
+      reached.add(name);
+      visit(node, name);
+    }
+  }
+  if (cutBindings.size === 0) touches.push(`${file} takes nothing from ${cut.join(", ")}`);
+  return { reached, inherited: [...inherited].sort(), touches };
+}

@@ -283,6 +283,13 @@ const LIST_TRIMS = {
     "./benchmark/AutoScrollHelper",
   ],
 };
+// The file library's entry and its file class bring its download and upload tasks; the app reads
+// the data files it ships and moves no file over the network.
+// src/core/device/__tests__/file-library-trims.test.ts checks that what the app calls never reaches them.
+const FILE_TRIMS = {
+  "expo-file-system/src/index.ts": ["./NetworkTasks"],
+  "expo-file-system/src/File.ts": ["./NetworkTasks"],
+};
 const CHART_TRIMS = {
   "react-native-chart-kit/dist/index.js": ["./charts/bar", "./charts/contribution-graph", "./charts/pie", "./charts/stacked-bar"],
 };
@@ -324,6 +331,7 @@ const LOUD_TRIMS = toCuts(
   SVG_TRIMS,
   CHART_TRIMS,
   LIST_TRIMS,
+  FILE_TRIMS,
   TRANSLATION_TRIMS,
 );
 // Resolution runs for every import of every build: the release list is made once.
@@ -373,6 +381,7 @@ module.exports = {
   SVG_TRIMS,
   CHART_TRIMS,
   LIST_TRIMS,
+  FILE_TRIMS,
   TRANSLATION_TRIMS,
   SESSION_CLIENT_TRIMS,
   LEFT_OUT,

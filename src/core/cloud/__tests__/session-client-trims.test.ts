@@ -3,13 +3,11 @@
  */
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { parse } from "@babel/parser";
-import type { Node } from "@babel/types";
 
 import type { CloudClient } from "@/core/cloud/client-contract";
 import { accessToken, json, storedSession } from "@/testing/cloud-wire";
 
-import { loadEffects, requireGraph } from "../../../../scripts/module-graph";
+import { loadEffects, methodsReached, requireGraph } from "../../../../scripts/module-graph";
 import { BUILT_LEFT_OUT, phoneTrim, SESSION_CLIENT_TRIMS } from "../../../../scripts/phone-bundle-trims";
 
 const NODE_MODULES = path.join(__dirname, "..", "..", "..", "..", "node_modules");
@@ -31,67 +29,14 @@ function appCalls(dir = SRC): string[] {
   return [...new Set(calls)].sort();
 }
 
-const children = (node: Node): Node[] =>
-  Object.entries(node).flatMap(([key, value]) => (key === "loc" ? [] : (Array.isArray(value) ? value : [value]).filter((child) => child && typeof child?.type === "string")));
-const thisMember = (node: Node): string | null =>
-  node.type === "MemberExpression" && node.object.type === "ThisExpression" && !node.computed && node.property.type === "Identifier" ? node.property.name : null;
-
-/**
- * The client's methods and the file's functions reached from the constructor and `roots`, following
- * every `this.<method>` and every function named, and what in them touches the parts left out: the
- * bindings of the cut modules, the members holding what they built, a member looked up by a computed name.
- * The constructor's own building of those members is not a use; their methods are reached only through them.
- */
-function reachFrom(roots: string[]): { reached: Set<string>; touches: string[] } {
-  const text = readFileSync(path.join(NODE_MODULES, CLIENT), "utf8");
-  const program = parse(text, { sourceType: "module" }).program;
-  const cutBindings = new Set(
-    program.body.flatMap((statement) =>
-      statement.type === "VariableDeclaration"
-        ? statement.declarations
-            .filter(({ init }) => init && SESSION_CLIENT_TRIMS[CLIENT].some((specifier) => text.slice(init.start!, init.end!).includes(`require("${specifier}")`)))
-            .map(({ id }) => (id.type === "Identifier" ? id.name : ""))
-        : [],
-    ),
-  );
-  expect(cutBindings.size).toBe(SESSION_CLIENT_TRIMS[CLIENT].length);
-  const functions = new Map<string, Node>();
-  for (const statement of program.body) if (statement.type === "FunctionDeclaration" && statement.id) functions.set(statement.id.name, statement);
-  const classBody = program.body.flatMap((statement) => (statement.type === "ClassDeclaration" && statement.id?.name === "GoTrueClient" ? [statement.body] : []))[0];
-  const methods = new Map<string, Node>();
-  for (const member of classBody.body) if (member.type === "ClassMethod" && member.key.type === "Identifier") methods.set(member.kind === "constructor" ? "constructor" : member.key.name, member);
-
-  const reached = new Set<string>();
-  const touches: string[] = [];
-  const queue = ["constructor", ...roots];
-  const visit = (node: Node, where: string) => {
-    if (where === "constructor" && node.type === "AssignmentExpression" && LEFT_OUT_MEMBERS.has(thisMember(node.left) ?? "")) return;
-    const member = thisMember(node);
-    if (member && methods.has(member)) queue.push(member);
-    if (member && LEFT_OUT_MEMBERS.has(member)) touches.push(`${where} reads this.${member}`);
-    if (node.type === "MemberExpression" && node.object.type === "ThisExpression" && node.computed) touches.push(`${where} reads a computed member`);
-    if (node.type === "Identifier" && functions.has(node.name)) queue.push(node.name);
-    if (node.type === "Identifier" && cutBindings.has(node.name)) touches.push(`${where} uses ${node.name}`);
-    for (const child of children(node)) visit(child, where);
-  };
-  while (queue.length > 0) {
-    const name = queue.pop()!;
-    if (reached.has(name)) continue;
-    const node = methods.get(name) ?? functions.get(name);
-    if (!node) throw new Error(`the session client has no method ${name}`);
-    reached.add(name);
-    visit(node, name);
-  }
-  return { reached, touches };
-}
-
 describe("the session client without the parts the phones leave out", () => {
   it("reaches them from nothing the app calls nor from its own start", () => {
     const calls = appCalls();
     expect(calls).toEqual(expect.arrayContaining(["getSession", "onAuthStateChange", "signInWithIdToken", "signOut"]));
     expect(calls.filter((name) => LEFT_OUT_MEMBERS.has(name))).toEqual([]);
-    const { reached, touches } = reachFrom(calls);
+    const { reached, inherited, touches } = methodsReached(CLIENT, "GoTrueClient", calls, SESSION_CLIENT_TRIMS[CLIENT], LEFT_OUT_MEMBERS);
     expect([...reached]).toEqual(expect.arrayContaining(["_initialize", "_callRefreshToken", "_removeSession", "_autoRefreshTokenTick"]));
+    expect(inherited).toEqual([]);
     expect(touches).toEqual([]);
   });
 
