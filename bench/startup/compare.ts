@@ -1,10 +1,10 @@
 /**
- * Two web builds of the app side by side with the blank app, started as a fresh visitor in
- * turns (the order rotates every run), so that a change is measured against the build without
- * it in the same minutes: on a shared machine the load moves between two runs of the start
- * bench by more than a small change gives.
+ * Two web builds of the app side by side with the blank app, started as a fresh visitor (with
+ * `--signed`, as the start bench's signed-in learner) in turns (the order rotates every run), so
+ * that a change is measured against the build without it in the same minutes: on a shared
+ * machine the load moves between two runs of the start bench by more than a small change gives.
  *
- *   npx tsx bench/startup/compare.ts BEFORE_DIR AFTER_DIR [--runs 15] [--profile desktop|slow-phone]
+ *   npx tsx bench/startup/compare.ts BEFORE_DIR AFTER_DIR [--runs 15] [--profile desktop|slow-phone] [--signed]
  *
  * A build directory is what the start bench leaves in node_modules/.cache/bench-startup/app,
  * copied away before the sources change; both should have been built with the same
@@ -13,6 +13,7 @@
  */
 import { chromium } from "playwright-core";
 
+import { signedInStorage } from "./learner-record";
 import { measureStart, PROFILES, type Sample } from "./measure";
 import { median, table } from "./report";
 import { argValue, BLANK_APP_ROOT, BROWSER_ARGS, buildWeb, chromiumPath, runBench, serveStatic, startCloud } from "./servers";
@@ -31,12 +32,13 @@ async function main(): Promise<void> {
   const [beforeDir, afterDir] = process.argv.slice(2).filter((arg, index, args) => !arg.startsWith("--") && !args[index - 1]?.startsWith("--"));
   const runs = Number(argValue("--runs") ?? 15);
   const onlyProfile = argValue("--profile");
+  const signed = process.argv.includes("--signed");
   const profiles = PROFILES.filter((profile) => !onlyProfile || profile.name === onlyProfile);
   if (!beforeDir || !afterDir || !Number.isInteger(runs) || runs < 1 || profiles.length === 0) {
-    throw new Error("usage: compare.ts BEFORE_DIR AFTER_DIR [--runs N] [--profile desktop|slow-phone]");
+    throw new Error("usage: compare.ts BEFORE_DIR AFTER_DIR [--runs N] [--profile desktop|slow-phone] [--signed]");
   }
   const webPort = Number(process.env.BENCH_WEB_PORT ?? 8218);
-  await startCloud(Number(process.env.BENCH_CLOUD_PORT ?? 55028));
+  const cloud = await startCloud(Number(process.env.BENCH_CLOUD_PORT ?? 55028));
   const blankDir = buildWeb({ name: "blank", root: BLANK_APP_ROOT, settings: {}, reuse: true });
   const urls: Record<Build, string> = {
     blank: await serveStatic(blankDir, webPort),
@@ -49,7 +51,9 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run += 1) {
       for (const profile of profiles) {
         for (const build of orderOf(run)) {
-          const sample = await measureStart({ browser, url: urls[build], profile });
+          // The blank app has no learner: it starts as it always does.
+          const storage = signed && build !== "blank" ? await signedInStorage(cloud) : undefined;
+          const sample = await measureStart({ browser, url: urls[build], profile, storage });
           const key = `${profile.name}/${build}`;
           samples.set(key, [...(samples.get(key) ?? []), sample]);
         }
@@ -68,7 +72,7 @@ async function main(): Promise<void> {
         const cells = (["before", "after"] as const).flatMap((build) => [`${of(build, pick).toFixed(0)} ms`, `${(of(build, pick) / blank).toFixed(2)}×`]);
         rows.push([label, `${blank.toFixed(0)} ms`, ...cells]);
       }
-      process.stdout.write(`\n== ${profile.label}, fresh visitor, medians of ${runs}\n${table(rows)}\n`);
+      process.stdout.write(`\n== ${profile.label}, ${signed ? "signed-in learner" : "fresh visitor"}, medians of ${runs}\n${table(rows)}\n`);
     }
   } finally {
     await browser.close();
