@@ -1,15 +1,15 @@
-import * as Font from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useState } from "react";
 
 import { log } from "@/core/log";
+import { loadFaces } from "@/onboarding/font-loader";
 import { fontLoading } from "@/onboarding/font-loading";
 
 /** Loads the six font faces; a failed load is only a warning and the app starts with the system face. */
 export async function loadResourcesAndDataAsync(): Promise<void> {
   try {
     SplashScreen.preventAutoHideAsync().catch(() => {});
-    await Font.loadAsync(fontLoading.sources);
+    await loadFaces(fontLoading.sources);
   } catch (error) {
     log.warn("loading the fonts failed", String(error));
   }
