@@ -65,7 +65,8 @@ const CRASH_REPORT_TRIMS = {
 
 // Crash reporting on the phones also builds, from its options, integrations the app's start never
 // asks for: navigation and gesture spans, stall tracking, time to display, profiling,
-// screenshots, view hierarchies, the log enricher and the query-library integrations. Their modules resolve to the stand-in that fails when used, so a start that asks
+// screenshots, view hierarchies, the log enricher and the query-library integrations, and on a
+// phone never the browser's own. Their modules resolve to the stand-in that fails when used, so a start that asks
 // for one of them fails loudly; src/core/reports/__tests__/crash-report-trims.test.ts checks that
 // only the default integrations' builder takes them and that the app's start and root wrapper
 // run without them.
@@ -81,6 +82,15 @@ const CRASH_REPORT_UNUSED_OPTIONS = {
     "./supabase",
   ],
   "@sentry/react-native/dist/js/tracing/index.js": ["./reactnavigation", "./reactnativenavigation", "./gesturetracing"],
+  // The browser's error, handler, linked-error and session integrations, built only on the web,
+  // and the failed-request capture, off by default and not asked for.
+  "@sentry/browser/build/npm/esm/prod/index.js": [
+    "./integrations/browserapierrors.js",
+    "./integrations/globalhandlers.js",
+    "./integrations/linkederrors.js",
+    "./integrations/browsersession.js",
+    "./integrations/httpclient.js",
+  ],
 };
 
 // And the library's barrels re-export, for its users' own calls, helpers and integrations that

@@ -14,7 +14,7 @@ export { SPAN_STATUS_ERROR, SPAN_STATUS_OK, setHttpStatus } from "../../node_mod
 export { startInactiveSpan, withActiveSpan } from "../../node_modules/@sentry/core/build/esm/tracing/trace.js";
 export { setMeasurement } from "../../node_modules/@sentry/core/build/esm/tracing/measurement.js";
 export { SEMANTIC_ATTRIBUTE_SENTRY_MEASUREMENT_UNIT, SEMANTIC_ATTRIBUTE_SENTRY_MEASUREMENT_VALUE, SEMANTIC_ATTRIBUTE_SENTRY_OP, SEMANTIC_ATTRIBUTE_SENTRY_ORIGIN } from "../../node_modules/@sentry/core/build/esm/semanticAttributes.js";
-export { captureEvent, captureException, captureSession, lastEventId, startSession } from "../../node_modules/@sentry/core/build/esm/exports.js";
+export { captureException, lastEventId } from "../../node_modules/@sentry/core/build/esm/exports.js";
 export { getClient, getCurrentScope, getGlobalScope, getIsolationScope, withScope } from "../../node_modules/@sentry/core/build/esm/currentScopes.js";
 export { getMainCarrier } from "../../node_modules/@sentry/core/build/esm/carrier.js";
 export { Client } from "../../node_modules/@sentry/core/build/esm/client.js";
@@ -22,7 +22,6 @@ export { initAndBind } from "../../node_modules/@sentry/core/build/esm/sdk.js";
 export { createTransport } from "../../node_modules/@sentry/core/build/esm/transports/base.js";
 export { defineIntegration, getIntegrationsToSetup } from "../../node_modules/@sentry/core/build/esm/integration.js";
 export { hasSpansEnabled } from "../../node_modules/@sentry/core/build/esm/utils/hasSpansEnabled.js";
-export { isSentryRequestUrl } from "../../node_modules/@sentry/core/build/esm/utils/isSentryRequestUrl.js";
 export { addAutoIpAddressToSession } from "../../node_modules/@sentry/core/build/esm/utils/ipAddress.js";
 export { getActiveSpan, getRootSpan, getSpanDescendants, spanToJSON } from "../../node_modules/@sentry/core/build/esm/utils/spanUtils.js";
 export { applySdkMetadata } from "../../node_modules/@sentry/core/build/esm/utils/sdkMetadata.js";
@@ -37,7 +36,6 @@ export { captureFeedback } from "../../node_modules/@sentry/core/build/esm/feedb
 export { _INTERNAL_flushLogsBuffer } from "../../node_modules/@sentry/core/build/esm/logs/internal.js";
 export { consoleLoggingIntegration } from "../../node_modules/@sentry/core/build/esm/logs/console-integration.js";
 export { _INTERNAL_flushMetricsBuffer } from "../../node_modules/@sentry/core/build/esm/metrics/internal.js";
-export { applyAggregateErrorsToEvent } from "../../node_modules/@sentry/core/build/esm/utils/aggregate-errors.js";
 export { getBreadcrumbLogLevelFromHttpStatusCode } from "../../node_modules/@sentry/core/build/esm/utils/breadcrumb-log-level.js";
 export { getComponentName, getLocationHref, htmlTreeAsString } from "../../node_modules/@sentry/core/build/esm/utils/browser.js";
 export { dsnToString, makeDsn } from "../../node_modules/@sentry/core/build/esm/utils/dsn.js";
@@ -45,10 +43,9 @@ export { SentryError } from "../../node_modules/@sentry/core/build/esm/utils/err
 export { GLOBAL_OBJ } from "../../node_modules/@sentry/core/build/esm/utils/worldwide.js";
 export { addConsoleInstrumentationHandler } from "../../node_modules/@sentry/core/build/esm/instrument/console.js";
 export { addFetchEndInstrumentationHandler, addFetchInstrumentationHandler } from "../../node_modules/@sentry/core/build/esm/instrument/fetch.js";
-export { addGlobalErrorInstrumentationHandler } from "../../node_modules/@sentry/core/build/esm/instrument/globalError.js";
 export { addGlobalUnhandledRejectionInstrumentationHandler } from "../../node_modules/@sentry/core/build/esm/instrument/globalUnhandledRejection.js";
 export { addHandler, maybeInstrument, triggerHandlers } from "../../node_modules/@sentry/core/build/esm/instrument/handlers.js";
-export { isDOMError, isDOMException, isError, isErrorEvent, isEvent, isInstanceOf, isParameterizedString, isPlainObject, isPrimitive, isString } from "../../node_modules/@sentry/core/build/esm/utils/is.js";
+export { isDOMError, isDOMException, isError, isErrorEvent, isEvent, isInstanceOf, isParameterizedString, isPlainObject, isString } from "../../node_modules/@sentry/core/build/esm/utils/is.js";
 export { debug } from "../../node_modules/@sentry/core/build/esm/utils/debug-logger.js";
 export { addExceptionMechanism, addExceptionTypeValue, getEventDescription, uuid4 } from "../../node_modules/@sentry/core/build/esm/utils/misc.js";
 export { normalize, normalizeToSize } from "../../node_modules/@sentry/core/build/esm/utils/normalize.js";
@@ -57,7 +54,7 @@ export { makePromiseBuffer } from "../../node_modules/@sentry/core/build/esm/uti
 export { severityLevelFromString } from "../../node_modules/@sentry/core/build/esm/utils/severity.js";
 export { UNKNOWN_FUNCTION, createStackParser, getFunctionName, stackParserFromStackParserOptions } from "../../node_modules/@sentry/core/build/esm/utils/stacktrace.js";
 export { safeJoin, stringMatchesSomePattern } from "../../node_modules/@sentry/core/build/esm/utils/string.js";
-export { isNativeFunction, supportsHistory, supportsNativeFetch } from "../../node_modules/@sentry/core/build/esm/utils/supports.js";
+export { isNativeFunction, supportsHistory } from "../../node_modules/@sentry/core/build/esm/utils/supports.js";
 export { resolvedSyncPromise } from "../../node_modules/@sentry/core/build/esm/utils/syncpromise.js";
 export { browserPerformanceTimeOrigin, dateTimestampInSeconds, timestampInSeconds } from "../../node_modules/@sentry/core/build/esm/utils/time.js";
 export { getSDKSource } from "../../node_modules/@sentry/core/build/esm/utils/env.js";

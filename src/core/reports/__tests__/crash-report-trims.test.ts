@@ -18,7 +18,7 @@ const UNTAKEN_EDGES = edges(CRASH_REPORT_UNTAKEN);
 /** Cut on the phones to the stand-in that fails when used: only integrations the app's options never ask for. */
 const UNUSED_OPTION_EDGES = edges(CRASH_REPORT_UNUSED_OPTIONS);
 /** The conditions under which the default integrations' builder adds them. */
-const OPTION_GUARD = /hasTracingEnabled|options\.(attachScreenshot|attachViewHierarchy|enableLogs)|options\.profilesSampleRate/;
+const OPTION_GUARD = /hasTracingEnabled|options\.(attachScreenshot|attachViewHierarchy|enableLogs|enableCaptureFailedRequests)|options\.profilesSampleRate|^!\(notWeb\(\)\)$/;
 /** Every cut, the lists of a barrel cut in more than one way joined. */
 const ALL_CUTS: Record<string, string[]> = {};
 for (const { barrel, specifier } of [...CUT_EDGES, ...UNUSED_OPTION_EDGES, ...UNTAKEN_EDGES]) (ALL_CUTS[barrel] ??= []).push(specifier);
@@ -75,7 +75,7 @@ function loadWithRenderer(trimmed: boolean): { library: CrashReportLibrary; rend
     if (trimmed) {
       for (const { barrel, specifier } of CUT_EDGES) jest.doMock(commonJsTwin(path.join(NODE_MODULES, path.dirname(barrel), specifier)), () => ({}));
       for (const { barrel, specifier } of UNUSED_OPTION_EDGES)
-        jest.doMock(require.resolve(path.join(NODE_MODULES, path.dirname(barrel), specifier)), () => jest.requireActual(LEFT_OUT));
+        jest.doMock(require.resolve(commonJsTwin(path.join(NODE_MODULES, path.dirname(barrel), specifier))), () => jest.requireActual(LEFT_OUT));
       for (const { barrel, specifier } of UNTAKEN_EDGES) jest.doMock(commonJsTwin(path.join(NODE_MODULES, path.dirname(barrel), specifier)), () => jest.requireActual(LEFT_OUT));
     }
     if (trimmed) {
@@ -137,14 +137,20 @@ describe("crash reporting without the modules the phones leave out", () => {
     const visit = (node: Node, guards: string[]) => {
       if (node.type === "CallExpression" && node.callee.type === "Identifier" && cutNames.has(node.callee.name) && !guards.some((guard) => OPTION_GUARD.test(guard)))
         unguarded.push(node.callee.name);
-      const inner = node.type === "IfStatement" ? [...guards, builder.slice(node.test.start!, node.test.end!)] : guards;
-      for (const [key, value] of Object.entries(node))
+      // A branch runs under its test; an `else` under the test's negation.
+      const test = node.type === "IfStatement" ? builder.slice(node.test.start!, node.test.end!) : "";
+      for (const [key, value] of Object.entries(node)) {
+        const inner = !test || key === "test" ? guards : [...guards, key === "alternate" ? `!(${test})` : test];
         if (key !== "loc") for (const child of Array.isArray(value) ? value : [value]) if (child && typeof child?.type === "string") visit(child as Node, inner);
+      }
     };
     visit(ast.program, []);
     expect(unguarded).toEqual([]);
     const defaults = /const DEFAULT_OPTIONS = \{([^}]*)\}/.exec(library("sdk.js"))![1];
     for (const option of ["tracesSampleRate", "tracesSampler", "profilesSampleRate", "attachScreenshot", "attachViewHierarchy", "enableLogs"]) expect(defaults).not.toContain(option);
+    expect(defaults).toMatch(/\benableCaptureFailedRequests: false,/);
+    // The phones are never the web.
+    expect(library("utils/environment.js")).toMatch(/export function notWeb\(\) \{\s*return Platform\.OS !== 'web';\s*\}/);
     expect(readFileSync(path.join(__dirname, "..", "crash-reports.ts"), "utf8")).toContain("client.init({ dsn, debug: false });");
   });
 
