@@ -2,18 +2,21 @@
  * @jest-environment node
  */
 import { spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 import { assumptionsOf, constantReexportFaults, moduleExports, onImportCycles, type GraphModule } from "../babel-assumptions";
 
 const ROOT = path.join(__dirname, "..", "..");
-const FIXTURES = path.join(ROOT, "node_modules", ".cache");
+// Inside the project, so that Babel reads them with the project's configuration.
+const CACHE = path.join(ROOT, "node_modules", ".cache");
+mkdirSync(CACHE, { recursive: true });
+const FIXTURES = mkdtempSync(path.join(CACHE, "babel-assumptions-"));
+afterAll(() => rmSync(FIXTURES, { recursive: true, force: true }));
 
 /** The faults of a graph of small modules (`./name` specifiers), each of them copying its re-exports unless listed as `live`. */
 function faultsOf(sources: Record<string, string>, live: string[] = []): string[] {
-  mkdirSync(FIXTURES, { recursive: true });
-  const dir = path.relative(ROOT, mkdtempSync(path.join(FIXTURES, "babel-assumptions-")));
+  const dir = path.relative(ROOT, mkdtempSync(path.join(FIXTURES, "case-")));
   for (const [name, source] of Object.entries(sources)) writeFileSync(path.join(ROOT, dir, `${name}.js`), source);
   const file = (name: string) => path.join(dir, `${name}.js`);
   const graph: GraphModule[] = Object.entries(sources).map(([name, source]) => ({
