@@ -283,7 +283,11 @@ const TRANSLATION_TRIMS = {
 };
 // The list library's entry brings its animated list and its benchmarking helpers (scroll
 // benchmarks, frame-rate monitor, automatic scrolling, data multiplier); the app draws the list.
+// Its list builds the grid and masonry layouts only for a list with columns or `masonry`, and
+// sticky headers only for `stickyHeaderIndices`; the app's one list has none of these.
 const LIST_TRIMS = {
+  "@shopify/flash-list/dist/recyclerview/RecyclerViewManager.js": ["./layout-managers/GridLayoutManager", "./layout-managers/MasonryLayoutManager"],
+  "@shopify/flash-list/dist/recyclerview/RecyclerView.js": ["./components/StickyHeaders"],
   "@shopify/flash-list/dist/index.js": [
     "./AnimatedFlashList",
     "./benchmark/useBenchmark",

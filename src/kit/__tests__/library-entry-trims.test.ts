@@ -1,6 +1,8 @@
 import path from "node:path";
 
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { parse } from "@babel/parser";
+import type { Node } from "@babel/types";
 
 import { appImportsOf, loadEffects, moduleGraph, reExportedNames, requireGraph, usersOf } from "../../../scripts/module-graph";
 import { CHART_TRIMS, GESTURE_TRIMS, LEFT_OUT, LIST_TRIMS, phoneTrim, SVG_TRIMS, TRANSLATION_TRIMS } from "../../../scripts/phone-bundle-trims";
@@ -70,8 +72,75 @@ describe("the list library without the parts the phones leave out", () => {
     expect(dropped.flatMap(loadEffects)).toEqual([]);
   });
 
-  it("resolves each cut, asked for by the entry, to the stand-in that fails when used", () => {
-    for (const specifier of cuts) expect(phoneTrim(path.join(NODE_MODULES, ENTRY), specifier)).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
+  it("resolves each cut, asked for by its module, to the stand-in that fails when used", () => {
+    for (const [file, specifiers] of Object.entries(LIST_TRIMS))
+      for (const specifier of specifiers) expect(phoneTrim(path.join(NODE_MODULES, file), specifier)).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
     expect(phoneTrim(path.join(NODE_MODULES, ENTRY), "./FlashList")).toBeNull();
+    expect(phoneTrim(path.join(NODE_MODULES, "@shopify/flash-list/dist/recyclerview/RecyclerViewManager.js"), "./layout-managers/LinearLayoutManager")).toBeNull();
+  });
+
+  /** The props each list the app's phone sources draw is given; a spread of props as `...`. */
+  function appListProps(dir = path.join(__dirname, "..", "..")): string[][] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === "__tests__" ? [] : appListProps(full);
+      if (!entry.name.endsWith(".tsx") || entry.name.endsWith(".web.tsx")) return [];
+      const text = readFileSync(full, "utf8");
+      if (!text.includes("<FlashList")) return [];
+      const lists: string[][] = [];
+      const visit = (node: Node) => {
+        if (node.type === "JSXOpeningElement" && node.name.type === "JSXIdentifier" && node.name.name === "FlashList")
+          lists.push(node.attributes.map((attribute) => (attribute.type === "JSXSpreadAttribute" ? "..." : String(attribute.name.name))));
+        for (const [key, value] of Object.entries(node))
+          if (key !== "loc") for (const child of Array.isArray(value) ? value : [value]) if (child && typeof child?.type === "string") visit(child as Node);
+      };
+      visit(parse(text, { sourceType: "module", plugins: ["typescript", "jsx"] }).program);
+      return lists;
+    });
+  }
+
+  /** Each use of `binding` in `file` with the conditions it runs under: an if's or a ternary's test, an `&&`'s left side. */
+  function guardedUses(file: string, binding: string): string[][] {
+    const text = readFileSync(path.join(NODE_MODULES, file), "utf8");
+    const uses: string[][] = [];
+    const source = (node: Node) => text.slice(node.start!, node.end!);
+    const visit = (node: Node, guards: string[]): void => {
+      // A declaration's name is not a use of it.
+      if (node.type === "VariableDeclarator") {
+        if (node.init) visit(node.init, guards);
+        return;
+      }
+      if (node.type === "Identifier" && node.name === binding) uses.push(guards);
+      const branches =
+        node.type === "IfStatement" || node.type === "ConditionalExpression"
+          ? { consequent: source(node.test), alternate: `!(${source(node.test)})` }
+          : node.type === "LogicalExpression" && node.operator === "&&"
+            ? { right: source(node.left) }
+            : {};
+      for (const [key, value] of Object.entries(node)) {
+        const inner = key in branches ? [...guards, branches[key as keyof typeof branches]!] : guards;
+        if (key !== "loc") for (const child of Array.isArray(value) ? value : [value]) if (child && typeof child?.type === "string") visit(child as Node, inner);
+      }
+    };
+    visit(parse(text, { sourceType: "script" }).program, []);
+    return uses;
+  }
+
+  it("draws the app's lists with neither columns, masonry nor sticky headers, the only ways to the cut layouts and headers", () => {
+    const lists = appListProps();
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.flat().filter((prop) => ["...", "masonry", "numColumns", "stickyHeaderIndices"].includes(prop))).toEqual([]);
+    const guarded = [
+      { file: "@shopify/flash-list/dist/recyclerview/RecyclerViewManager.js", binding: "MasonryLayoutManager_1", guard: /^this\.propsRef\.masonry$/ },
+      { file: "@shopify/flash-list/dist/recyclerview/RecyclerViewManager.js", binding: "GridLayoutManager_1", guard: /^this\.numColumns > 1 && !this\.propsRef\.horizontal$/ },
+      { file: "@shopify/flash-list/dist/recyclerview/RecyclerView.js", binding: "StickyHeaders_1", guard: /stickyHeaderIndices &&\s+stickyHeaderIndices\.length > 0/ },
+    ];
+    // The number of columns is the `numColumns` prop, one without it.
+    expect(readFileSync(path.join(NODE_MODULES, guarded[0].file), "utf8")).toMatch(/return \(_a = this\.propsRef\.numColumns\) !== null && _a !== void 0 \? _a : 1;/);
+    for (const { file, binding, guard } of guarded) {
+      const uses = guardedUses(file, binding);
+      expect(uses.length).toBeGreaterThan(0);
+      expect(uses.filter((guards) => !guards.some((test) => guard.test(test)))).toEqual([]);
+    }
   });
 });
