@@ -32,8 +32,15 @@ config.resolver.assetExts.push("words", "texts");
 // parser, and the charts the app does not draw to stand-ins that fail when used; packages' own
 // copies of the TypeScript helpers to the app's one (scripts/phone-bundle-trims.js says which
 // and why).
-const { phoneTrim, SHARED_ON_PHONES } = require("./scripts/phone-bundle-trims");
+const { phoneTrim, SHARED_ON_PHONES, TRANSLATION_TRIMS } = require("./scripts/phone-bundle-trims");
 const APP_PACKAGE = path.join(__dirname, "package.json");
+
+// The web's start scripts leave out the same parts of the translation bindings as the phones (the
+// markup components with their parsers, the higher-order components, the server helpers: about
+// 9 KB gzip); the app takes only the provider, the hook and the plugin. Empty modules, as above.
+const WEB_TRIMS = Object.entries(TRANSLATION_TRIMS).map(([barrel, cut]) => ({ barrel: `/node_modules/${barrel}`, cut: new Set(cut) }));
+const webTrim = (origin, moduleName) =>
+  WEB_TRIMS.some(({ barrel, cut }) => cut.has(moduleName) && origin.replace(/\\/g, "/").endsWith(barrel)) ? { type: "empty" } : null;
 
 // The web's list of route files leaves out the phones' own (see web-routes.js).
 const WEB_ROUTES = path.join(__dirname, "web-routes.js");
@@ -47,7 +54,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (SENTRY_BROWSER.test(origin) && SENTRY_BROWSER_FEEDBACK.test(moduleName)) return { type: "empty" };
   if (SENTRY_NATIVE.test(origin) && SENTRY_NATIVE_FEEDBACK.test(moduleName)) return { type: "empty" };
   if (SENTRY_NATIVE.test(origin) && moduleName === "./feedback/FeedbackWidgetProvider") return { type: "sourceFile", filePath: FEEDBACK_PASS_THROUGH };
-  const trimmed = platform === "web" ? null : phoneTrim(origin, moduleName, context.dev);
+  const trimmed = platform === "web" ? webTrim(origin, moduleName) : phoneTrim(origin, moduleName, context.dev);
   if (trimmed) return trimmed;
   // Asked for as if by the app, so every package gets the app's one copy.
   if (platform !== "web" && SHARED_ON_PHONES.has(moduleName))
