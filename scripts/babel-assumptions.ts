@@ -128,13 +128,14 @@ function commonJsExports(ast: t.File, file: string): ModuleExports {
   const isExports = (node: NodePath): boolean =>
     (node.isIdentifier({ name: "exports" }) && !node.scope.hasBinding("exports")) ||
     (node.isMemberExpression() && !node.node.computed && node.get("object").isIdentifier({ name: "module" }) && node.get("property").isIdentifier({ name: "exports" }) && !node.scope.hasBinding("module"));
-  const keyName = (node: NodePath): string => (node.isIdentifier() ? node.node.name : node.isStringLiteral() ? node.node.value : "*");
+  // A name written out (`exports.a`, `get a()`, `"a"`); `*` for one computed at run time (`exports[key]`).
+  const keyName = (node: NodePath, computed: boolean): string => (node.isStringLiteral() ? node.node.value : node.isIdentifier() && !computed ? node.node.name : "*");
   traverse(ast, {
     AssignmentExpression(assignment) {
       const left = assignment.get("left");
       if (isExports(left) && runsLater(assignment)) changes.push({ name: "*", why: `exports are replaced at ${file}:${line(assignment)}` });
       if (left.isMemberExpression() && isExports(left.get("object"))) {
-        const name = keyName(left.get("property") as NodePath);
+        const name = keyName(left.get("property") as NodePath, left.node.computed);
         if (runsLater(assignment)) changes.push({ name, why: `exports.${name} is assigned again at ${file}:${line(assignment)}` });
       }
       if (isExports(left)) {
@@ -149,12 +150,16 @@ function commonJsExports(ast: t.File, file: string): ModuleExports {
       const callee = call.get("callee");
       if (!callee.isMemberExpression() || !callee.get("property").isIdentifier({ name: "defineProperty" }) || !target || !isExports(target)) return;
       const getter = descriptor?.isObjectExpression() && descriptor.node.properties.some((property) => property.type !== "SpreadElement" && property.key.type === "Identifier" && property.key.name === "get");
-      if (getter || !descriptor?.isObjectExpression()) changes.push({ name: keyName(key), why: `exports.${keyName(key)} is read through a getter (${file}:${line(call)})` });
+      const name = keyName(key, true);
+      if (getter || !descriptor?.isObjectExpression()) changes.push({ name, why: `exports.${name} is read through a getter (${file}:${line(call)})` });
     },
   });
   function collectGetters(object: NodePath<t.ObjectExpression>): void {
     for (const property of object.get("properties"))
-      if (property.isObjectMethod() && property.node.kind === "get") changes.push({ name: keyName(property.get("key")), why: `exports.${keyName(property.get("key"))} is read through a getter (${file}:${line(property)})` });
+      if (property.isObjectMethod() && property.node.kind === "get") {
+        const name = keyName(property.get("key"), property.node.computed);
+        changes.push({ name, why: `exports.${name} is read through a getter (${file}:${line(property)})` });
+      }
   }
   return { kind: "commonjs", changes };
 }

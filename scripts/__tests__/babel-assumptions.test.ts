@@ -68,6 +68,11 @@ describe("re-exports that a copy would get wrong", () => {
       faults: ["a.js re-exports * from state.js: exports.ready is assigned again at state.js:3"],
     },
     {
+      name: "a CommonJS export written later under a computed name",
+      sources: { a: 'export { ready } from "./state";', state: "exports.ready = false;\nexports.set = function (key, value) {\n  exports[key] = value;\n};" },
+      faults: ["a.js re-exports ready from state.js: exports.* is assigned again at state.js:3"],
+    },
+    {
       name: "constants, functions and classes",
       sources: { a: 'export { b, C } from "./b";\nexport * from "./c";', b: "export const b = 1;\nexport class C {}", c: "export function c() {}\nexport default 2;" },
       faults: [],
