@@ -111,7 +111,8 @@ export function appImportsOf(library: string): NameImport[] {
   );
 }
 
-function phoneSources(dir: string): string[] {
+/** The app's phone sources below `dir`: TypeScript files, web layers, tests and fixtures left out. */
+export function phoneSources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === "__tests__" || entry.name === "__fixtures__" ? [] : phoneSources(full);
@@ -129,6 +130,11 @@ function edgesOf(file: string, cuts: Cuts): { match: RegExpExecArray; target: st
     const target = resolve(specifier, file);
     return target ? [{ match, target }] : [];
   });
+}
+
+/** The modules `file` imports or re-exports from, in its order. */
+export function importsOf(file: string): string[] {
+  return edgesOf(file, {}).map(({ target }) => target);
 }
 
 /**
@@ -257,9 +263,31 @@ export function loadEffects(file: string): string[] {
   const reads = (node: Node): boolean =>
     !/^(Call|New|Assignment|Update|Await|Yield|TaggedTemplate)Expression$/.test(node.type) &&
     Object.entries(node).every(([key, value]) => key === "loc" || (Array.isArray(value) ? value : [value]).every((child) => !child || typeof child?.type !== "string" || reads(child as Node)));
+  // TypeScript's compiled enum fills the module's own name: `(function (E) { E[E["A"] = 0] = "A"; })(E || (E = {}));`.
+  const ownEnum = (node: Node): boolean => {
+    if (node.type !== "CallExpression" || node.callee.type !== "FunctionExpression" || node.arguments.length !== 1) return false;
+    const [param] = node.callee.params;
+    const [argument] = node.arguments;
+    const name = argument.type === "LogicalExpression" && argument.operator === "||" && argument.left.type === "Identifier" ? argument.left.name : null;
+    const fills =
+      argument.type === "LogicalExpression" &&
+      argument.right.type === "AssignmentExpression" &&
+      argument.right.left.type === "Identifier" &&
+      argument.right.left.name === name &&
+      argument.right.right.type === "ObjectExpression";
+    return (
+      !!name &&
+      own.has(name) &&
+      fills &&
+      param?.type === "Identifier" &&
+      node.callee.body.body.every(
+        (inner) => inner.type === "ExpressionStatement" && inner.expression.type === "AssignmentExpression" && root(inner.expression.left).type === "Identifier" && (root(inner.expression.left) as { name: string }).name === param.name,
+      )
+    );
+  };
   // A write of the module's own names, or a choice between such writes (`if (IS_WEB) f = a; else f = b;`).
   const ownOnly = (statement: Node): boolean =>
-    (statement.type === "ExpressionStatement" && ownWrite(statement.expression)) ||
+    (statement.type === "ExpressionStatement" && (ownWrite(statement.expression) || ownEnum(statement.expression))) ||
     (statement.type === "BlockStatement" && statement.body.every(ownOnly)) ||
     (statement.type === "IfStatement" && reads(statement.test) && ownOnly(statement.consequent) && (!statement.alternate || ownOnly(statement.alternate)));
   return ast.program.body
@@ -342,4 +370,31 @@ export function methodsReached(
   }
   if (cutBindings.size === 0) touches.push(`${file} takes nothing from ${cut.join(", ")}`);
   return { reached, inherited: [...inherited].sort(), touches };
+}
+
+/**
+ * An entry module's statements (`file` a full path): the sources of its imports and re-exports in
+ * their order (`from` names each), each name it re-exports with the source and the name there
+ * (`export default X` as X, `*`), and the text of its other statements.
+ */
+export function entryStatements(file: string, from: (specifier: string) => string) {
+  const text = readFileSync(file, "utf8");
+  const ast = parse(text, { sourceType: "module", plugins: file.endsWith(".js") ? [] : ["typescript"] });
+  const sources: string[] = [];
+  const names = new Map<string, { from: string; local: string }>();
+  const others: string[] = [];
+  for (const statement of ast.program.body) {
+    if ((statement.type === "ImportDeclaration" || statement.type === "ExportNamedDeclaration") && statement.source) {
+      if (statement.type === "ExportNamedDeclaration" && statement.exportKind === "type") continue;
+      if (statement.type === "ImportDeclaration" && statement.importKind === "type") continue;
+      sources.push(from(statement.source.value));
+      if (statement.type === "ExportNamedDeclaration")
+        for (const specifier of statement.specifiers)
+          if (specifier.type === "ExportSpecifier" && specifier.exportKind !== "type" && specifier.local.type === "Identifier")
+            names.set(specifier.exported.type === "Identifier" ? specifier.exported.name : specifier.exported.value, { from: from(statement.source.value), local: specifier.local.name });
+    } else if (statement.type === "ExportAllDeclaration") sources.push(from(statement.source.value));
+    else if (statement.type === "ExportDefaultDeclaration" && statement.declaration.type === "Identifier") names.set("default", { from: statement.declaration.name, local: "*" });
+    else if (statement.type !== "ExportNamedDeclaration") others.push(text.slice(statement.start!, statement.end!));
+  }
+  return { sources, names, others };
 }

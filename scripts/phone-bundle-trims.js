@@ -214,6 +214,12 @@ const ANIMATION_DEV_ONLY = {
 // anything as it loaded, and that the modules kept load in the order they did.
 const ANIMATION_ENTRY = require.resolve("./phone-bundle-stubs/animation-entry.js");
 const ANIMATION_LIBRARY = /\/node_modules\/react-native-reanimated\//;
+// Likewise the notification library's entry, which re-exports some 60 names: asked for from
+// outside the library, it resolves to phone-bundle-stubs/notifications-entry.js, which starts as
+// the entry does and gives the names the app takes
+// (src/core/notifications/__tests__/notification-library-trims.test.ts checks the same as for the animation library).
+const NOTIFICATIONS_ENTRY = require.resolve("./phone-bundle-stubs/notifications-entry.js");
+const NOTIFICATIONS_LIBRARY = /\/node_modules\/expo-notifications\//;
 
 // The gesture library's entry re-exports its ready-made components (buttons, touchables,
 // swipeable rows, drawer, pressable, wrapped lists and text); the app uses gestures and the root
@@ -374,6 +380,7 @@ function phoneTrim(origin, moduleName, dev = false) {
   const file = origin.replace(/\\/g, "/");
   if (moduleName === "@sentry/core" && CRASH_REPORT_PACKAGES.test(file)) return { type: "sourceFile", filePath: CRASH_REPORT_CORE };
   if (moduleName === "react-native-reanimated" && !ANIMATION_LIBRARY.test(file)) return { type: "sourceFile", filePath: ANIMATION_ENTRY };
+  if (moduleName === "expo-notifications" && !NOTIFICATIONS_LIBRARY.test(file)) return { type: "sourceFile", filePath: NOTIFICATIONS_ENTRY };
   for (const [barrel, standIns] of Object.entries(ANIMATION_CSS_STAND_INS))
     if (Object.hasOwn(standIns, moduleName) && file.endsWith(`/node_modules/${barrel}`)) return { type: "sourceFile", filePath: standIns[moduleName] };
   if (isCut(BUILT_TRIMS, origin, moduleName)) return { type: "sourceFile", filePath: BUILT_LEFT_OUT };
@@ -402,6 +409,7 @@ module.exports = {
   BUILT_LEFT_OUT,
   CRASH_REPORT_CORE,
   ANIMATION_ENTRY,
+  NOTIFICATIONS_ENTRY,
   SHARED_ON_PHONES,
   isTrimmed,
   phoneTrim,

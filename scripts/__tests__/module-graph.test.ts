@@ -29,6 +29,8 @@ describe("what a module does as it loads", () => {
       effects: [],
     },
     { name: "a CommonJS write to another module's object", source: 'const c_1 = require("./c");\nc_1.registry.x = 1;\nexports.b = c_1.registry.y = 2;', effects: [2, 3] },
+    { name: "a compiled enum", source: 'export var E;\n(function (E) {\n  E[E["A"] = 0] = "A";\n})(E || (E = {}));', effects: [] },
+    { name: "a function run that does more than fill an enum", source: 'import { log } from "./log";\nexport var E;\n(function (E) {\n  log(E);\n})(E || (E = {}));', effects: [3] },
     { name: "a CommonJS property defined on another module's object", source: 'const c_1 = require("./c");\nObject.defineProperty(c_1.registry, "x", { value: 1 });', effects: [2] },
   ])("$name", ({ source, effects }) => {
     expect(effectsOf(source)).toEqual(effects);

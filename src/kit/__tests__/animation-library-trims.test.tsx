@@ -4,7 +4,7 @@ import { parse } from "@babel/parser";
 import type { Node } from "@babel/types";
 import { StyleSheet } from "react-native";
 
-import { appImportsOf, evaluationOrder, loadEffects, moduleGraph, reExportedNames, usersOf, type NameImport } from "../../../scripts/module-graph";
+import { appImportsOf, entryStatements, evaluationOrder, loadEffects, moduleGraph, reExportedNames, usersOf, type NameImport } from "../../../scripts/module-graph";
 import {
   ANIMATION_CSS_STAND_INS,
   ANIMATION_CSS_TRIMS,
@@ -339,33 +339,10 @@ describe("the animated components' CSS manager on the phones", () => {
   });
 });
 
-/** A module's statements: where each import or re-export comes from (its names, `*` for a namespace or default), and the others' text. */
-function statementsOf(file: string, from: (specifier: string) => string) {
-  const text = readFileSync(file, "utf8");
-  const ast = parse(text, { sourceType: "module", plugins: file.endsWith(".js") ? [] : ["typescript"] });
-  const sources: string[] = [];
-  const names = new Map<string, { from: string; local: string }>();
-  const others: string[] = [];
-  for (const statement of ast.program.body) {
-    if ((statement.type === "ImportDeclaration" || statement.type === "ExportNamedDeclaration") && statement.source) {
-      if (statement.type === "ExportNamedDeclaration" && statement.exportKind === "type") continue;
-      if (statement.type === "ImportDeclaration" && statement.importKind === "type") continue;
-      sources.push(from(statement.source.value));
-      if (statement.type === "ExportNamedDeclaration")
-        for (const specifier of statement.specifiers)
-          if (specifier.type === "ExportSpecifier" && specifier.exportKind !== "type" && specifier.local.type === "Identifier")
-            names.set(specifier.exported.type === "Identifier" ? specifier.exported.name : specifier.exported.value, { from: from(statement.source.value), local: specifier.local.name });
-    } else if (statement.type === "ExportAllDeclaration") sources.push(from(statement.source.value));
-    else if (statement.type === "ExportDefaultDeclaration" && statement.declaration.type === "Identifier") names.set("default", { from: statement.declaration.name, local: "*" });
-    else if (statement.type !== "ExportNamedDeclaration") others.push(text.slice(statement.start!, statement.end!));
-  }
-  return { sources, names, others };
-}
-
 describe("the animation library's entry on the phones", () => {
   const sourcesDir = path.join(NODE_MODULES, "react-native-reanimated/src");
-  const entry = statementsOf(path.join(NODE_MODULES, ENTRY), (specifier) => specifier);
-  const phones = statementsOf(ANIMATION_ENTRY, (specifier) => `./${path.relative(sourcesDir, path.join(path.dirname(ANIMATION_ENTRY), specifier))}`);
+  const entry = entryStatements(path.join(NODE_MODULES, ENTRY), (specifier) => specifier);
+  const phones = entryStatements(ANIMATION_ENTRY, (specifier) => `./${path.relative(sourcesDir, path.join(path.dirname(ANIMATION_ENTRY), specifier))}`);
   /** The library's entry without the re-exports the phones' one leaves out. */
   const leftOut = entry.sources.filter((source) => !phones.sources.includes(source));
   const narrowed = joined(ALL_TRIMS, { [ENTRY]: leftOut });

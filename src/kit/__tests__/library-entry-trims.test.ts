@@ -1,10 +1,10 @@
 import path from "node:path";
 
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { parse } from "@babel/parser";
 import type { Node } from "@babel/types";
 
-import { appImportsOf, loadEffects, moduleGraph, reExportedNames, requireGraph, usersOf } from "../../../scripts/module-graph";
+import { appImportsOf, loadEffects, moduleGraph, phoneSources, reExportedNames, requireGraph, usersOf } from "../../../scripts/module-graph";
 import { CHART_TRIMS, GESTURE_TRIMS, LEFT_OUT, LIST_TRIMS, phoneTrim, SVG_TRIMS, TRANSLATION_TRIMS } from "../../../scripts/phone-bundle-trims";
 
 const NODE_MODULES = path.join(__dirname, "..", "..", "..", "node_modules");
@@ -80,12 +80,9 @@ describe("the list library without the parts the phones leave out", () => {
   });
 
   /** The props each list the app's phone sources draw is given; a spread of props as `...`. */
-  function appListProps(dir = path.join(__dirname, "..", "..")): string[][] {
-    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) return entry.name === "__tests__" ? [] : appListProps(full);
-      if (!entry.name.endsWith(".tsx") || entry.name.endsWith(".web.tsx")) return [];
-      const text = readFileSync(full, "utf8");
+  function appListProps(): string[][] {
+    return phoneSources(path.join(__dirname, "..", "..")).flatMap((file) => {
+      const text = readFileSync(file, "utf8");
       if (!text.includes("<FlashList")) return [];
       const lists: string[][] = [];
       const visit = (node: Node) => {

@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 
 import type { CloudClient } from "@/core/cloud/client-contract";
 import { accessToken, json, storedSession } from "@/testing/cloud-wire";
 
-import { loadEffects, methodsReached, requireGraph } from "../../../../scripts/module-graph";
+import { loadEffects, methodsReached, phoneSources, requireGraph } from "../../../../scripts/module-graph";
 import { BUILT_LEFT_OUT, phoneTrim, SESSION_CLIENT_TRIMS } from "../../../../scripts/phone-bundle-trims";
 
 const NODE_MODULES = path.join(__dirname, "..", "..", "..", "..", "node_modules");
@@ -18,14 +18,9 @@ const CUTS = Object.entries(SESSION_CLIENT_TRIMS).flatMap(([barrel, specifiers])
 /** The client's members that hold what the cuts built, or methods only they reach. */
 const LEFT_OUT_MEMBERS = new Set(["mfa", "oauth", "passkey"]);
 
-/** What the app's phone sources (tests and web layers left out) call on the session client. */
-function appCalls(dir = SRC): string[] {
-  const calls = readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === "__tests__" || entry.name === "testing" ? [] : appCalls(full);
-    if (!/\.tsx?$/.test(entry.name) || /\.web\.tsx?$/.test(entry.name)) return [];
-    return [...readFileSync(full, "utf8").matchAll(/\.auth\.(\w+)/g)].map(([, name]) => name);
-  });
+/** What the app's phone sources call on the session client. */
+function appCalls(): string[] {
+  const calls = phoneSources(SRC).flatMap((file) => [...readFileSync(file, "utf8").matchAll(/\.auth\.(\w+)/g)].map(([, name]) => name));
   return [...new Set(calls)].sort();
 }
 

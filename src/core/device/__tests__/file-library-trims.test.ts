@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 
-import { appImportsOf, loadEffects, methodsReached, moduleGraph } from "../../../../scripts/module-graph";
+import { appImportsOf, loadEffects, methodsReached, moduleGraph, phoneSources } from "../../../../scripts/module-graph";
 import { FILE_TRIMS, LEFT_OUT, phoneTrim } from "../../../../scripts/phone-bundle-trims";
 
 const ROOT = path.join(__dirname, "..", "..", "..", "..");
@@ -9,15 +9,11 @@ const NODE_MODULES = path.join(ROOT, "node_modules");
 const ENTRY = "expo-file-system/src/index.ts";
 const FILE_CLASS = "expo-file-system/src/File.ts";
 
-/** What the app's phone sources (tests and web layers left out) do with a file: `File.<name>` and `new File(…).<name>`. */
-function fileCalls(dir = path.join(ROOT, "src")): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === "__tests__" ? [] : fileCalls(full);
-    if (!/\.tsx?$/.test(entry.name) || /\.web\.tsx?$/.test(entry.name)) return [];
-    const text = readFileSync(full, "utf8");
-    return [...text.matchAll(/\bnew File\([^()]*(?:\([^()]*\)[^()]*)*\)\.(\w+)|\bFile\.(\w+)/g)].map(([, member, staticMember]) => (member ? member : `static ${staticMember}`));
-  });
+/** What the app's phone sources do with a file: `File.<name>` and `new File(…).<name>`. */
+function fileCalls(): string[] {
+  return phoneSources(path.join(ROOT, "src")).flatMap((file) =>
+    [...readFileSync(file, "utf8").matchAll(/\bnew File\([^()]*(?:\([^()]*\)[^()]*)*\)\.(\w+)|\bFile\.(\w+)/g)].map(([, member, staticMember]) => (member ? member : `static ${staticMember}`)),
+  );
 }
 
 describe("the file library without its network tasks", () => {
