@@ -303,6 +303,11 @@ const LIST_TRIMS = {
     "./benchmark/AutoScrollHelper",
   ],
 };
+// The log library's entry brings its file, crash-report and crash-analytics transports; the app
+// logs to the console.
+const LOG_TRIMS = {
+  "react-native-logs/dist/index.js": ["./transports/fileAsyncTransport", "./transports/sentryTransport", "./transports/crashlyticsTransport"],
+};
 // The file library's entry and its file class bring its download and upload tasks; the app reads
 // the data files it ships and moves no file over the network.
 // src/core/device/__tests__/file-library-trims.test.ts checks that what the app calls never reaches them.
@@ -351,6 +356,7 @@ const LOUD_TRIMS = toCuts(
   SVG_TRIMS,
   CHART_TRIMS,
   LIST_TRIMS,
+  LOG_TRIMS,
   FILE_TRIMS,
   TRANSLATION_TRIMS,
 );
@@ -402,6 +408,7 @@ module.exports = {
   SVG_TRIMS,
   CHART_TRIMS,
   LIST_TRIMS,
+  LOG_TRIMS,
   FILE_TRIMS,
   TRANSLATION_TRIMS,
   SESSION_CLIENT_TRIMS,

@@ -5,11 +5,13 @@ import { parse } from "@babel/parser";
 import type { Node } from "@babel/types";
 
 import { appImportsOf, loadEffects, moduleGraph, phoneSources, reExportedNames, requireGraph, usersOf } from "../../../scripts/module-graph";
-import { CHART_TRIMS, GESTURE_TRIMS, LEFT_OUT, LIST_TRIMS, phoneTrim, SVG_TRIMS, TRANSLATION_TRIMS } from "../../../scripts/phone-bundle-trims";
+import { CHART_TRIMS, GESTURE_TRIMS, LEFT_OUT, LIST_TRIMS, LOG_TRIMS, phoneTrim, SVG_TRIMS, TRANSLATION_TRIMS } from "../../../scripts/phone-bundle-trims";
 
 const NODE_MODULES = path.join(__dirname, "..", "..", "..", "node_modules");
 
 const ALL_TRIMS = { ...GESTURE_TRIMS, ...SVG_TRIMS, ...CHART_TRIMS, ...TRANSLATION_TRIMS };
+/** The CommonJS libraries' cuts. */
+const COMMONJS_TRIMS: Record<string, string[]> = { ...LIST_TRIMS, ...LOG_TRIMS };
 
 describe.each([
   { name: "the gesture library", library: "react-native-gesture-handler", trims: GESTURE_TRIMS, taken: ["Gesture", "GestureDetector", "GestureHandlerRootView"], users: [] },
@@ -43,39 +45,49 @@ describe.each([
   });
 });
 
-describe("the list library without the parts the phones leave out", () => {
-  const ENTRY = "@shopify/flash-list/dist/index.js";
-  const cuts = LIST_TRIMS[ENTRY];
-  /** The names the entry gives from each required module, as `exports.<name>` getters read them (`<binding>.<name>`). */
-  const text = readFileSync(path.join(NODE_MODULES, ENTRY), "utf8");
-  const bindings = [...text.matchAll(/var (\w+) = require\("([^"]+)"\);/g)].map(([, binding, specifier]) => ({ binding, specifier }));
+describe.each([
+  { name: "the list library", entry: "@shopify/flash-list/dist/index.js", taken: ["FlashList"] },
+  { name: "the log library", entry: "react-native-logs/dist/index.js", taken: ["consoleTransport", "logger"] },
+])("$name's entry without the parts the phones leave out", ({ entry, taken }) => {
+  const library = entry.split("/dist/")[0];
+  const cuts = COMMONJS_TRIMS[entry];
+  const text = readFileSync(path.join(NODE_MODULES, entry), "utf8");
+  const bindings = [...text.matchAll(/(?:var|const) (\w+) = require\("([^"]+)"\);/g)].map(([, binding, specifier]) => ({ binding, specifier }));
+  /** The names the entry gives from a required module, as its `exports.<name>` getters read them (`<binding>.<name>`). */
   const namesFrom = (binding: string) =>
     [...text.matchAll(new RegExp(`Object\\.defineProperty\\(exports, "(\\w+)", \\{[^}]*${binding}\\b`, "g"))].map(([, name]) => name);
 
   it("takes, in the app, only names that are kept, and reads the cut ones only through the entry's getters", () => {
-    const taken = appImportsOf("@shopify/flash-list").flatMap(({ names }) => names);
-    expect(taken).toEqual(["FlashList"]);
-    const cutNames = bindings.filter(({ specifier }) => cuts.includes(specifier)).flatMap(({ binding }) => namesFrom(binding));
+    expect(appImportsOf(library).flatMap(({ names }) => names).sort()).toEqual(taken);
+    const cutBindings = bindings.filter(({ specifier }) => cuts.includes(specifier)).map(({ binding }) => binding);
+    expect(cutBindings).toHaveLength(cuts.length);
+    const cutNames = cutBindings.flatMap(namesFrom);
     expect(cutNames.length).toBeGreaterThanOrEqual(cuts.length);
     expect(cutNames.filter((name) => taken.includes(name))).toEqual([]);
     // Read only through the entry's getters: nothing at load.
-    const cutBindings = bindings.filter(({ specifier }) => cuts.includes(specifier)).map(({ binding }) => binding);
-    const loadReads = text.split("\n").filter((line) => cutBindings.some((binding) => line.includes(binding)) && !/^var \w+ = require|Object\.defineProperty\(exports/.test(line));
+    const loadReads = text.split("\n").filter((line) => cutBindings.some((binding) => line.includes(binding)) && !/^(var|const) \w+ = require|Object\.defineProperty\(exports/.test(line));
     expect(loadReads).toEqual([]);
   });
 
   it("leaves out no module that did something as it loaded", () => {
-    const trimmed = requireGraph(ENTRY, LIST_TRIMS);
-    const dropped = [...requireGraph(ENTRY, {})].filter((file) => !trimmed.has(file));
+    const trimmed = requireGraph(entry, COMMONJS_TRIMS);
+    const dropped = [...requireGraph(entry, {})].filter((file) => !trimmed.has(file));
     // No module kept requires a cut one.
-    expect(dropped).toEqual(expect.arrayContaining(cuts.map((specifier) => `@shopify/flash-list/dist/${specifier.slice(2)}.js`)));
+    expect(dropped).toEqual(expect.arrayContaining(cuts.map((specifier) => `${path.dirname(entry)}/${specifier.slice(2)}.js`)));
     expect(dropped.flatMap(loadEffects)).toEqual([]);
   });
 
+  it("resolves each cut, asked for by the entry, to the stand-in that fails when used", () => {
+    for (const specifier of cuts) expect(phoneTrim(path.join(NODE_MODULES, entry), specifier)).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
+    expect(phoneTrim(path.join(NODE_MODULES, path.dirname(entry), "other.js"), cuts[0])).toBeNull();
+  });
+});
+
+describe("the list without the layouts and headers the phones leave out", () => {
   it("resolves each cut, asked for by its module, to the stand-in that fails when used", () => {
     for (const [file, specifiers] of Object.entries(LIST_TRIMS))
       for (const specifier of specifiers) expect(phoneTrim(path.join(NODE_MODULES, file), specifier)).toEqual({ type: "sourceFile", filePath: LEFT_OUT });
-    expect(phoneTrim(path.join(NODE_MODULES, ENTRY), "./FlashList")).toBeNull();
+    expect(phoneTrim(path.join(NODE_MODULES, "@shopify/flash-list/dist/index.js"), "./FlashList")).toBeNull();
     expect(phoneTrim(path.join(NODE_MODULES, "@shopify/flash-list/dist/recyclerview/RecyclerViewManager.js"), "./layout-managers/LinearLayoutManager")).toBeNull();
   });
 
