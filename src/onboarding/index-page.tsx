@@ -9,9 +9,10 @@ import { log } from "@/core/log";
 import { useAppDispatch, useAppSelector, type AppDispatch } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";
 import { Splash } from "@/onboarding/splash";
-import { applyRestore, loadPairWords, restoredRoute, type Restore, type SplashRoute } from "@/onboarding/splash-page";
+import { applyRestore, dispatchRestore, loadPairWords, restoredRoute, type Restore, type SplashRoute } from "@/onboarding/splash-page";
+import { openOverIndex, startAddress } from "@/onboarding/start-address";
 import { planStart, readStart, settledStartPlan, type StartPlan } from "@/onboarding/start-read";
-import { finishStartUp, isStartUpDone, requestSplash } from "@/onboarding/start-up-gate";
+import { finishStartUp, isStartUpDone, requestSplash, type StartDecision } from "@/onboarding/start-up-gate";
 import { i18nInstance } from "@/texts/i18n";
 
 let reachabilitySubscribed = false;
@@ -109,6 +110,48 @@ function leavesAtOnce(plan: StartPlan | null): boolean {
   if (plan?.how !== "restore") return false;
   const { langs, readsWords } = plan.restore;
   return !readsWords && (!langs.uiLang || i18nInstance.hasResourceBundle(langs.uiLang, "translation"));
+}
+
+/**
+ * The screen the stack may draw first in place of "/": the one the start read settled on, when
+ * the run was opened at "/" and that screen waits for nothing but its texts (which the root
+ * layout waits for before the stack draws). Null when "/" routes as before: an address asked for
+ * at start, a session the cloud client must read, the splash, a first run resumed at its end (it
+ * waits for the pair's words).
+ */
+export function firstScreenAtStart(plan: StartPlan | null, address: string | null): StartDecision | null {
+  if (address !== "/") return null;
+  if (plan?.how === "open") return plan.route;
+  return plan?.how === "restore" && !plan.restore.readsWords ? plan.restore.route.path : null;
+}
+
+let openedFirst: StartPlan | null = null;
+
+/**
+ * Opens that screen before the stack is first drawn, with the records restored and the start-up
+ * routing done, so "/" is neither drawn nor left; false when "/" is to route as before. Called
+ * once the start read has settled and the navigator follows the browser's address (after its
+ * first drawing's effects).
+ */
+export function openFirstScreen(dispatch: AppDispatch): boolean {
+  const plan = settledStartPlan();
+  const path = isStartUpDone() ? null : firstScreenAtStart(plan, startAddress());
+  if (!plan || !path) return false;
+  if (plan.how === "restore") dispatchRestore(dispatch, plan.restore);
+  finishStartUp(path);
+  openedFirst = plan;
+  subscribeToReachability(dispatch);
+  openOverIndex(path);
+  return true;
+}
+
+/**
+ * The language whose texts the opened first screen still lacks (the start's read of them failed),
+ * to be read once more behind the spinner, as "/" does before it leaves; null when it has them.
+ */
+export function firstScreenTextsMissing(): string | null {
+  if (openedFirst?.how !== "restore" || leavesAtOnce(openedFirst)) return null;
+  return openedFirst.restore.langs.uiLang;
 }
 
 export function Page() {

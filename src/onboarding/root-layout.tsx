@@ -2,7 +2,7 @@
 // owns the interface language). The cloud client loads once the first screen shows.
 import { wrapRoot } from "@/core/reports/crash-reports";
 import { store } from "@/core/store/store";
-import { i18nReady } from "@/texts/i18n";
+import { i18nReady, loadTexts } from "@/texts/i18n";
 
 import { Stack, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
@@ -25,11 +25,13 @@ import { GestureRoot } from "@/kit/gesture-root";
 import { whenIdle } from "@/kit/lazy-screen";
 import { GREYLIGHT } from "@/kit/palette";
 import { DevSignInSheet } from "@/onboarding/components/dev-sign-in-sheet";
+import { firstScreenTextsMissing, openFirstScreen } from "@/onboarding/index-page";
 import { StartUpGate } from "@/onboarding/components/start-up-gate-view";
 import { isStartUpDone } from "@/onboarding/start-up-gate";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { signInLayer } from "@/onboarding/sign-in";
-import { firstScreenReady } from "@/onboarding/start-read";
+import { Splash } from "@/onboarding/splash";
+import { firstScreenReady, readStart } from "@/onboarding/start-read";
 import { useCachedResources } from "@/onboarding/use-cached-resources";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -71,24 +73,45 @@ function loadCloudOnce(): void {
   });
 }
 
-/** True once `promise` has settled (it never rejects); `settledNow` tells whether it already has. */
-function useSettled(promise: Promise<unknown>, settledNow: () => boolean): boolean {
-  // Already settled as the layout is first drawn: the first screen draws in that same pass.
-  const [settled, setSettled] = useState(settledNow);
+type StartState = "waiting" | "spinner" | "ready";
+
+/**
+ * Ready once the start read and its texts are there: the stack then draws from "/", in the
+ * layout's first pass when both are there by then. When the read settles on a screen while the
+ * texts are still on their way, that screen is opened then as the stack's first screen (its
+ * records restored, its route found), so that work is done during the wait rather than in the
+ * task that draws it, and "/" never draws.
+ */
+function useStartState(): StartState {
+  const [state, setState] = useState<StartState>(() => (startSettled && !firstScreenTextsMissing() ? "ready" : "waiting"));
   useEffect(() => {
+    if (state === "ready") return;
     let active = true;
-    void promise.then(() => active && setSettled(true));
+    // Both run after this drawing's effects, so the navigator follows the browser's address by then.
+    void readStart().then(() => {
+      if (active && !startSettled) openFirstScreen(store.dispatch);
+    });
+    void startReady.then(async () => {
+      const missing = firstScreenTextsMissing();
+      if (missing && active) {
+        setState("spinner");
+        await loadTexts(missing);
+      }
+      if (active) setState("ready");
+    });
     return () => {
       active = false;
     };
-  }, [promise]);
-  return settled;
+    // Once, from the first drawing's state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return state;
 }
 
 function RootLayout() {
   const pathname = usePathname();
   const loaded = useCachedResources();
-  const textsReady = useSettled(startReady, () => startSettled);
+  const start = useStartState();
   configureSignIn();
 
   useEffect(() => addNotificationListeners(), []);
@@ -96,16 +119,20 @@ function RootLayout() {
   // A change still waiting for its device save is written when the page goes or the app is put away.
   useEffect(() => onAppLeaving(flushPendingSaves), []);
 
-  useEffect(() => {
-    logScreenView(pathname);
-    // The start-up routing has drawn the first screen once it is done; the client's download
-    // and evaluation wait until that screen's frame is out.
-    if (isStartUpDone()) return whenIdle(loadCloudOnce);
-  }, [pathname]);
+  const shown = loaded ? start : "waiting";
+  const drawn = shown === "ready";
 
-  // The path only feeds the screen-view log: a navigation re-runs it, not the navigators below.
-  const ready = loaded && textsReady;
-  const tree = useMemo(() => (ready ? <RootTree /> : null), [ready]);
+  useEffect(() => logScreenView(pathname), [pathname]);
+
+  useEffect(() => {
+    // The start-up routing has drawn the first screen once it is done and the stack is drawn (a
+    // first screen opened before its texts arrive waits for them); the client's download and
+    // evaluation wait until that screen's frame is out.
+    if (drawn && isStartUpDone()) return whenIdle(loadCloudOnce);
+  }, [pathname, drawn]);
+
+  // The path only feeds the screen-view log and the cloud's load: a navigation re-runs them, not the navigators below.
+  const tree = useMemo(() => (shown === "ready" ? <RootTree /> : shown === "spinner" ? <Splash /> : null), [shown]);
   return tree;
 }
 

@@ -74,13 +74,18 @@ export function loadPairWords({ lang, uiLang }: Restore["langs"]): Promise<void>
   return lang ? preloadCurrentLangWords(lang, uiLang ?? "en-US") : Promise.resolve();
 }
 
-/** Starts the loads the next screen needs, puts the records into the store, and settles once those loads are done. */
-export async function applyRestore(dispatch: AppDispatch, { route, actions, langs, readsWords }: Restore): Promise<SplashRoute> {
-  const loads = Promise.all([langs.uiLang ? loadTexts(langs.uiLang) : undefined, readsWords ? loadPairWords(langs) : undefined]);
-  // The texts follow the record's language through the store.
+/** Puts the records into the store; the texts follow the record's language through it. */
+export function dispatchRestore(dispatch: AppDispatch, { actions }: Restore): void {
   for (const action of actions) dispatch(action);
+}
+
+/** Starts the loads the next screen needs, puts the records into the store, and settles once those loads are done. */
+export async function applyRestore(dispatch: AppDispatch, restore: Restore): Promise<SplashRoute> {
+  const { langs, readsWords } = restore;
+  const loads = Promise.all([langs.uiLang ? loadTexts(langs.uiLang) : undefined, readsWords ? loadPairWords(langs) : undefined]);
+  dispatchRestore(dispatch, restore);
   await loads;
-  return route;
+  return restore.route;
 }
 
 /** The splash decision: restores the device records and says where to go. */
