@@ -46,17 +46,16 @@ test.describe("start-up routing", () => {
 
   test("a learner whose texts are fetched at start gets the learn tab without \"/\" drawn first", async ({ page }) => {
     // "/" draws the start-up splash; noted if it is ever in the page.
-    type Noted = { splashSeenAt?: string; entriesAtStart?: number };
+    type Noted = { splashSeenAt?: string };
     await page.addInitScript(() => {
-      (window as Noted).entriesAtStart = history.length;
       new MutationObserver((_changes, observer) => {
         if (!document.querySelector('[data-testid="splash"]')) return;
         (window as Noted).splashSeenAt = location.pathname;
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     });
-    // The French texts held back until the learn tab's entry is put over "/" in the browser's
-    // history: it is opened while they are on their way.
+    // The French texts held back until the navigator has taken the address (it marks the
+    // browser's history entry): they are still on their way when the start read has settled.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route("**/fr-FR-*.js", async (route) => {
@@ -66,7 +65,7 @@ test.describe("start-up routing", () => {
     const session = await signInOnLocalCloud("start-first-screen@example.test");
     await seedDeviceStorage(page, { [SESSION_KEY]: JSON.stringify(session), [session.user.id]: learnerRecord({ uiLang: "fr-FR" }) });
     await page.goto("/");
-    await expect.poll(() => page.evaluate(() => history.length - ((window as Noted).entriesAtStart ?? 0))).toBe(1);
+    await expect.poll(() => page.evaluate(() => Boolean(history.state?.id))).toBe(true);
     release();
     await expect(page).toHaveURL(/\/signed\/learn$/);
     await expect(page.getByText("Listes de vocabulaire")).toBeVisible();

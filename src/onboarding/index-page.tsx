@@ -125,33 +125,46 @@ export function firstScreenAtStart(plan: StartPlan | null, address: string | nul
   return plan?.how === "restore" && !plan.restore.readsWords ? plan.restore.route.path : null;
 }
 
-let openedFirst: StartPlan | null = null;
+/** The first screen decided before the stack draws, until it is opened. */
+let decided: { plan: StartPlan; path: StartDecision } | null = null;
 
 /**
- * Opens that screen before the stack is first drawn, with the records restored and the start-up
- * routing done, so "/" is neither drawn nor left; false when "/" is to route as before. Called
- * once the start read has settled and the navigator follows the browser's address (after its
- * first drawing's effects).
+ * Decides on that screen before the stack is first drawn, with the records restored and the
+ * start-up routing done, so "/" is neither drawn nor left; false when "/" is to route as before.
+ * Called once the start read has settled and the navigator follows the browser's address (after
+ * its first drawing's effects); `openDecidedFirstScreen` opens it once its texts are there.
  */
-export function openFirstScreen(dispatch: AppDispatch): boolean {
+export function decideFirstScreen(dispatch: AppDispatch): boolean {
   const plan = settledStartPlan();
   const path = isStartUpDone() ? null : firstScreenAtStart(plan, startAddress());
   if (!plan || !path) return false;
   if (plan.how === "restore") dispatchRestore(dispatch, plan.restore);
   finishStartUp(path);
-  openedFirst = plan;
+  decided = { plan, path };
   subscribeToReachability(dispatch);
-  openOverIndex(path);
   return true;
 }
 
+/** True while a decided first screen waits to be opened. */
+export function firstScreenDecided(): boolean {
+  return decided !== null;
+}
+
 /**
- * The language whose texts the opened first screen still lacks (the start's read of them failed),
- * to be read once more behind the spinner, as "/" does before it leaves; null when it has them.
+ * The language whose texts the decided first screen still lacks (the start's read of them
+ * failed), to be read once more behind the spinner, as "/" does before it leaves; null when it
+ * has them.
  */
 export function firstScreenTextsMissing(): string | null {
-  if (openedFirst?.how !== "restore" || leavesAtOnce(openedFirst)) return null;
-  return openedFirst.restore.langs.uiLang;
+  if (decided?.plan.how !== "restore" || leavesAtOnce(decided.plan)) return null;
+  return decided.plan.restore.langs.uiLang;
+}
+
+/** Puts the decided first screen over "/", where the stack, drawn next, takes it as its first. */
+export function openDecidedFirstScreen(): void {
+  if (!decided) return;
+  openOverIndex(decided.path);
+  decided = null;
 }
 
 export function Page() {

@@ -25,7 +25,7 @@ import { GestureRoot } from "@/kit/gesture-root";
 import { whenIdle } from "@/kit/lazy-screen";
 import { GREYLIGHT } from "@/kit/palette";
 import { DevSignInSheet } from "@/onboarding/components/dev-sign-in-sheet";
-import { firstScreenTextsMissing, openFirstScreen } from "@/onboarding/index-page";
+import { decideFirstScreen, firstScreenDecided, firstScreenTextsMissing, openDecidedFirstScreen } from "@/onboarding/index-page";
 import { StartUpGate } from "@/onboarding/components/start-up-gate-view";
 import { isStartUpDone } from "@/onboarding/start-up-gate";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
@@ -78,18 +78,18 @@ type StartState = "waiting" | "spinner" | "ready";
 /**
  * Ready once the start read and its texts are there: the stack then draws from "/", in the
  * layout's first pass when both are there by then. When the read settles on a screen while the
- * texts are still on their way, that screen is opened then as the stack's first screen (its
- * records restored, its route found), so that work is done during the wait rather than in the
- * task that draws it, and "/" never draws.
+ * texts are still on their way, that screen is decided then (its records restored) so that work
+ * is done during the wait rather than in the task that draws it; once the texts are there it is
+ * put over "/" and the stack draws it as its first screen: "/" never draws.
  */
 function useStartState(): StartState {
-  const [state, setState] = useState<StartState>(() => (startSettled && !firstScreenTextsMissing() ? "ready" : "waiting"));
+  const [state, setState] = useState<StartState>(() => (startSettled && !firstScreenDecided() ? "ready" : "waiting"));
   useEffect(() => {
     if (state === "ready") return;
     let active = true;
     // Both run after this drawing's effects, so the navigator follows the browser's address by then.
     void readStart().then(() => {
-      if (active && !startSettled) openFirstScreen(store.dispatch);
+      if (active && !startSettled) decideFirstScreen(store.dispatch);
     });
     void startReady.then(async () => {
       const missing = firstScreenTextsMissing();
@@ -97,7 +97,9 @@ function useStartState(): StartState {
         setState("spinner");
         await loadTexts(missing);
       }
-      if (active) setState("ready");
+      if (!active) return;
+      openDecidedFirstScreen();
+      setState("ready");
     });
     return () => {
       active = false;
@@ -126,7 +128,7 @@ function RootLayout() {
 
   useEffect(() => {
     // The start-up routing has drawn the first screen once it is done and the stack is drawn (a
-    // first screen opened before its texts arrive waits for them); the client's download and
+    // first screen decided before its texts arrive waits for them); the client's download and
     // evaluation wait until that screen's frame is out.
     if (drawn && isStartUpDone()) return whenIdle(loadCloudOnce);
   }, [pathname, drawn]);

@@ -2,7 +2,7 @@ import NetInfo from "@react-native-community/netinfo";
 
 import { initialIntroState, initialUserState } from "@/core/records";
 import { createAppStore } from "@/core/store/store";
-import { firstScreenAtStart, firstScreenTextsMissing, openFirstScreen } from "@/onboarding/index-page";
+import { decideFirstScreen, firstScreenAtStart, firstScreenDecided, firstScreenTextsMissing, openDecidedFirstScreen } from "@/onboarding/index-page";
 import { openOverIndex, startAddress } from "@/onboarding/start-address";
 import { planStart, settledStartPlan, type StartFacts, type StartPlan } from "@/onboarding/start-read";
 import { isStartUpDone, mayShow, resetStartUp } from "@/onboarding/start-up-gate";
@@ -63,27 +63,29 @@ describe("what the stack draws first at start", () => {
   });
 });
 
-describe("opening the first screen before the stack draws", () => {
+describe("deciding the first screen before the stack draws, opening it once its texts are there", () => {
   function startWith(plan: StartPlan, address: string) {
     (settledStartPlan as jest.Mock).mockReturnValue(plan);
     (startAddress as jest.Mock).mockReturnValue(address);
     const store = createAppStore();
-    const atOpen: { username: unknown; signedShows: boolean }[] = [];
-    (openOverIndex as jest.Mock).mockImplementation(() => {
-      atOpen.push({ username: store.getState().user.username, signedShows: mayShow("signed/(home)") });
-    });
-    return { store, opened: () => openFirstScreen(store.dispatch), atOpen };
+    return { store, decided: () => decideFirstScreen(store.dispatch) };
   }
 
-  it("restores the learner's record and opens the start-up gate before the address changes, once", () => {
-    const { opened, atOpen, store } = startWith(PLANS["a complete record"], "/");
-    expect(opened()).toBe(true);
-    expect(openOverIndex).toHaveBeenCalledWith("/signed/learn");
-    expect(atOpen).toEqual([{ username: "lea", signedShows: true }]);
+  it("restores the learner's record and opens the start-up gate at the decision, the address at the opening, once", () => {
+    const { decided, store } = startWith(PLANS["a complete record"], "/");
+    expect(decided()).toBe(true);
+    expect(store.getState().user.username).toBe("lea");
     expect(store.getState().ui.appPreLoader).toBe(true);
-    // "/" never ran: the connection is followed from here.
+    expect(mayShow("signed/(home)")).toBe(true);
+    // "/" never runs: the connection is followed from here.
     expect(NetInfo.addEventListener).toHaveBeenCalled();
-    expect(opened()).toBe(false);
+    expect(openOverIndex).not.toHaveBeenCalled();
+    expect(firstScreenDecided()).toBe(true);
+    openDecidedFirstScreen();
+    expect(openOverIndex).toHaveBeenCalledWith("/signed/learn");
+    expect(firstScreenDecided()).toBe(false);
+    expect(decided()).toBe(false);
+    openDecidedFirstScreen();
     expect(openOverIndex).toHaveBeenCalledTimes(1);
   });
 
@@ -91,15 +93,18 @@ describe("opening the first screen before the stack draws", () => {
     { name: "texts there", textsThere: true, missing: null },
     { name: "texts that failed to arrive", textsThere: false, missing: "fr-FR" },
   ])("reads the learner's texts once more only when they are missing: $name", ({ textsThere, missing }) => {
-    const { opened } = startWith(PLANS["a complete record"], "/");
+    const { decided } = startWith(PLANS["a complete record"], "/");
     jest.spyOn(i18nInstance, "hasResourceBundle").mockReturnValue(textsThere);
-    expect(opened()).toBe(true);
+    expect(decided()).toBe(true);
     expect(firstScreenTextsMissing()).toBe(missing);
+    openDecidedFirstScreen();
   });
 
   it("leaves everything to \"/\" when it routes as before", () => {
-    const { opened, store } = startWith(PLANS["a complete record"], "/signed/options");
-    expect(opened()).toBe(false);
+    const { decided, store } = startWith(PLANS["a complete record"], "/signed/options");
+    expect(decided()).toBe(false);
+    expect(firstScreenDecided()).toBe(false);
+    openDecidedFirstScreen();
     expect(openOverIndex).not.toHaveBeenCalled();
     expect(isStartUpDone()).toBe(false);
     expect(store.getState().user.username).toBe(initialUserState.username);
