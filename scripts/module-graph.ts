@@ -215,15 +215,20 @@ export function usersOf(imports: readonly NameImport[], file: string, names: Rea
   return users;
 }
 
+/** A library's or the app's module, parsed as its extension says: typed sources, markup, or both. */
+function parseModule(text: string, file: string) {
+  // `<Type>value` casts parse only where markup cannot stand.
+  const plugins: ParserPlugin[] = file.endsWith(".ts") ? ["typescript"] : ["typescript", "jsx"];
+  return parse(text, { sourceType: "module", plugins });
+}
+
 /**
  * What a module does as it loads beyond defining its own names: each top-level statement that
  * calls something or writes to something it did not declare, as "<file>:<line>". Modules a cut
  * drops from the bundle must have none, or the cut would change more than what is left out.
  */
 export function loadEffects(file: string): string[] {
-  // `<Type>value` casts parse only where markup cannot stand.
-  const plugins: ParserPlugin[] = file.endsWith(".ts") ? ["typescript"] : ["typescript", "jsx"];
-  const ast = parse(readFileSync(path.join(NODE_MODULES, file), "utf8"), { sourceType: "module", plugins });
+  const ast = parseModule(readFileSync(path.join(NODE_MODULES, file), "utf8"), file);
   // The module's own values; a name that only aliases another module's object (`const M = Imported as any`,
   // `const m_1 = require("./m")`, `tslib_1.__importDefault(require("./m"))`) is not one.
   const own = new Set<string>();
@@ -320,7 +325,7 @@ export function methodsReached(
   members: ReadonlySet<string> = new Set(),
 ): { reached: Set<string>; inherited: string[]; touches: string[] } {
   const text = readFileSync(path.join(NODE_MODULES, file), "utf8");
-  const program = parse(text, { sourceType: "module", plugins: file.endsWith(".ts") ? ["typescript"] : [] }).program;
+  const program = parseModule(text, file).program;
   const cutBindings = new Set<string>();
   for (const statement of program.body) {
     if (statement.type === "ImportDeclaration" && cut.includes(statement.source.value) && statement.importKind !== "type")
@@ -379,7 +384,7 @@ export function methodsReached(
  */
 export function entryStatements(file: string, from: (specifier: string) => string) {
   const text = readFileSync(file, "utf8");
-  const ast = parse(text, { sourceType: "module", plugins: file.endsWith(".js") ? [] : ["typescript"] });
+  const ast = parseModule(text, file);
   const sources: string[] = [];
   const names = new Map<string, { from: string; local: string }>();
   const others: string[] = [];

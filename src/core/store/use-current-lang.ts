@@ -15,8 +15,9 @@ function resolve(registry: LangWordsRegistry, { uiLang, lang }: Langs): CurrentL
 /**
  * The current pair, word keys and flags of the learner, recomputed when the languages change.
  * The pair's catalogue is loaded when first needed: a screen that reads it is drawn inside the
- * kit's `WhenWordsLoaded`, which waits for it (suspended here, offline it drew nothing), and a switch to a pair still loading keeps the previous pair on screen
- * until the new one has arrived, so no screen ever reads a catalogue that is not there.
+ * kit's `WhenWordsLoaded`, which waits for it (suspended here, offline it drew nothing), and a
+ * switch to a pair still loading keeps the previous pair on screen until the new one has
+ * arrived, so no screen ever reads a catalogue that is not there.
  */
 export function useCurrentLangIn(registry: LangWordsRegistry): CurrentLang {
   const uiLang = useAppSelector((state) => state.user.uiLang);
