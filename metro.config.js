@@ -32,15 +32,9 @@ config.resolver.assetExts.push("words", "texts");
 // parser, and the charts the app does not draw to stand-ins that fail when used; packages' own
 // copies of the TypeScript helpers to the app's one (scripts/phone-bundle-trims.js says which
 // and why).
-const { phoneTrim, SHARED_ON_PHONES, TRANSLATION_TRIMS } = require("./scripts/phone-bundle-trims");
+// The web leaves out the same parts of the translation bindings as the phones, as empty modules.
+const { phoneTrim, SHARED_ON_PHONES, webTrim } = require("./scripts/phone-bundle-trims");
 const APP_PACKAGE = path.join(__dirname, "package.json");
-
-// The web's start scripts leave out the same parts of the translation bindings as the phones (the
-// markup components with their parsers, the higher-order components, the server helpers: about
-// 9 KB gzip); the app takes only the provider, the hook and the plugin. Empty modules, as above.
-const WEB_TRIMS = Object.entries(TRANSLATION_TRIMS).map(([barrel, cut]) => ({ barrel: `/node_modules/${barrel}`, cut: new Set(cut) }));
-const webTrim = (origin, moduleName) =>
-  WEB_TRIMS.some(({ barrel, cut }) => cut.has(moduleName) && origin.replace(/\\/g, "/").endsWith(barrel)) ? { type: "empty" } : null;
 
 // The web's list of route files leaves out the phones' own (see web-routes.js).
 const WEB_ROUTES = path.join(__dirname, "web-routes.js");

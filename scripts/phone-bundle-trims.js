@@ -375,6 +375,16 @@ function isTrimmed(origin, moduleName) {
   return isCut(EMPTY_TRIMS, origin, moduleName);
 }
 
+// The web's start scripts leave out the same parts of the translation bindings (the markup
+// components with their parsers, the higher-order components, the server helpers: about 9 KB
+// gzip); the app takes only the provider, the hook and the plugin.
+const WEB_TRIMS = toCuts(TRANSLATION_TRIMS);
+
+/** How the web resolves `moduleName` asked for by `origin` when it is cut (an empty module); null when it is not. */
+function webTrim(origin, moduleName) {
+  return isCut(WEB_TRIMS, origin, moduleName) ? { type: "empty" } : null;
+}
+
 /**
  * How the phones resolve `moduleName` asked for by `origin` when it is cut (a Metro resolution:
  * an empty module, a stand-in whose names fail when used or when what they built is used, or a
@@ -420,4 +430,5 @@ module.exports = {
   SHARED_ON_PHONES,
   isTrimmed,
   phoneTrim,
+  webTrim,
 };
