@@ -44,36 +44,48 @@ test.describe("start-up routing", () => {
     }
   });
 
-  test("a learner whose texts are fetched at start gets the learn tab without \"/\" drawn first", async ({ page }) => {
+  test.describe("the first screen without \"/\" drawn first", () => {
     // "/" draws the start-up splash; noted if it is ever in the page.
     type Noted = { splashSeenAt?: string };
-    await page.addInitScript(() => {
-      new MutationObserver((_changes, observer) => {
-        if (!document.querySelector('[data-testid="splash"]')) return;
-        (window as Noted).splashSeenAt = location.pathname;
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
-    // The French texts held back until the navigator has taken the address (it marks the
-    // browser's history entry): they are still on their way when the start read has settled.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route("**/fr-FR-*.js", async (route) => {
-      await held;
-      await route.continue();
-    });
-    const session = await signInOnLocalCloud("start-first-screen@example.test");
-    await seedDeviceStorage(page, { [SESSION_KEY]: JSON.stringify(session), [session.user.id]: learnerRecord({ uiLang: "fr-FR" }) });
-    await page.goto("/");
-    await expect.poll(() => page.evaluate(() => Boolean(history.state?.id))).toBe(true);
-    release();
-    await expect(page).toHaveURL(/\/signed\/learn$/);
-    await expect(page.getByText("Listes de vocabulaire")).toBeVisible();
-    expect(await page.evaluate(() => (window as Noted).splashSeenAt ?? null)).toBeNull();
-    // The browser's back still finds "/" under it, which routes on.
-    await page.goBack();
-    await expect(page).toHaveURL(/\/signed\/learn$/);
-    await expect(page.getByText("Listes de vocabulaire")).toBeVisible();
+    const cases = [
+      { name: "a learner whose texts are fetched at start", uiLang: "fr-FR", path: /\/signed\/learn$/, text: "Listes de vocabulaire" },
+      { name: "a learner whose texts come with the scripts", uiLang: "en-US", path: /\/signed\/learn$/, text: "Vocabulary Lists" },
+      { name: "a new visitor", uiLang: null, path: /\/new-intro$/, text: "WELCOME" },
+    ];
+    for (const [number, { name, uiLang, path, text }] of cases.entries()) {
+      test(name, async ({ page }) => {
+        await page.addInitScript(() => {
+          new MutationObserver((_changes, observer) => {
+            if (!document.querySelector('[data-testid="splash"]')) return;
+            (window as Noted).splashSeenAt = location.pathname;
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        });
+        // The French texts held back until the router has taken the address (it marks the
+        // browser's history entry): they are still on their way when the start read has settled.
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route("**/fr-FR-*.js", async (route) => {
+          await held;
+          await route.continue();
+        });
+        if (uiLang) {
+          const session = await signInOnLocalCloud(`start-first-screen-${number}@example.test`);
+          await seedDeviceStorage(page, { [SESSION_KEY]: JSON.stringify(session), [session.user.id]: learnerRecord({ uiLang }) });
+        }
+        // The held texts are asked for as the scripts run, so the page's load waits for them too.
+        await page.goto("/", { waitUntil: "commit" });
+        await expect.poll(() => page.evaluate(() => Boolean(history.state?.id))).toBe(true);
+        release();
+        await expect(page).toHaveURL(path);
+        await expect(page.getByText(text).first()).toBeVisible();
+        expect(await page.evaluate(() => (window as Noted).splashSeenAt ?? null)).toBeNull();
+        // The browser's back still finds "/" under it, which routes on.
+        await page.goBack();
+        await expect(page).toHaveURL(path);
+        await expect(page.getByText(text).first()).toBeVisible();
+      });
+    }
   });
 
   test("an unreadable device record does not block start-up", async ({ page }) => {

@@ -51,7 +51,8 @@ async function main(): Promise<void> {
   try {
     // As `expo export` asks for a phone's release bundle with bytecode.
     const graph = await bundler.buildGraphForEntries(
-      [load.resolve(load(path.join(ROOT, "package.json")).main as string)],
+      // "main" names the entry file, relative to the project.
+      [load.resolve(path.resolve(ROOT, load(path.join(ROOT, "package.json")).main as string))],
       {
         dev: false,
         hot: false,

@@ -9,7 +9,8 @@ import { log } from "@/core/log";
 import { useAppDispatch, useAppSelector, type AppDispatch } from "@/core/store/store";
 import { changeIsConnected } from "@/core/store/ui-slice";
 import { Splash } from "@/onboarding/splash";
-import { applyRestore, dispatchRestore, loadPairWords, restoredRoute, type Restore, type SplashRoute } from "@/onboarding/splash-page";
+import { restoredRoute, type Restore, type SplashRoute } from "@/onboarding/restore-plan";
+import { applyRestore, dispatchRestore, loadPairWords } from "@/onboarding/splash-page";
 import { openOverIndex, startAddress } from "@/onboarding/start-address";
 import { planStart, readStart, settledStartPlan, type StartPlan } from "@/onboarding/start-read";
 import { finishStartUp, isStartUpDone, requestSplash, type StartDecision } from "@/onboarding/start-up-gate";
@@ -125,14 +126,14 @@ export function firstScreenAtStart(plan: StartPlan | null, address: string | nul
   return plan?.how === "restore" && !plan.restore.readsWords ? plan.restore.route.path : null;
 }
 
-/** The first screen decided before the stack draws, until it is opened. */
-let decided: { plan: StartPlan; path: StartDecision } | null = null;
+/** The start's plan when it decided the first screen, for that screen's texts. */
+let decidedPlan: StartPlan | null = null;
 
 /**
- * Decides on that screen before the stack is first drawn, with the records restored and the
- * start-up routing done, so "/" is neither drawn nor left; false when "/" is to route as before.
- * Called once the start read has settled and the navigator follows the browser's address (after
- * its first drawing's effects); `openDecidedFirstScreen` opens it once its texts are there.
+ * Decides on that screen before the router first draws: the records restored, the start-up
+ * routing done and the screen's address put over "/", so the router starts there and "/" is
+ * neither drawn nor left; false when "/" is to route as before. Called once, with the start read
+ * settled (on the web it settles before the rest of the app is loaded).
  */
 export function decideFirstScreen(dispatch: AppDispatch): boolean {
   const plan = settledStartPlan();
@@ -140,31 +141,20 @@ export function decideFirstScreen(dispatch: AppDispatch): boolean {
   if (!plan || !path) return false;
   if (plan.how === "restore") dispatchRestore(dispatch, plan.restore);
   finishStartUp(path);
-  decided = { plan, path };
+  openOverIndex(path);
+  decidedPlan = plan;
   subscribeToReachability(dispatch);
   return true;
-}
-
-/** True while a decided first screen waits to be opened. */
-export function firstScreenDecided(): boolean {
-  return decided !== null;
 }
 
 /**
  * The language whose texts the decided first screen still lacks (the start's read of them
  * failed), to be read once more behind the spinner, as "/" does before it leaves; null when it
- * has them.
+ * has them or no screen was decided.
  */
 export function firstScreenTextsMissing(): string | null {
-  if (decided?.plan.how !== "restore" || leavesAtOnce(decided.plan)) return null;
-  return decided.plan.restore.langs.uiLang;
-}
-
-/** Puts the decided first screen over "/", where the stack, drawn next, takes it as its first. */
-export function openDecidedFirstScreen(): void {
-  if (!decided) return;
-  openOverIndex(decided.path);
-  decided = null;
+  if (decidedPlan?.how !== "restore" || leavesAtOnce(decidedPlan)) return null;
+  return decidedPlan.restore.langs.uiLang;
 }
 
 export function Page() {

@@ -1,5 +1,6 @@
-// Start-up order: crash reporting, the store, then the texts (which the store also loads: it
-// owns the interface language). The cloud client loads once the first screen shows.
+// Crash reporting, the store, then the texts (which the store also loads: it owns the interface
+// language); the entry has started crash reporting and the start read before this module loads.
+// The cloud client loads once the first screen shows.
 import { wrapRoot } from "@/core/reports/crash-reports";
 import { store } from "@/core/store/store";
 import { i18nReady, loadTexts } from "@/texts/i18n";
@@ -25,13 +26,13 @@ import { GestureRoot } from "@/kit/gesture-root";
 import { whenIdle } from "@/kit/lazy-screen";
 import { GREYLIGHT } from "@/kit/palette";
 import { DevSignInSheet } from "@/onboarding/components/dev-sign-in-sheet";
-import { decideFirstScreen, firstScreenDecided, firstScreenTextsMissing, openDecidedFirstScreen } from "@/onboarding/index-page";
+import { firstScreenTextsMissing } from "@/onboarding/index-page";
 import { StartUpGate } from "@/onboarding/components/start-up-gate-view";
 import { isStartUpDone } from "@/onboarding/start-up-gate";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { signInLayer } from "@/onboarding/sign-in";
 import { Splash } from "@/onboarding/splash";
-import { firstScreenReady, readStart } from "@/onboarding/start-read";
+import { firstScreenReady } from "@/onboarding/start-read";
 import { useCachedResources } from "@/onboarding/use-cached-resources";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -76,30 +77,22 @@ function loadCloudOnce(): void {
 type StartState = "waiting" | "spinner" | "ready";
 
 /**
- * Ready once the start read and its texts are there: the stack then draws from "/", in the
- * layout's first pass when both are there by then. When the read settles on a screen while the
- * texts are still on their way, that screen is decided then (its records restored) so that work
- * is done during the wait rather than in the task that draws it; once the texts are there it is
- * put over "/" and the stack draws it as its first screen: "/" never draws.
+ * Ready once the start read and its texts are there: the stack then draws its first screen (the
+ * one the start decided, or "/", which routes on), in the layout's first pass when both are there
+ * by then. A decided screen whose texts failed to arrive has them read once more behind the spinner.
  */
 function useStartState(): StartState {
-  const [state, setState] = useState<StartState>(() => (startSettled && !firstScreenDecided() ? "ready" : "waiting"));
+  const [state, setState] = useState<StartState>(() => (startSettled && !firstScreenTextsMissing() ? "ready" : "waiting"));
   useEffect(() => {
     if (state === "ready") return;
     let active = true;
-    // Both run after this drawing's effects, so the navigator follows the browser's address by then.
-    void readStart().then(() => {
-      if (active && !startSettled) decideFirstScreen(store.dispatch);
-    });
     void startReady.then(async () => {
       const missing = firstScreenTextsMissing();
       if (missing && active) {
         setState("spinner");
         await loadTexts(missing);
       }
-      if (!active) return;
-      openDecidedFirstScreen();
-      setState("ready");
+      if (active) setState("ready");
     });
     return () => {
       active = false;

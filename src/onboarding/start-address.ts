@@ -1,6 +1,7 @@
 /*
  * The phones open at their root and route from "/" (the session is known only once the cloud
- * client has read it); opening the first screen over "/" is the web's (start-address.web.ts).
+ * client has read it); starting the router at a first screen put over "/" is the web's
+ * (start-address.web.ts).
  */
 
 export function startAddress(): string | null {
@@ -8,3 +9,7 @@ export function startAddress(): string | null {
 }
 
 export function openOverIndex(_path: string): void {}
+
+export function startLocation(): undefined {
+  return undefined;
+}

@@ -4,11 +4,15 @@ export function startAddress(): string {
 }
 
 /**
- * Puts `path` over "/" in the browser's history and has the router follow it there, as it follows
- * the browser's forward button: the router then draws `path` as the first screen of the stack,
- * and the browser's back still returns to "/", which routes on.
+ * Puts `path` over "/" in the browser's history before the router has read the address: the
+ * router then draws `path` as the first screen of its stack, and the browser's back still returns
+ * to "/", which routes on.
  */
 export function openOverIndex(path: string): void {
   window.history.pushState(null, "", path);
-  window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+}
+
+/** Where the router starts: the browser's address when it first draws. */
+export function startLocation(): URL {
+  return new URL(window.location.href);
 }

@@ -2,7 +2,7 @@ import { storedSessionState } from "@/core/cloud/cloud-account";
 import { FIRST_RUN_KEY, getAllKeys, getLocalIntroData, getLocalOptionData, getLocalUserData, getStoredUserLangs } from "@/core/device/device-storage";
 import { preloadCurrentLangWords } from "@/core/lang-words";
 import { log } from "@/core/log";
-import { planRestore, type DeviceRecords, type Restore } from "@/onboarding/splash-page";
+import { planRestore, type DeviceRecords, type Restore } from "@/onboarding/restore-plan";
 import { loadTexts } from "@/texts/i18n";
 
 /*

@@ -2,7 +2,7 @@ import NetInfo from "@react-native-community/netinfo";
 
 import { initialIntroState, initialUserState } from "@/core/records";
 import { createAppStore } from "@/core/store/store";
-import { decideFirstScreen, firstScreenAtStart, firstScreenDecided, firstScreenTextsMissing, openDecidedFirstScreen } from "@/onboarding/index-page";
+import { decideFirstScreen, firstScreenAtStart, firstScreenTextsMissing } from "@/onboarding/index-page";
 import { openOverIndex, startAddress } from "@/onboarding/start-address";
 import { planStart, settledStartPlan, type StartFacts, type StartPlan } from "@/onboarding/start-read";
 import { isStartUpDone, mayShow, resetStartUp } from "@/onboarding/start-up-gate";
@@ -63,7 +63,7 @@ describe("what the stack draws first at start", () => {
   });
 });
 
-describe("deciding the first screen before the stack draws, opening it once its texts are there", () => {
+describe("deciding the first screen before the router draws", () => {
   function startWith(plan: StartPlan, address: string) {
     (settledStartPlan as jest.Mock).mockReturnValue(plan);
     (startAddress as jest.Mock).mockReturnValue(address);
@@ -71,7 +71,7 @@ describe("deciding the first screen before the stack draws, opening it once its 
     return { store, decided: () => decideFirstScreen(store.dispatch) };
   }
 
-  it("restores the learner's record and opens the start-up gate at the decision, the address at the opening, once", () => {
+  it("restores the learner's record, opens the start-up gate and puts the address over \"/\", once", () => {
     const { decided, store } = startWith(PLANS["a complete record"], "/");
     expect(decided()).toBe(true);
     expect(store.getState().user.username).toBe("lea");
@@ -79,13 +79,8 @@ describe("deciding the first screen before the stack draws, opening it once its 
     expect(mayShow("signed/(home)")).toBe(true);
     // "/" never runs: the connection is followed from here.
     expect(NetInfo.addEventListener).toHaveBeenCalled();
-    expect(openOverIndex).not.toHaveBeenCalled();
-    expect(firstScreenDecided()).toBe(true);
-    openDecidedFirstScreen();
     expect(openOverIndex).toHaveBeenCalledWith("/signed/learn");
-    expect(firstScreenDecided()).toBe(false);
     expect(decided()).toBe(false);
-    openDecidedFirstScreen();
     expect(openOverIndex).toHaveBeenCalledTimes(1);
   });
 
@@ -97,14 +92,11 @@ describe("deciding the first screen before the stack draws, opening it once its 
     jest.spyOn(i18nInstance, "hasResourceBundle").mockReturnValue(textsThere);
     expect(decided()).toBe(true);
     expect(firstScreenTextsMissing()).toBe(missing);
-    openDecidedFirstScreen();
   });
 
   it("leaves everything to \"/\" when it routes as before", () => {
     const { decided, store } = startWith(PLANS["a complete record"], "/signed/options");
     expect(decided()).toBe(false);
-    expect(firstScreenDecided()).toBe(false);
-    openDecidedFirstScreen();
     expect(openOverIndex).not.toHaveBeenCalled();
     expect(isStartUpDone()).toBe(false);
     expect(store.getState().user.username).toBe(initialUserState.username);
