@@ -61,8 +61,8 @@ test.describe("start-up routing", () => {
             observer.disconnect();
           }).observe(document, { childList: true, subtree: true });
         });
-        // The French texts held back until the router has taken the address (it marks the
-        // browser's history entry): they are still on their way when the start read has settled.
+        // The French texts held back until the start read has put the first screen's address over
+        // "/": they are still on their way when it has settled.
         let release = () => {};
         const held = new Promise<void>((resolve) => (release = resolve));
         await page.route("**/fr-FR-*.js", async (route) => {
@@ -75,7 +75,7 @@ test.describe("start-up routing", () => {
         }
         // The held texts are asked for as the scripts run, so the page's load waits for them too.
         await page.goto("/", { waitUntil: "commit" });
-        await expect.poll(() => page.evaluate(() => Boolean(history.state?.id))).toBe(true);
+        await expect(page).toHaveURL(path);
         release();
         await expect(page).toHaveURL(path);
         await expect(page.getByText(text).first()).toBeVisible();

@@ -9,6 +9,7 @@ import Head from "expo-router/head";
 import { store } from "@/core/store/store";
 import { decideFirstScreen } from "@/onboarding/index-page";
 import { startLocation } from "@/onboarding/start-address";
+import { startReady } from "@/onboarding/start-read";
 
 /** The router, started at the browser's address as it is when the router first draws. */
 function App() {
@@ -21,10 +22,12 @@ function App() {
 
 /**
  * Registers the root. On the web the start read has settled by then: the first screen it decides
- * is put over "/" first, so the router's first state is that screen.
+ * is put over "/" first, so the router's first state is that screen; and the root draws once that
+ * screen's texts are there (the layout draws nothing before), in one drawing outside a transition,
+ * rather than in slices around the texts' arrival.
  */
 export function startApp(): void {
   decideFirstScreen(store.dispatch);
-  if (process.env.EXPO_OS === "web") registerRootComponent(App);
+  if (process.env.EXPO_OS === "web") void startReady().then(() => registerRootComponent(App));
   else renderRootComponent(App);
 }

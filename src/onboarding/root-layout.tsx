@@ -3,7 +3,7 @@
 // The cloud client loads once the first screen shows.
 import { wrapRoot } from "@/core/reports/crash-reports";
 import { store } from "@/core/store/store";
-import { i18nReady, loadTexts } from "@/texts/i18n";
+import { loadTexts } from "@/texts/i18n";
 
 import { Stack, usePathname } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
@@ -32,7 +32,7 @@ import { isStartUpDone } from "@/onboarding/start-up-gate";
 import { setNavigationBarColors } from "@/onboarding/navigation-bar";
 import { signInLayer } from "@/onboarding/sign-in";
 import { Splash } from "@/onboarding/splash";
-import { firstScreenReady } from "@/onboarding/start-read";
+import { isStartSettled, startReady } from "@/onboarding/start-read";
 import { useCachedResources } from "@/onboarding/use-cached-resources";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -42,11 +42,7 @@ setNotificationAlert((message) => alert(message));
 setReminders(createReminders(notificationPlatform));
 void requestTrackingPermission();
 // The start read begins with the scripts; the first screen draws once it and its texts are there.
-const startReady = Promise.all([i18nReady, firstScreenReady()]);
-let startSettled = false;
-void startReady.then(() => {
-  startSettled = true;
-});
+void startReady();
 
 let cloudLoaded = false;
 let signInConfigured = false;
@@ -82,11 +78,11 @@ type StartState = "waiting" | "spinner" | "ready";
  * by then. A decided screen whose texts failed to arrive has them read once more behind the spinner.
  */
 function useStartState(): StartState {
-  const [state, setState] = useState<StartState>(() => (startSettled && !firstScreenTextsMissing() ? "ready" : "waiting"));
+  const [state, setState] = useState<StartState>(() => (isStartSettled() && !firstScreenTextsMissing() ? "ready" : "waiting"));
   useEffect(() => {
     if (state === "ready") return;
     let active = true;
-    void startReady.then(async () => {
+    void startReady().then(async () => {
       const missing = firstScreenTextsMissing();
       if (missing && active) {
         setState("spinner");

@@ -3,7 +3,7 @@ import { FIRST_RUN_KEY, getAllKeys, getLocalIntroData, getLocalOptionData, getLo
 import { preloadCurrentLangWords } from "@/core/lang-words";
 import { log } from "@/core/log";
 import { planRestore, type DeviceRecords, type Restore } from "@/onboarding/restore-plan";
-import { loadTexts } from "@/texts/i18n";
+import { i18nReady, loadTexts } from "@/texts/i18n";
 
 /*
  * The first screen is decided from one read started as the scripts run: the stored session (read
@@ -105,4 +105,20 @@ export function firstScreenReady(): Promise<void> {
     return uiLang ? loadTexts(uiLang) : undefined;
   });
   return screenReady;
+}
+
+let startReadyAsked: Promise<void> | null = null;
+let startSettled = false;
+
+/** Settles once the text engine is set up and the first screen is ready (above); never rejects. */
+export function startReady(): Promise<void> {
+  startReadyAsked ??= Promise.all([i18nReady, firstScreenReady()]).then(() => {
+    startSettled = true;
+  });
+  return startReadyAsked;
+}
+
+/** True once `startReady` has settled: a first drawing after it draws the first screen at once. */
+export function isStartSettled(): boolean {
+  return startSettled;
 }
