@@ -9,10 +9,10 @@ import "expo";
 import "@/core/reports/crash-reports";
 import { readStart } from "@/onboarding/start-read";
 
-function startApp(): void {
+function startApp(): Promise<void> {
   // Required here, not imported: an import would evaluate the rest before the read begins.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require("@/onboarding/app-root") as typeof import("@/onboarding/app-root")).startApp();
+  return (require("@/onboarding/app-root") as typeof import("@/onboarding/app-root")).startApp();
 }
 
 if (process.env.EXPO_OS === "web") {
@@ -25,5 +25,5 @@ if (process.env.EXPO_OS === "web") {
       });
     });
 } else {
-  startApp();
+  void startApp();
 }

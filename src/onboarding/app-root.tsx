@@ -26,8 +26,9 @@ function App() {
  * screen's texts are there (the layout draws nothing before), in one drawing outside a transition,
  * rather than in slices around the texts' arrival.
  */
-export function startApp(): void {
+export function startApp(): Promise<void> {
   decideFirstScreen(store.dispatch);
-  if (process.env.EXPO_OS === "web") void startReady().then(() => registerRootComponent(App));
-  else renderRootComponent(App);
+  if (process.env.EXPO_OS === "web") return startReady().then(() => registerRootComponent(App));
+  renderRootComponent(App);
+  return Promise.resolve();
 }
