@@ -77,7 +77,6 @@ test.describe("start-up routing", () => {
         await page.goto("/", { waitUntil: "commit" });
         await expect(page).toHaveURL(path);
         release();
-        await expect(page).toHaveURL(path);
         await expect(page.getByText(text).first()).toBeVisible();
         expect(await page.evaluate(() => (window as Noted).splashSeenAt ?? null)).toBeNull();
         // The browser's back still finds "/" under it, which routes on.

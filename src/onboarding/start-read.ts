@@ -92,30 +92,26 @@ export function settledStartPlan(): StartPlan | null {
   return settled;
 }
 
-let screenReady: Promise<void> | null = null;
-
-/**
- * Settles once the first screen can be drawn as it will stay: the start read, and for a restored
- * learner the texts of the record's language, so "/" opens that screen in its first frame. Never
- * rejects; the cloud client's answer is not waited for here (the spinner shows it).
- */
-export function firstScreenReady(): Promise<void> {
-  screenReady ??= readStart().then((plan) => {
-    const uiLang = plan.how === "restore" ? plan.restore.langs.uiLang : null;
-    return uiLang ? loadTexts(uiLang) : undefined;
-  });
-  return screenReady;
-}
-
-let startReadyAsked: Promise<void> | null = null;
+let startReadying: Promise<void> | null = null;
 let startSettled = false;
 
-/** Settles once the text engine is set up and the first screen is ready (above); never rejects. */
+/**
+ * Settles once the first screen can be drawn as it will stay: the text engine set up, the start
+ * read, and for a restored learner the texts of the record's language, so the first screen draws
+ * in its first frame. Never rejects; the cloud client's answer is not waited for here (the
+ * spinner shows it).
+ */
 export function startReady(): Promise<void> {
-  startReadyAsked ??= Promise.all([i18nReady, firstScreenReady()]).then(() => {
+  startReadying ??= Promise.all([
+    i18nReady,
+    readStart().then((plan) => {
+      const uiLang = plan.how === "restore" ? plan.restore.langs.uiLang : null;
+      return uiLang ? loadTexts(uiLang) : undefined;
+    }),
+  ]).then(() => {
     startSettled = true;
   });
-  return startReadyAsked;
+  return startReadying;
 }
 
 /** True once `startReady` has settled: a first drawing after it draws the first screen at once. */
