@@ -132,8 +132,9 @@ let decidedPlan: StartPlan | null = null;
 /**
  * Decides on that screen before the router first draws: the records restored, the start-up
  * routing done and the screen's address put over "/", so the router starts there and "/" is
- * neither drawn nor left; false when "/" is to route as before. Called once, with the start read
- * settled (on the web it settles before the rest of the app is loaded).
+ * neither drawn nor left; false when "/" is to route as before. Called once, before the router
+ * first draws: on the web the start read has settled by then (the rest of the app loads after
+ * it); on the phones it has not, so "/" routes as before.
  */
 export function decideFirstScreen(dispatch: AppDispatch): boolean {
   const plan = settledStartPlan();
